@@ -1,0 +1,117 @@
+// The server interface under /app_v1/: each script answers by its `action` parameter (GET or POST),
+// and images/ serves the demo pictures and the uploads.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createReadStream } from 'node:fs';
+import type { ActionContext } from './context';
+import type { PortalDb } from './db';
+import { fail, PortalError } from './errors';
+import { renderImage } from './images';
+import { Params } from './params';
+import { nowSeconds } from './rows';
+import { scripts } from './scripts/index';
+import { MAX_UPLOAD_BYTES, uploadFile } from './uploads';
+import { absoluteImage, requestOrigin } from './urls';
+
+const SCRIPT = /^([a-z]+)\.php$/;
+
+const MULTIPART_LIMITS: Record<string, string> = {
+  FST_PARTS_LIMIT: '提交的内容过多',
+  FST_FILES_LIMIT: '一次上传的文件过多',
+  FST_FIELDS_LIMIT: '提交的内容过多',
+  FST_PROTO_VIOLATION: '表单格式不正确',
+};
+
+function errorCode(e: unknown): string | undefined {
+  return e && typeof e === 'object' && 'code' in e && typeof e.code === 'string' ? e.code : undefined;
+}
+
+/** Query values first, then the fields and files of a multipart body. */
+async function readParams(req: FastifyRequest): Promise<Params> {
+  const params = Params.fromQuery(req.query);
+  if (req.method !== 'POST' || !req.isMultipart()) return params;
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        params.addFile({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data,
+          truncated: part.file.truncated,
+        });
+      } else {
+        params.add(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
+      }
+    }
+  } catch (e) {
+    const code = errorCode(e);
+    throw new PortalError((code && MULTIPART_LIMITS[code]) ?? '表单格式不正确');
+  }
+  return params;
+}
+
+export interface InterfaceOptions {
+  db: PortalDb;
+  dataDir: string;
+}
+
+export const MULTIPART_OPTIONS = {
+  // Oversized files are cut and flagged, so the upload action can answer in its own reply shape.
+  throwFileSizeLimit: false,
+  limits: { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 320 },
+};
+
+export function registerInterface(app: FastifyInstance, opts: InterfaceOptions): void {
+  const originOf = (req: FastifyRequest) => {
+    const address = app.server.address();
+    const fallback =
+      address && typeof address === 'object' ? `http://${address.address}:${address.port}` : '';
+    return requestOrigin(req.protocol, req.headers.host, fallback);
+  };
+
+  // The app may be served from another origin (the Vite dev server); nothing here uses cookies.
+  app.addHook('onSend', async (req, reply) => {
+    if (req.url.startsWith('/app_v1/')) reply.header('Access-Control-Allow-Origin', '*');
+  });
+
+  app.route<{ Params: { script: string } }>({
+    method: ['GET', 'POST'],
+    url: '/app_v1/:script',
+    handler: async (req, reply) => {
+      const m = SCRIPT.exec(req.params.script);
+      const actions = m && Object.hasOwn(scripts, m[1]) ? scripts[m[1]] : undefined;
+      if (!actions) return reply.code(404).send(fail('接口不存在'));
+      const params = await readParams(req);
+      const name = params.raw('action');
+      if (!name) return fail('缺少参数action');
+      if (!Object.hasOwn(actions, name)) return fail('未知的操作');
+      const origin = originOf(req);
+      const ctx: ActionContext = {
+        db: opts.db.db,
+        params,
+        origin,
+        dataDir: opts.dataDir,
+        log: req.log,
+        now: nowSeconds(),
+        image: (path) => absoluteImage(origin, path),
+      };
+      return await actions[name](ctx);
+    },
+  });
+
+  app.get<{ Params: { '*': string } }>('/app_v1/images/*', async (req, reply) => {
+    const path = req.params['*'];
+    if (path.startsWith('upload/')) {
+      const file = uploadFile(opts.dataDir, path.slice('upload/'.length));
+      if (!file) return reply.code(404).send(fail('图片不存在'));
+      return reply
+        .type(file.mime)
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(createReadStream(file.path));
+    }
+    const png = renderImage(path);
+    if (!png) return reply.code(404).send(fail('图片不存在'));
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  });
+}

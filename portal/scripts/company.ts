@@ -1,0 +1,4 @@
+// company.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// contact.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

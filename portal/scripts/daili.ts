@@ -1,0 +1,4 @@
+// daili.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

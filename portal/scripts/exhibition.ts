@@ -1,0 +1,4 @@
+// exhibition.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// feedback.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

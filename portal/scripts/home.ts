@@ -1,0 +1,4 @@
+// home.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// jxs.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// mealring.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// message.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// news.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// peason.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// photo.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// product.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// pushmessage.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

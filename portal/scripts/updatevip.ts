@@ -1,0 +1,4 @@
+// updatevip.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

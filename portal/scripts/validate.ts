@@ -1,0 +1,4 @@
+// validate.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,4 @@
+// video.php
+import type { ActionMap } from '../context';
+
+export const actions: ActionMap = {};

@@ -1,0 +1,76 @@
+// Endpoints for the end-to-end tests, registered only in test mode: reset to the seed, read a table,
+// set the offered update and a member's unread count.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { PortalDb } from './db';
+import { fail } from './errors';
+import { findMember } from './members';
+import { nowSeconds } from './rows';
+import { setUnreadCount } from './unread';
+import { setUpdateOffer } from './updateOffer';
+import { clearUploads } from './uploads';
+import { isVersion } from './versions';
+
+interface Options {
+  db: PortalDb;
+  dataDir: string;
+}
+
+function body(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+const optionalText = (v: unknown): v is string | undefined => v === undefined || typeof v === 'string';
+
+function refuse(reply: FastifyReply, message: string) {
+  return reply.code(400).send(fail(message));
+}
+
+export function registerTestRoutes(app: FastifyInstance, opts: Options): void {
+  app.post('/__test/reset', async () => {
+    await opts.db.reset();
+    clearUploads(opts.dataDir);
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { table?: string } }>('/__test/rows', async (req, reply) => {
+    const table = req.query.table;
+    // Only names read from the schema itself reach the SQL text.
+    const known = opts.db.tables().find((t) => t === table);
+    if (!known) return refuse(reply, '未知的表');
+    return opts.db.db.prepare(`SELECT * FROM "${known}" ORDER BY rowid`).all();
+  });
+
+  app.post('/__test/update-offer', async (req, reply) => {
+    const b = body(req.body);
+    if (b.none === true) {
+      setUpdateOffer(opts.db.db, undefined);
+      return { ok: true };
+    }
+    const { version, force, message, androidpath, iospath } = b;
+    if (typeof version !== 'string' || !isVersion(version)) return refuse(reply, 'version格式不正确');
+    if (force !== undefined && force !== 0 && force !== 1) return refuse(reply, 'force只能是0或1');
+    if (!optionalText(message) || !optionalText(androidpath) || !optionalText(iospath)) {
+      return refuse(reply, 'message、androidpath、iospath必须是文本');
+    }
+    setUpdateOffer(opts.db.db, {
+      version,
+      force: force ?? 0,
+      message: message ?? '',
+      androidpath: androidpath ?? '',
+      iospath: iospath ?? '',
+    });
+    return { ok: true };
+  });
+
+  app.post('/__test/unread', async (req, reply) => {
+    const { username, count } = body(req.body);
+    if (typeof username !== 'string' || !findMember(opts.db.db, username)) return refuse(reply, '用户不存在');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10000) {
+      return refuse(reply, 'count必须是0到10000的整数');
+    }
+    setUnreadCount(opts.db.db, username, count, nowSeconds());
+    return { ok: true };
+  });
+}

@@ -1,0 +1,2 @@
+export { initJpush } from './initJpush';
+export { initPlatformState } from './initPlatformState';

@@ -16,10 +16,13 @@ const types: Record<string, string> = {
 export function appAssets(root = process.cwd()): Plugin {
   const dir = resolve(root, 'assets');
   let outDir = resolve(root, 'dist');
+  let building = false;
   return {
     name: 'granova-app-assets',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      // The test runner resolves a build config too; only a real build ships the artwork.
+      building = config.command === 'build' && !process.env.VITEST;
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
@@ -32,7 +35,7 @@ export function appAssets(root = process.cwd()): Plugin {
       });
     },
     closeBundle() {
-      if (existsSync(dir)) cpSync(dir, join(outDir, 'assets'), { recursive: true });
+      if (building && existsSync(dir)) cpSync(dir, join(outDir, 'assets'), { recursive: true });
     },
   };
 }

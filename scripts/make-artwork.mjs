@@ -1,0 +1,409 @@
+// Draws the app's own artwork (tab icons, placeholders, badges) on a canvas in the system Chromium and
+// writes the files under assets/images/. Run: node scripts/make-artwork.mjs
+import { chromium } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../assets/images');
+
+// Runs inside the page: every picture as { name: data URL }.
+/* global document */
+function drawAll() {
+  const RED = '#f44336';
+  const GOLD = '#f5a623';
+  const GREY = '#b5b5b5';
+
+  function canvas(w, h) {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    const ctx = c.getContext('2d');
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    return { c, ctx };
+  }
+
+  function roundRect(ctx, x, y, w, h, r) {
+    ctx.beginPath();
+    ctx.roundRect(x, y, w, h, r);
+  }
+
+  // Tab icons: white glyphs on transparent, used as masks and tinted by the bar.
+  const tabs = {
+    'tab1.png': (ctx) => {
+      // a house
+      ctx.beginPath();
+      ctx.moveTo(48, 10);
+      ctx.lineTo(88, 44);
+      ctx.lineTo(78, 44);
+      ctx.lineTo(78, 86);
+      ctx.lineTo(58, 86);
+      ctx.lineTo(58, 62);
+      ctx.lineTo(38, 62);
+      ctx.lineTo(38, 86);
+      ctx.lineTo(18, 86);
+      ctx.lineTo(18, 44);
+      ctx.lineTo(8, 44);
+      ctx.closePath();
+      ctx.fill();
+    },
+    'tab6.png': (ctx) => {
+      // a grid of four boxes
+      for (const [x, y] of [
+        [10, 10],
+        [52, 10],
+        [10, 52],
+        [52, 52],
+      ]) {
+        roundRect(ctx, x, y, 34, 34, 7);
+        ctx.fill();
+      }
+    },
+    'tab4.png': (ctx) => {
+      // a compass
+      ctx.lineWidth = 8;
+      ctx.beginPath();
+      ctx.arc(48, 48, 38, 0, Math.PI * 2);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.moveTo(66, 30);
+      ctx.lineTo(54, 54);
+      ctx.lineTo(30, 66);
+      ctx.lineTo(42, 42);
+      ctx.closePath();
+      ctx.fill();
+    },
+    'tab5.png': (ctx) => {
+      // a person
+      ctx.beginPath();
+      ctx.arc(48, 30, 20, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.moveTo(12, 88);
+      ctx.quadraticCurveTo(14, 56, 48, 56);
+      ctx.quadraticCurveTo(82, 56, 84, 88);
+      ctx.closePath();
+      ctx.fill();
+    },
+  };
+
+  const out = {};
+  for (const [name, draw] of Object.entries(tabs)) {
+    const { c, ctx } = canvas(96, 96);
+    ctx.fillStyle = '#fff';
+    ctx.strokeStyle = '#fff';
+    draw(ctx);
+    out[name] = c.toDataURL('image/png');
+  }
+
+  // Placeholders: light grey with a simple mark (a picture frame with a hill and a sun).
+  function placeholder(w, h) {
+    const { c, ctx } = canvas(w, h);
+    ctx.fillStyle = '#eeeeee';
+    ctx.fillRect(0, 0, w, h);
+    const s = Math.min(w, h) * 0.36;
+    const x = (w - s) / 2;
+    const y = (h - s * 0.8) / 2;
+    ctx.strokeStyle = '#cfcfcf';
+    ctx.fillStyle = '#cfcfcf';
+    ctx.lineWidth = Math.max(2, s / 16);
+    roundRect(ctx, x, y, s, s * 0.8, s / 10);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(x + s * 0.72, y + s * 0.26, s * 0.09, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(x + s * 0.1, y + s * 0.7);
+    ctx.lineTo(x + s * 0.38, y + s * 0.36);
+    ctx.lineTo(x + s * 0.58, y + s * 0.58);
+    ctx.lineTo(x + s * 0.7, y + s * 0.46);
+    ctx.lineTo(x + s * 0.9, y + s * 0.7);
+    ctx.closePath();
+    ctx.fill();
+    return c.toDataURL('image/jpeg', 0.7);
+  }
+  out['granovaload.jpg'] = placeholder(200, 200);
+  out['granovaload_big.jpg'] = placeholder(750, 420);
+
+  // The avatar of a member without a picture: a grey figure on a light disc.
+  {
+    const { c, ctx } = canvas(120, 120);
+    ctx.fillStyle = '#e6e6e6';
+    ctx.beginPath();
+    ctx.arc(60, 60, 60, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.save();
+    ctx.clip();
+    ctx.fillStyle = '#bdbdbd';
+    ctx.beginPath();
+    ctx.arc(60, 46, 22, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(60, 112, 42, 36, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.restore();
+    out['user_sex_unknow.png'] = c.toDataURL('image/png');
+  }
+
+  // The "recommended" badge: a small red ribbon across the top-left corner with a white star.
+  {
+    const { c, ctx } = canvas(64, 64);
+    ctx.fillStyle = RED;
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(64, 0);
+    ctx.lineTo(0, 64);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.beginPath();
+    for (let i = 0; i < 10; i += 1) {
+      const r = i % 2 === 0 ? 10 : 4.2;
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      ctx.lineTo(20 + r * Math.cos(a), 20 + r * Math.sin(a));
+    }
+    ctx.closePath();
+    ctx.fill();
+    out['tuijian.png'] = c.toDataURL('image/png');
+  }
+
+  // Membership badges: a rounded tag with "V" and the level; grey without membership.
+  function vipTag(text, fill) {
+    const { c, ctx } = canvas(64, 32);
+    ctx.fillStyle = fill;
+    roundRect(ctx, 1, 1, 62, 30, 8);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.font = 'bold 20px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, 32, 17);
+    return c.toDataURL('image/png');
+  }
+  out['novip.png'] = vipTag('V', GREY);
+  out['vip1_off.png'] = vipTag('V', GREY);
+  for (let level = 1; level <= 10; level += 1) out[`v${level}.png`] = vipTag(`V${level}`, GOLD);
+
+  // Certification badges: a shield with a check (company) and a card with a check (identity).
+  function shield(fill) {
+    const { c, ctx } = canvas(40, 40);
+    ctx.fillStyle = fill;
+    ctx.beginPath();
+    ctx.moveTo(20, 2);
+    ctx.lineTo(36, 8);
+    ctx.quadraticCurveTo(36, 30, 20, 38);
+    ctx.quadraticCurveTo(4, 30, 4, 8);
+    ctx.closePath();
+    ctx.fill();
+    ctx.strokeStyle = '#fff';
+    ctx.lineWidth = 4;
+    ctx.beginPath();
+    ctx.moveTo(12, 20);
+    ctx.lineTo(18, 26);
+    ctx.lineTo(28, 14);
+    ctx.stroke();
+    return c.toDataURL('image/png');
+  }
+  out['comrz.png'] = shield('#1e88e5');
+  out['nocomrz.png'] = shield(GREY);
+  function idCard(fill) {
+    const { c, ctx } = canvas(40, 40);
+    ctx.fillStyle = fill;
+    roundRect(ctx, 2, 7, 36, 26, 5);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.beginPath();
+    ctx.arc(13, 17, 4, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillRect(8, 23, 10, 4);
+    ctx.fillRect(22, 14, 12, 3);
+    ctx.fillRect(22, 21, 9, 3);
+    return c.toDataURL('image/png');
+  }
+  out['vip3_on.png'] = idCard('#43a047');
+  out['vip3_off.png'] = idCard(GREY);
+
+  // Action icons in grey.
+  function icon(draw, colour = '#666') {
+    const { c, ctx } = canvas(64, 64);
+    ctx.fillStyle = colour;
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = 5;
+    draw(ctx);
+    return c.toDataURL('image/png');
+  }
+  out['share.png'] = icon((ctx) => {
+    for (const [x, y] of [
+      [46, 14],
+      [16, 32],
+      [46, 50],
+    ]) {
+      ctx.beginPath();
+      ctx.arc(x, y, 8, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.beginPath();
+    ctx.moveTo(46, 14);
+    ctx.lineTo(16, 32);
+    ctx.lineTo(46, 50);
+    ctx.stroke();
+  });
+  out['prise.png'] = icon((ctx) => {
+    // a thumb up
+    ctx.fillRect(8, 28, 10, 28);
+    ctx.beginPath();
+    ctx.moveTo(22, 28);
+    ctx.lineTo(32, 8);
+    ctx.quadraticCurveTo(40, 8, 38, 22);
+    ctx.lineTo(54, 22);
+    ctx.quadraticCurveTo(60, 24, 57, 32);
+    ctx.lineTo(50, 54);
+    ctx.quadraticCurveTo(48, 56, 44, 56);
+    ctx.lineTo(22, 56);
+    ctx.closePath();
+    ctx.fill();
+  });
+  out['post.png'] = icon((ctx) => {
+    // a poster with a picture and lines
+    roundRect(ctx, 12, 6, 40, 52, 5);
+    ctx.stroke();
+    ctx.fillRect(18, 12, 28, 20);
+    ctx.fillRect(18, 38, 28, 4);
+    ctx.fillRect(18, 46, 18, 4);
+  });
+  out['laji.png'] = icon((ctx) => {
+    // a bin, white so that it can be tinted
+    ctx.fillRect(10, 12, 44, 6);
+    ctx.fillRect(24, 6, 16, 6);
+    ctx.beginPath();
+    ctx.moveTo(14, 22);
+    ctx.lineTo(50, 22);
+    ctx.lineTo(46, 58);
+    ctx.lineTo(18, 58);
+    ctx.closePath();
+    ctx.fill();
+  }, '#fff');
+  out['wechat.png'] = icon((ctx) => {
+    ctx.fillStyle = '#2dc100';
+    ctx.beginPath();
+    ctx.arc(32, 32, 30, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.beginPath();
+    ctx.ellipse(27, 28, 15, 12, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(40, 38, 12, 10, 0, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  out['wechat_f.png'] = icon((ctx) => {
+    // the moments feed: an aperture of coloured blades
+    const colours = ['#f44336', '#ff9800', '#ffeb3b', '#4caf50', '#2196f3', '#9c27b0'];
+    colours.forEach((colour, i) => {
+      ctx.fillStyle = colour;
+      ctx.beginPath();
+      ctx.moveTo(32, 32);
+      ctx.arc(32, 32, 28, (i * Math.PI) / 3, ((i + 1) * Math.PI) / 3);
+      ctx.closePath();
+      ctx.fill();
+    });
+    ctx.fillStyle = '#fff';
+    ctx.beginPath();
+    ctx.arc(32, 32, 11, 0, Math.PI * 2);
+    ctx.fill();
+  });
+
+  // Home tab: the publish button on the red app bar, the tab-editor button and the navigation row.
+  out['add1.png'] = icon((ctx) => {
+    ctx.lineWidth = 4;
+    ctx.beginPath();
+    ctx.arc(32, 32, 24, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.fillRect(30, 18, 4, 28);
+    ctx.fillRect(18, 30, 28, 4);
+  }, '#fff');
+  out['category.png'] = icon((ctx) => {
+    for (const [x, y] of [
+      [10, 10],
+      [36, 10],
+      [10, 36],
+      [36, 36],
+    ]) {
+      roundRect(ctx, x, y, 18, 18, 4);
+      ctx.fill();
+    }
+  });
+  function navIcon(colour, draw) {
+    const { c, ctx } = canvas(100, 100);
+    ctx.fillStyle = colour;
+    ctx.beginPath();
+    ctx.arc(50, 50, 48, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.strokeStyle = '#fff';
+    ctx.lineWidth = 6;
+    draw(ctx);
+    return c.toDataURL('image/png');
+  }
+  out['nav_product.png'] = navIcon('#ff7043', (ctx) => {
+    // a box
+    ctx.strokeRect(28, 34, 44, 36);
+    ctx.fillRect(28, 30, 44, 10);
+  });
+  out['nav_company.png'] = navIcon('#42a5f5', (ctx) => {
+    // a building with windows
+    ctx.strokeRect(32, 24, 36, 52);
+    for (const y of [34, 48, 62]) {
+      ctx.fillRect(40, y, 6, 6);
+      ctx.fillRect(54, y, 6, 6);
+    }
+  });
+  out['nav_zhaoshang.png'] = navIcon('#66bb6a', (ctx) => {
+    // two speech bubbles
+    ctx.beginPath();
+    ctx.ellipse(44, 44, 18, 14, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(60, 60, 14, 11, 0, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  out['nav_jxs.png'] = navIcon('#ffa726', (ctx) => {
+    // a truck
+    ctx.fillRect(22, 38, 34, 24);
+    ctx.fillRect(58, 46, 18, 16);
+    ctx.beginPath();
+    ctx.arc(34, 68, 6, 0, Math.PI * 2);
+    ctx.arc(66, 68, 6, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  out['nav_qiugou.png'] = navIcon('#ab47bc', (ctx) => {
+    // a handshake, drawn as two linked rings
+    ctx.beginPath();
+    ctx.arc(40, 50, 14, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(60, 50, 14, 0, Math.PI * 2);
+    ctx.stroke();
+  });
+
+  return out;
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+try {
+  const page = await browser.newPage();
+  const pictures = await page.evaluate(drawAll);
+  for (const [name, dataUrl] of Object.entries(pictures)) {
+    const file = join(outDir, name);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+    console.log(name);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_MAX_AGE_MS, ImageCache, ImageLoadError } from './ImageCache';
+import type { ImageCacheIndex } from './ImageCacheIndex';
+import { MemoryImageByteStore } from './MemoryImageByteStore';
+import { MemoryImageCacheIndex } from './MemoryImageCacheIndex';
+import { fakeObjectUrls, fakePictureServer, testCache } from './testCache';
+
+const PIC = 'http://portal.test/app_v1/images/product/1.jpg';
+
+async function text(blob: Blob | undefined) {
+  return blob ? await blob.text() : undefined;
+}
+
+describe('ImageCache', () => {
+  it('downloads a picture once: a second showing, also after a restart, reads the cache', async () => {
+    const first = testCache();
+    const src = await first.cache.load(PIC);
+    expect(await text(first.objectUrls.live.get(src))).toBe(`bytes of ${PIC}`);
+    await first.cache.whenIdle();
+    expect(await first.cache.load(PIC)).toBe(src);
+
+    // A new run of the app: nothing in memory, the same disk.
+    const second = testCache({ shared: { index: first.index, bytes: first.bytes } });
+    const again = await second.cache.load(PIC);
+    expect(await text(second.objectUrls.live.get(again))).toBe(`bytes of ${PIC}`);
+    expect(first.server.fetchImage).toHaveBeenCalledTimes(1);
+    expect(second.server.fetchImage).not.toHaveBeenCalled();
+
+    const rows = await first.index.list();
+    expect(rows).toEqual([{ url: PIC, key: expect.any(String), expires: 1_000_000 + DEFAULT_MAX_AGE_MS }]);
+    expect(first.bytes.blobs.has(rows[0].key)).toBe(true);
+  });
+
+  it('downloads an expired picture again and keeps only the new copy', async () => {
+    const { cache, server, index, bytes, clock } = testCache({ maxAgeMs: 1000 });
+    await cache.load(PIC);
+    await cache.whenIdle();
+    const [old] = await index.list();
+
+    clock.now += 1001;
+    const restarted = new ImageCache({
+      index: Promise.resolve(index),
+      bytes,
+      fetchImage: server.fetchImage,
+      now: () => clock.now,
+      maxAgeMs: 1000,
+      objectUrls: fakeObjectUrls(),
+    });
+    await restarted.load(PIC);
+    await restarted.whenIdle();
+    expect(server.fetchImage).toHaveBeenCalledTimes(2);
+    const [fresh] = await index.list();
+    expect(fresh.expires).toBe(clock.now + 1000);
+    expect(fresh.key).not.toBe(old.key);
+    expect([...bytes.blobs.keys()]).toEqual([fresh.key]);
+  });
+
+  it('also refreshes an expired picture kept in memory', async () => {
+    const { cache, server, clock } = testCache({ maxAgeMs: 1000 });
+    await cache.load(PIC);
+    clock.now += 1001;
+    await cache.load(PIC);
+    expect(server.fetchImage).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the stale copy of an expired picture while offline', async () => {
+    const { cache, server, objectUrls, clock, index, bytes } = testCache({ maxAgeMs: 1000 });
+    await cache.load(PIC);
+    await cache.whenIdle();
+    clock.now += 1001;
+    server.offline.add(PIC);
+    const restarted = new ImageCache({
+      index: Promise.resolve(index),
+      bytes,
+      fetchImage: server.fetchImage,
+      now: () => clock.now,
+      maxAgeMs: 1000,
+      objectUrls,
+    });
+    const src = await restarted.load(PIC);
+    expect(await text(objectUrls.live.get(src))).toBe(`bytes of ${PIC}`);
+  });
+
+  it('empties bytes, index rows and memory, and downloads afresh afterwards', async () => {
+    const { cache, server, index, bytes, objectUrls } = testCache();
+    await cache.load(PIC);
+    await cache.load(`${PIC}?2`);
+    await cache.whenIdle();
+    expect(await index.list()).toHaveLength(2);
+
+    await cache.clear();
+    expect(await index.list()).toEqual([]);
+    expect(bytes.blobs.size).toBe(0);
+    expect(objectUrls.live.size).toBe(0);
+    expect(cache.peek(PIC)).toBeUndefined();
+
+    await cache.load(PIC);
+    expect(server.fetchImage).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not store a download that was under way when the cache was emptied', async () => {
+    const { cache, index, bytes } = testCache();
+    const loading = cache.load(PIC);
+    await cache.clear();
+    await loading;
+    await cache.whenIdle();
+    expect(await index.list()).toEqual([]);
+    expect(bytes.blobs.size).toBe(0);
+  });
+
+  it('rejects an error answer and keeps nothing of it', async () => {
+    const { cache, server, index, bytes } = testCache();
+    server.statuses.set(PIC, 404);
+    await expect(cache.load(PIC)).rejects.toEqual(new ImageLoadError(PIC, 404));
+    await cache.whenIdle();
+    expect(await index.list()).toEqual([]);
+    expect(bytes.blobs.size).toBe(0);
+  });
+
+  it('hands the plain address to the image element when the download cannot be read by script', async () => {
+    const { cache, server } = testCache();
+    server.offline.add(PIC);
+    expect(await cache.load(PIC)).toBe(PIC);
+  });
+
+  it('asks the network once for several views of one picture loading together', async () => {
+    const { cache, server } = testCache();
+    const [a, b] = await Promise.all([cache.load(PIC), cache.load(PIC)]);
+    expect(a).toBe(b);
+    expect(server.fetchImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('downloads again when the index lists a picture whose bytes are gone', async () => {
+    const { cache, server, index, bytes } = testCache();
+    await index.put(PIC, { key: 'vanished', expires: Number.MAX_SAFE_INTEGER });
+    await cache.load(PIC);
+    await cache.whenIdle();
+    expect(server.fetchImage).toHaveBeenCalledTimes(1);
+    const [row] = await index.list();
+    expect(row.key).not.toBe('vanished');
+    expect(bytes.blobs.has(row.key)).toBe(true);
+  });
+
+  it('forgets a cached copy that did not decode', async () => {
+    const { cache, server, index, bytes } = testCache();
+    await cache.load(PIC);
+    await cache.whenIdle();
+    cache.evict(PIC);
+    await cache.whenIdle();
+    expect(await index.list()).toEqual([]);
+    expect(bytes.blobs.size).toBe(0);
+    await cache.load(PIC);
+    expect(server.fetchImage).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops, when it opens, pictures unseen for a whole age past their expiry', async () => {
+    const index = new MemoryImageCacheIndex();
+    const bytes = new MemoryImageByteStore();
+    const now = 10_000_000;
+    for (const [url, expires] of [
+      ['old', now - 1001],
+      ['recent', now - 999],
+      ['fresh', now + 500],
+    ] as const) {
+      await index.put(url, { key: `k-${url}`, expires });
+      await bytes.write(`k-${url}`, new Blob([url]));
+    }
+    const cache = new ImageCache({ index: Promise.resolve(index), bytes, now: () => now, maxAgeMs: 1000 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await cache.whenIdle();
+    expect((await index.list()).map((row) => row.url).sort()).toEqual(['fresh', 'recent']);
+    expect([...bytes.blobs.keys()].sort()).toEqual(['k-fresh', 'k-recent']);
+  });
+
+  describe('while the index is not there', () => {
+    it('shows pictures from the network and stores them once the index has opened', async () => {
+      let open: (index: ImageCacheIndex) => void = () => {};
+      const index = new MemoryImageCacheIndex();
+      const server = fakePictureServer();
+      const cache = new ImageCache({
+        index: new Promise((resolve) => (open = resolve)),
+        bytes: new MemoryImageByteStore(),
+        fetchImage: server.fetchImage,
+        objectUrls: fakeObjectUrls(),
+        indexWaitMs: 5,
+      });
+      await expect(cache.load(PIC)).resolves.toMatch(/^blob:test\//);
+      open(index);
+      await cache.whenIdle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await cache.whenIdle();
+      expect((await index.list()).map((row) => row.url)).toEqual([PIC]);
+    });
+
+    it('goes on showing pictures when the index fails to open', async () => {
+      const bytes = new MemoryImageByteStore();
+      const server = fakePictureServer();
+      const cache = new ImageCache({
+        index: Promise.reject(new Error('no database')),
+        bytes,
+        fetchImage: server.fetchImage,
+        objectUrls: fakeObjectUrls(),
+      });
+      await expect(cache.load(PIC)).resolves.toMatch(/^blob:test\//);
+      await cache.whenIdle();
+      expect(bytes.blobs.size).toBe(0);
+      await expect(cache.clear()).resolves.toBeUndefined();
+    });
+  });
+});

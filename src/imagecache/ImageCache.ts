@@ -1,0 +1,250 @@
+import type { ImageByteStore } from './ImageByteStore';
+import type { ImageCacheEntry, ImageCacheIndex } from './ImageCacheIndex';
+
+export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+/** How long a picture waits for the index at start-up before it goes to the network instead. */
+const DEFAULT_INDEX_WAIT_MS = 500;
+/** Decoded-blob addresses kept for redraws; older ones are released. */
+const DEFAULT_MEMORY_LIMIT = 300;
+
+/** The server answered, but not with a picture we can keep (an error status). */
+export class ImageLoadError extends Error {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`picture ${url} answered ${status}`);
+    this.name = 'ImageLoadError';
+  }
+}
+
+export interface ObjectUrls {
+  create(bytes: Blob): string;
+  revoke(url: string): void;
+}
+
+export interface ImageCacheOptions {
+  /** The index; it may still be loading, and may fail (undefined): pictures then come from the network. */
+  index: Promise<ImageCacheIndex | undefined>;
+  bytes: ImageByteStore;
+  fetchImage?: (url: string) => Promise<Response>;
+  now?: () => number;
+  maxAgeMs?: number;
+  indexWaitMs?: number;
+  memoryLimit?: number;
+  objectUrls?: ObjectUrls;
+}
+
+type Remembered = { src: string; expires: number };
+type DiskHit = { bytes: Blob; entry: ImageCacheEntry };
+
+let keyCounter = 0;
+function newKey(now: number): string {
+  keyCounter = (keyCounter + 1) % 1_000_000;
+  return `${now.toString(36)}-${keyCounter.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+const browserObjectUrls: ObjectUrls = {
+  create: (bytes) => URL.createObjectURL(bytes),
+  revoke: (url) => URL.revokeObjectURL(url),
+};
+
+/**
+ * Network pictures with a disk cache: the bytes in a byte store, and in the index which address is cached
+ * under which key until when. Any trouble with the cache itself falls back to the plain address, so a
+ * picture shows whenever the network can deliver it.
+ */
+export class ImageCache {
+  private readonly bytes: ImageByteStore;
+  private readonly fetchImage: (url: string) => Promise<Response>;
+  private readonly now: () => number;
+  private readonly maxAgeMs: number;
+  private readonly indexWaitMs: number;
+  private readonly memoryLimit: number;
+  private readonly objectUrls: ObjectUrls;
+  private readonly index: Promise<ImageCacheIndex | undefined>;
+  private readyIndex: ImageCacheIndex | undefined | null = null;
+  private readonly memory = new Map<string, Remembered>();
+  private readonly inflight = new Map<string, Promise<string>>();
+  private writes: Promise<void> = Promise.resolve();
+  private generation = 0;
+
+  constructor(options: ImageCacheOptions) {
+    this.bytes = options.bytes;
+    this.fetchImage = options.fetchImage ?? ((url) => fetch(url));
+    this.now = options.now ?? Date.now;
+    this.maxAgeMs = options.maxAgeMs ?? DEFAULT_MAX_AGE_MS;
+    this.indexWaitMs = options.indexWaitMs ?? DEFAULT_INDEX_WAIT_MS;
+    this.memoryLimit = options.memoryLimit ?? DEFAULT_MEMORY_LIMIT;
+    this.objectUrls = options.objectUrls ?? browserObjectUrls;
+    this.index = options.index.catch(() => undefined);
+    void this.index.then((index) => {
+      this.readyIndex = index;
+      if (index) this.queueWrite(() => this.prune(index));
+    });
+  }
+
+  /** The address to show at once, when the picture is already decoded in memory. */
+  peek(url: string): string | undefined {
+    const hit = this.memory.get(url);
+    return hit && hit.expires > this.now() ? hit.src : undefined;
+  }
+
+  /**
+   * The address to give an image element for `url`: a local address of the cached bytes, or `url` itself when
+   * the cache cannot help. Rejects with `ImageLoadError` when the server answers with an error status.
+   */
+  load(url: string): Promise<string> {
+    const remembered = this.peek(url);
+    if (remembered) {
+      this.touch(url);
+      return Promise.resolve(remembered);
+    }
+    const running = this.inflight.get(url);
+    if (running) return running;
+    const loading = this.loadUncached(url).finally(() => this.inflight.delete(url));
+    this.inflight.set(url, loading);
+    return loading;
+  }
+
+  /** Forgets a picture whose cached bytes did not decode, so the next showing downloads it again. */
+  evict(url: string): void {
+    this.forget(url);
+    this.queueWrite(async () => {
+      const index = await this.index;
+      const entry = await index?.get(url);
+      if (!index || !entry) return;
+      await index.remove(url);
+      await this.bytes.remove(entry.key);
+    });
+  }
+
+  /** Empties the cache: the bytes, the index rows and the decoded pictures in memory. */
+  async clear(): Promise<void> {
+    this.generation++;
+    for (const url of [...this.memory.keys()]) this.forget(url);
+    this.inflight.clear();
+    await this.writes;
+    const index = await this.index;
+    await Promise.all([this.bytes.clear(), index?.clear()]);
+  }
+
+  /** Resolves once every pending write of the cache has been made (or has failed). */
+  whenIdle(): Promise<void> {
+    return this.writes;
+  }
+
+  private async loadUncached(url: string): Promise<string> {
+    const generation = this.generation;
+    const index = await this.indexWithin(this.indexWaitMs);
+    const disk = index ? await this.readDisk(index, url) : undefined;
+    if (disk && disk.entry.expires > this.now()) return this.remember(url, disk.bytes, disk.entry.expires);
+
+    let response: Response;
+    try {
+      response = await this.fetchImage(url);
+    } catch {
+      // Offline, or a server that forbids reading its pictures from script: a stale copy beats nothing,
+      // and the image element may still manage the plain address.
+      return disk ? this.remember(url, disk.bytes, disk.entry.expires) : url;
+    }
+    if (!response.ok) throw new ImageLoadError(url, response.status);
+    let bytes: Blob;
+    try {
+      bytes = await response.blob();
+    } catch {
+      return url;
+    }
+    const expires = this.now() + this.maxAgeMs;
+    if (generation === this.generation) this.store(url, bytes, expires);
+    return this.remember(url, bytes, expires);
+  }
+
+  private async indexWithin(ms: number): Promise<ImageCacheIndex | undefined> {
+    if (this.readyIndex !== null) return this.readyIndex;
+    let cancel = () => {};
+    const late = new Promise<undefined>((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      cancel = () => clearTimeout(timer);
+    });
+    try {
+      return await Promise.race([this.index, late]);
+    } finally {
+      cancel();
+    }
+  }
+
+  private async readDisk(index: ImageCacheIndex, url: string): Promise<DiskHit | undefined> {
+    try {
+      const entry = await index.get(url);
+      if (!entry) return undefined;
+      const bytes = await this.bytes.read(entry.key);
+      if (bytes) return { bytes, entry };
+      // The bytes are gone (the system emptied its cache folder): drop the row.
+      this.queueWrite(() => index.remove(url));
+    } catch {
+      // An index or store that fails to read is treated as a miss.
+    }
+    return undefined;
+  }
+
+  private store(url: string, bytes: Blob, expires: number): void {
+    this.queueWrite(async () => {
+      const index = await this.index;
+      if (!index) return;
+      const key = newKey(this.now());
+      const old = await index.get(url);
+      await this.bytes.write(key, bytes);
+      await index.put(url, { key, expires });
+      if (old && old.key !== key) await this.bytes.remove(old.key);
+    });
+  }
+
+  /**
+   * Drops pictures that have not been shown for a whole age past their expiry, so the disk does not fill
+   * with pictures nobody looks at; a recently expired copy stays as the offline stand-in.
+   */
+  private async prune(index: ImageCacheIndex): Promise<void> {
+    const before = this.now() - this.maxAgeMs;
+    for (const row of await index.list()) {
+      if (row.expires >= before) continue;
+      await index.remove(row.url);
+      await this.bytes.remove(row.key);
+    }
+  }
+
+  private queueWrite(write: () => Promise<void>): void {
+    this.writes = this.writes.then(write).catch(() => undefined);
+  }
+
+  private remember(url: string, bytes: Blob, expires: number): string {
+    this.forget(url);
+    let src: string;
+    try {
+      src = this.objectUrls.create(bytes);
+    } catch {
+      return url; // no local addresses here (a test document): the element loads the address itself
+    }
+    this.memory.set(url, { src, expires });
+    while (this.memory.size > this.memoryLimit) {
+      const oldest = this.memory.keys().next().value;
+      if (oldest === undefined) break;
+      this.forget(oldest);
+    }
+    return src;
+  }
+
+  private touch(url: string): void {
+    const hit = this.memory.get(url);
+    if (!hit) return;
+    this.memory.delete(url);
+    this.memory.set(url, hit);
+  }
+
+  private forget(url: string): void {
+    const hit = this.memory.get(url);
+    if (!hit) return;
+    this.memory.delete(url);
+    this.objectUrls.revoke(hit.src);
+  }
+}

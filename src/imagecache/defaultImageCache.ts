@@ -1,0 +1,43 @@
+import { platformName } from '../platform/device';
+import { CacheStorageByteStore } from './CacheStorageByteStore';
+import { FilesystemByteStore } from './FilesystemByteStore';
+import { ImageCache } from './ImageCache';
+import type { ImageByteStore } from './ImageByteStore';
+import type { ImageCacheIndex } from './ImageCacheIndex';
+import { MemoryImageByteStore } from './MemoryImageByteStore';
+import { MemoryImageCacheIndex } from './MemoryImageCacheIndex';
+import { SqlImageCacheIndex } from './SqlImageCacheIndex';
+
+// The SQLite builds are loaded on first use, so the start screen does not carry them.
+async function openIndex(native: boolean): Promise<ImageCacheIndex> {
+  try {
+    const runner = native
+      ? await (await import('./nativeSqlRunner')).openNativeSqlRunner()
+      : await (await import('./wasmSqlRunner')).openWasmSqlRunner();
+    return await SqlImageCacheIndex.open(runner);
+  } catch {
+    return new MemoryImageCacheIndex();
+  }
+}
+
+function byteStore(native: boolean): ImageByteStore {
+  if (native) return new FilesystemByteStore();
+  if (typeof caches !== 'undefined' && window.isSecureContext) return new CacheStorageByteStore();
+  return new MemoryImageByteStore();
+}
+
+let shared: ImageCache | undefined;
+
+/** The app's one picture cache, made on first use. */
+export function defaultImageCache(): ImageCache {
+  if (!shared) {
+    const native = platformName() !== 'web';
+    shared = new ImageCache({ index: openIndex(native), bytes: byteStore(native) });
+  }
+  return shared;
+}
+
+/** Empties the picture cache: the stored bytes and the index rows. */
+export function clearImageCache(): Promise<void> {
+  return defaultImageCache().clear();
+}

@@ -1,0 +1,11 @@
+export type { ImageCacheEntry, ImageCacheIndex, ImageCacheRow } from './ImageCacheIndex';
+export type { ImageByteStore } from './ImageByteStore';
+export { ImageCache, ImageLoadError, DEFAULT_MAX_AGE_MS } from './ImageCache';
+export type { ImageCacheOptions, ObjectUrls } from './ImageCache';
+export { MemoryImageCacheIndex } from './MemoryImageCacheIndex';
+export { MemoryImageByteStore } from './MemoryImageByteStore';
+export { SqlImageCacheIndex } from './SqlImageCacheIndex';
+export { clearImageCache, defaultImageCache } from './defaultImageCache';
+export { ImageCacheContext, useImageCache } from './ImageCacheContext';
+export { useCachedImage } from './useCachedImage';
+export type { CachedImageState } from './useCachedImage';

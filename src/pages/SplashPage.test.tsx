@@ -1,0 +1,181 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, useRouteArgs, type RouteArgs, type RouteGenerator } from '../navigation/Navigator';
+import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../net/testing/stubFetch';
+import { SplashPage } from './SplashPage';
+
+// The shell's own start work is tested with the shell; here it only has to appear.
+vi.mock('./Tabs', () => ({
+  Tabs: ({ index }: { index: number }) => <h1>{`tabs ${index}`}</h1>,
+}));
+
+function Storefront() {
+  const args = useRouteArgs<RouteArgs>();
+  return <h1>{`storefront ${JSON.stringify(args)}`}</h1>;
+}
+
+function startSplash(withStorefront: boolean) {
+  const generate: RouteGenerator = ({ name }) => {
+    if (name === '/') return () => <h1>old shell</h1>;
+    if (name === '/splash') return () => <SplashPage />;
+    if (name === '/companyDetail' && withStorefront) return () => <Storefront />;
+    return undefined;
+  };
+  render(
+    <NavigatorHost initialRoute="/splash" onGenerateRoute={generate} animations={false} systemBack={false} />,
+  );
+}
+
+const adverts = (n: number, username = '') =>
+  Array.from({ length: n }, (_, i) => ({ image: `http://pics/${i}.png`, alt: `ad ${i}`, username }));
+
+const storedIndex = () => localStorage.getItem('CapacitorStorage.adindex');
+
+/** Lets the store reads, the request and the redraw finish. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+async function seconds(n: number) {
+  for (let i = 0; i < n; i += 1) {
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+  }
+}
+
+const headings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+const skipButton = () => screen.getByRole('button', { name: /^跳过\(\dS\)$/ });
+
+let sent: SentRequest[] = [];
+function answer(reply: (sent: SentRequest) => FakeAnswer) {
+  sent = stubFetch(reply);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+  localStorage.clear();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('countdown', () => {
+  it('counts down once a second and then shows a new shell on its first tab as the only page', async () => {
+    answer(() => jsonAnswer({ result: [] }));
+    startSplash(false);
+    expect(skipButton()).toHaveTextContent('跳过(5S)');
+    await seconds(1);
+    expect(skipButton()).toHaveTextContent('跳过(4S)');
+    await seconds(3);
+    expect(skipButton()).toHaveTextContent('跳过(1S)');
+    await seconds(1);
+    expect(headings()).toEqual(['tabs 0']);
+    expect(screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['tabs 0']);
+  });
+
+  it('skip shows the shell at once and leaves "adindex" alone while the reply is still out', async () => {
+    localStorage.setItem('CapacitorStorage.adindex', '1');
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    startSplash(false);
+    await settle();
+    fireEvent.click(skipButton());
+    expect(headings()).toEqual(['tabs 0']);
+    expect(storedIndex()).toBe('1');
+  });
+});
+
+describe('advertisement', () => {
+  it.each<[string, string | null, number, number | null, string]>([
+    ['first launch', null, 3, 0, '0'],
+    ['next launch', '0', 3, 1, '1'],
+    ['past the end', '2', 3, 0, '0'],
+    ['stored index beyond a shorter list', '4', 2, 0, '0'],
+    ['a single advertisement', '0', 1, 0, '0'],
+    ['an unreadable stored index', 'x', 3, 0, '0'],
+    ['no advertisements', '1', 0, null, '0'],
+  ])('%s: stored %s, %i on the server', async (_case, stored, count, shown, after) => {
+    if (stored !== null) localStorage.setItem('CapacitorStorage.adindex', stored);
+    answer(() => jsonAnswer({ result: adverts(count) }));
+    startSplash(false);
+    await settle();
+    expect(sent.map((s) => s.url.replace(/^.*app_v1\//, ''))).toEqual(['common.php?action=swiper&all=1']);
+    const picture = screen.queryByRole('img');
+    if (shown === null) expect(picture).toBeNull();
+    else expect(picture).toHaveAttribute('src', `http://pics/${shown}.png`);
+    expect(storedIndex()).toBe(after);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a failed request', new Error('offline')],
+    ['a reply of another shape', jsonAnswer({ result: 'none' })],
+  ])('%s shows no advertisement, keeps "adindex" and lets the countdown run', async (_case, reply) => {
+    localStorage.setItem('CapacitorStorage.adindex', '1');
+    answer(() => reply);
+    startSplash(false);
+    await settle();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(storedIndex()).toBe('1');
+    await seconds(5);
+    expect(headings()).toEqual(['tabs 0']);
+  });
+
+  it('stores nothing when the reply comes after the page has gone', async () => {
+    let release: () => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve({
+              ok: true,
+              status: 200,
+              arrayBuffer: async () => new TextEncoder().encode('{"result":[]}').buffer,
+            });
+        }),
+    );
+    startSplash(false);
+    await settle();
+    fireEvent.click(skipButton());
+    release();
+    await settle();
+    expect(storedIndex()).toBeNull();
+  });
+
+  it('a tap on an advertisement without a company does nothing and the countdown goes on', async () => {
+    answer(() => jsonAnswer({ result: adverts(1, '') }));
+    startSplash(true);
+    await settle();
+    fireEvent.click(screen.getByRole('img'));
+    await seconds(1);
+    expect(skipButton()).toHaveTextContent('跳过(4S)');
+  });
+
+  it('a tap on a company advertisement stops the countdown and opens its storefront as the only page', async () => {
+    answer(() => jsonAnswer({ result: adverts(1, 'acme') }));
+    startSplash(true);
+    await settle();
+    fireEvent.click(screen.getByRole('img'));
+    expect(screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual([
+      'storefront {"username":"acme","frist":"1"}',
+    ]);
+    await seconds(6);
+    expect(headings()).toEqual(['storefront {"username":"acme","frist":"1"}']);
+  });
+
+  it('with no storefront page yet, the tap leaves the splash page where it is, stopped at 0', async () => {
+    answer(() => jsonAnswer({ result: adverts(1, 'acme') }));
+    startSplash(false);
+    await settle();
+    fireEvent.click(screen.getByRole('img'));
+    await seconds(6);
+    expect(skipButton()).toHaveTextContent('跳过(0S)');
+    fireEvent.click(skipButton());
+    expect(headings()).toEqual(['tabs 0']);
+  });
+});

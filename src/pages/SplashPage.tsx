@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { SwiperItemModel } from '../model/SwiperModel';
+import { Navigator, useMounted } from '../navigation/Navigator';
+import { Api, request } from '../net';
+import { debugLog } from '../platform/log';
+import { ScreenAdapter } from '../services/ScreenAdapter';
+import { Storage } from '../services/Storage';
+import { FoodButton } from '../widget/FoodButton';
+import { rpx } from '../widget/rpx';
+import { Tabs } from './Tabs';
+
+const AD_INDEX_KEY = 'adindex';
+const COUNTDOWN = 5;
+
+/** The advertisement to show at this launch: one after the last one shown, or the first. */
+function nextIndex(stored: string | null): number {
+  // A stored value that is no whole number (never written by us) starts the rotation again.
+  const last = stored !== null && /^[+-]?\d+$/.test(stored.trim()) ? Number.parseInt(stored, 10) : -1;
+  return Math.max(0, last + 1);
+}
+
+/** The one place that draws the advertisement picture, covering the screen. */
+function AdvertPicture({ advert, onTap }: { advert: SwiperItemModel; onTap: () => void }) {
+  return (
+    <img
+      src={advert.image ?? ''}
+      alt={advert.alt ?? ''}
+      onClick={onTap}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+/** Five seconds of one rotating advertisement with a skip button, then the tab shell. */
+export function SplashPage() {
+  ScreenAdapter.init();
+  const mounted = useMounted();
+  const [countdown, setCountdown] = useState(COUNTDOWN);
+  const [advert, setAdvert] = useState<SwiperItemModel | null>(null);
+  const left = useRef(COUNTDOWN);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const requested = useRef(false);
+
+  const stopTimer = useCallback((): boolean => {
+    if (timer.current === undefined) return false;
+    clearInterval(timer.current);
+    timer.current = undefined;
+    left.current = 0;
+    setCountdown(0);
+    return true;
+  }, []);
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void (async () => {
+      try {
+        let index = nextIndex(await Storage.getString(AD_INDEX_KEY));
+        const rows = (await request(Api.common.swiper)).result ?? [];
+        if (!mounted()) return;
+        if (index > rows.length - 1) index = 0;
+        Storage.setString(AD_INDEX_KEY, String(index)).catch((error: unknown) => debugLog('adindex', error));
+        if (rows.length > 0) setAdvert(rows[index]);
+      } catch (error) {
+        // No advertisement this time; the countdown runs on and "adindex" keeps its value.
+        debugLog('splash advertisements', error);
+      }
+    })();
+  }, [mounted]);
+
+  useEffect(() => {
+    if (left.current <= 0) return undefined;
+    timer.current = setInterval(() => {
+      if (!mounted() || left.current <= 0) return;
+      left.current -= 1;
+      setCountdown(left.current);
+      if (left.current === 0) {
+        stopTimer();
+        void Navigator.resetTo(<Tabs index={0} second={0} />);
+      }
+    }, 1000);
+    return () => {
+      clearInterval(timer.current);
+      timer.current = undefined;
+    };
+  }, [mounted, stopTimer]);
+
+  const skip = () => {
+    // A second tap while the shell comes in finds the page gone.
+    if (!mounted()) return;
+    stopTimer();
+    void Navigator.resetTo(<Tabs index={0} second={0} />);
+  };
+
+  const openAdvert = () => {
+    const username = advert?.username;
+    if (!username || !mounted()) return;
+    stopTimer();
+    debugLog(username);
+    void Navigator.pushNamedAndRemoveAll('/companyDetail', { username, frist: '1' });
+  };
+
+  return (
+    <div
+      style={{ position: 'relative', width: ScreenAdapter.width(750), height: ScreenAdapter.height(1334) }}
+    >
+      <div style={{ width: '100%', height: '100%' }}>
+        {advert ? <AdvertPicture advert={advert} onTap={openAdvert} /> : null}
+      </div>
+      <div style={{ position: 'absolute', top: rpx(120), right: rpx(20) }}>
+        <FoodButton
+          text={`跳过(${countdown}S)`}
+          color="rgba(0, 0, 0, 0.45)"
+          textColor="white"
+          borderColor="white"
+          width={ScreenAdapter.width(180)}
+          height={ScreenAdapter.width(100)}
+          cb={skip}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,196 @@
+import { Fragment, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Config } from '../config/Config';
+import { AlertDialog, showDialog, useMounted, useRoutePop } from '../navigation/Navigator';
+import { Api, isSuccess, request } from '../net';
+import { debugLog } from '../platform/log';
+import { hasConnection } from '../platform/network';
+import { openAppSettings } from '../platform/settings';
+import { ScreenAdapter } from '../services/ScreenAdapter';
+import { UserServices } from '../services/UserServices';
+import { AppVersion } from './AppVersion';
+import { EmptyTab } from './EmptyTab';
+import { FindTab } from './tabs/FindTab';
+import './Tabs.css';
+
+interface TabItem {
+  readonly icon: string;
+  readonly label: string;
+  /** A new page each time the tab is selected. */
+  readonly page: () => ReactNode;
+}
+
+const TAB_ITEMS: readonly TabItem[] = [
+  // HomePage with category index 0
+  { icon: 'assets/images/tab1.png', label: '首页', page: () => <EmptyTab label="首页" /> },
+  // ProductCategory
+  { icon: 'assets/images/tab6.png', label: '产品', page: () => <EmptyTab label="产品" /> },
+  // FindPage with { keyword: '', listType: null }
+  { icon: 'assets/images/tab4.png', label: '发现', page: () => <FindTab arguments={{ keyword: '', listType: null }} /> },
+  // PersonPage
+  { icon: 'assets/images/tab5.png', label: '我的', page: () => <EmptyTab label="我的" /> },
+];
+
+const ME_TAB = 3;
+
+/** The unread count as a whole number: a `num` that is no decimal text of one counts as 0. */
+export function unreadNumber(num: unknown): number {
+  if (typeof num !== 'string' || !/^[+-]?\d+$/.test(num.trim())) return 0;
+  return Number.parseInt(num, 10);
+}
+
+/** The badge's text for a received `num`, or null for no badge. */
+export function badgeText(num: unknown): string | null {
+  const n = unreadNumber(num);
+  if (n < 1) return null;
+  return n >= 99 ? '···' : String(num);
+}
+
+function NetworkDialog() {
+  const close = useRoutePop();
+  return (
+    <AlertDialog
+      title="提示信息!"
+      content="当前无法访问网络，请检查设置"
+      actions={[
+        { text: '取消', onPress: () => close() },
+        {
+          text: '开启',
+          onPress: () => {
+            openAppSettings().catch((error: unknown) => debugLog('app settings', error));
+            close();
+          },
+        },
+      ]}
+    />
+  );
+}
+
+async function statusNetwork(): Promise<void> {
+  try {
+    const connected = await hasConnection();
+    debugLog('network connected', connected);
+    if (connected) return;
+    debugLog('无法访问网络');
+    void showDialog(() => <NetworkDialog />, { barrierDismissible: false });
+  } catch (error) {
+    debugLog('network check', error);
+  }
+}
+
+function TabIcon({ src, size }: { src: string; size: number }) {
+  const mask = `url("${src}")`;
+  return (
+    <span
+      className="gw-tabs__icon"
+      aria-hidden="true"
+      style={{ width: size, height: size, WebkitMaskImage: mask, maskImage: mask }}
+    />
+  );
+}
+
+function Badge({ text, id }: { text: string; id: string }) {
+  const w = ScreenAdapter.width;
+  return (
+    <span
+      id={id}
+      // Read as the tab's description, not as part of its name.
+      aria-hidden="true"
+      className="gw-tabs__badge"
+      style={{
+        borderRadius: w(20),
+        minWidth: w(40),
+        minHeight: w(40),
+        padding: w(w(15)),
+        fontSize: w(20),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export interface TabsProps {
+  /** The tab shown first: 0 home, 1 products, 2 discover, 3 me. */
+  index: number;
+  /** Set to 0 by every caller; not used. */
+  second: number;
+}
+
+/** The four-tab shell. Each new shell reads the unread count and checks the network and the version once. */
+export function Tabs({ index }: TabsProps) {
+  ScreenAdapter.init();
+  const mounted = useMounted();
+  // An index outside the four tabs shows the first one.
+  const [current, setCurrent] = useState(() =>
+    Number.isInteger(index) && index >= 0 && index < 4 ? index : 0,
+  );
+  const [unread, setUnread] = useState<unknown>('0');
+  const started = useRef(false);
+  const badgeId = useId();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      try {
+        const loggedIn = await UserServices.getUserLoginState();
+        const info = await UserServices.getUserInfo();
+        if (!mounted() || !loggedIn) return;
+        const reply = await request(Api.common.noreadmessage, { username: info.username });
+        if (isSuccess(Api.common.noreadmessage, reply) && mounted()) {
+          debugLog('unread', reply.num);
+          setUnread(reply.num);
+        }
+      } catch (error) {
+        debugLog('unread count', error);
+      }
+    })();
+    void statusNetwork();
+    void AppVersion.getPackageInfo();
+  }, [mounted]);
+
+  const select = (next: number) => {
+    debugLog('tab', next);
+    setCurrent(next);
+  };
+
+  const iconSize = ScreenAdapter.size(Config.tabSize);
+  const badge = badgeText(unread);
+  return (
+    <div className="gw-tabs">
+      <div className="gw-tabs__body">
+        <Suspense fallback={null}>
+          <Fragment key={current}>{TAB_ITEMS[current].page()}</Fragment>
+        </Suspense>
+      </div>
+      <div className="gw-tabs__bar" role="tablist">
+        {TAB_ITEMS.map((item, i) => {
+          const withBadge = i === ME_TAB && badge !== null;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              aria-describedby={withBadge ? badgeId : undefined}
+              className={i === current ? 'gw-tabs__item gw-tabs__item--selected' : 'gw-tabs__item'}
+              onClick={() => select(i)}
+            >
+              {withBadge ? (
+                <span className="gw-tabs__badged" style={{ width: ScreenAdapter.width(65) }}>
+                  <TabIcon src={item.icon} size={iconSize} />
+                  <Badge text={badge} id={badgeId} />
+                </span>
+              ) : (
+                <TabIcon src={item.icon} size={iconSize} />
+              )}
+              <span className="gw-tabs__label" style={{ fontSize: ScreenAdapter.size(Config.fontSmall) }}>
+                {item.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

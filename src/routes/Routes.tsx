@@ -1,0 +1,67 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { RouteArgs, RouteGenerator } from '../navigation/Navigator';
+import { SplashPage } from '../pages/SplashPage';
+import { Tabs } from '../pages/Tabs';
+
+export type { RouteArgs };
+
+/** Builds one page, with the pushed map or, when none was pushed, without one. */
+export type RouteBuilder = (args?: RouteArgs) => ReactNode;
+
+/** A page of the table: it gets the pushed map as its `arguments` prop (useRouteArgs gives the same). */
+export type RoutePage = ComponentType<{ arguments?: RouteArgs }>;
+
+/**
+ * A page loaded on first use, so the start screen does not carry it:
+ * `'/news': lazyRoute(() => import('../pages/tabs/News/NewsPage').then((m) => m.NewsPage)),`
+ */
+export function lazyRoute(load: () => Promise<RoutePage>): RouteBuilder {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (args) => <Page arguments={args} />;
+}
+
+/** Every named page of the app, one line each, in the order of the app's route list. */
+export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
+  '/splash': () => <SplashPage />,
+  '/': () => <Tabs index={0} second={0} />,
+  '/search': lazyRoute(() => import('../pages/HomePage/SearchPage').then((m) => m.SearchPage)),
+  '/exhibitionInfo': lazyRoute(() => import('../pages/HomePage/Zhanhui/ExhibitionInfo').then((m) => m.ExhibitionInfo)),
+  '/contentPage': lazyRoute(() => import('../pages/HomePage/ContentPage').then((m) => m.ContentPage)),
+  '/zhanhui': lazyRoute(() => import('../pages/HomePage/Zhanhui/ZhanhuiPage').then((m) => m.ZhanhuiPage)),
+  // Search, product detail, samples, a company's feed, news article, storefront, dealer, chat:
+  // "/search", "/productInfo", "/applyProduct", "/applySuccess", "/mealringPeason", "/newsContent",
+  // "/companyDetail", "/jxsInfo", "/chatOnline".
+  // Featured companies: "/companyVip", "/companyGold", "/companyGolds".
+  // Member centre and messages: "/person", "/personInfo", "/modifyPassword", "/personSet",
+  // "/pushmessage", "/pushMessageRead".
+  // Exhibition and content pages: "/exhibitionInfo", "/contentPage".
+  // Login and registration: "/login", "/register", "/reg", "/update", "/forget".
+  // Profile and certification edits: "/companyDesc", "/personModify", "/personCert", "/companyCert",
+  // "/personModifyMobile", "/registerCompany".
+  // Business-circle posts: "/gongqiuMange", "/gongqiuAdd", "/gongqiuEdit".
+  // Catalogue, album, banners, contacts, messages: "/productMange", "/productAdd", "/productEdit",
+  // "/photoMange", "/mycat", "/banner", "/contact", "/contactAdd" (built without the pushed map),
+  // "/messageMange", "/messageRead", "/photoAdd", "/photoEdit", "/videoMange".
+  // Search results and terms: "/companySearch", "/jsxSearch", "/productSearch", "/dailiSearch",
+  // "/serviceTerm".
+  // Lists and directories: "/zhanhui", "/product", "/companyInformation", "/companyInfos", "/news",
+  // "/gongqiu", "/vip", "/openVip", "/company", "/companyads", "/jxsPages", "/dailiPages".
+  // Feed messages, payment, feedback: "/mealringMessage", "/mealringInfo", "/paySuccess", "/feedback".
+  // Products tab browser and lists, company authorisation, received leads: "/productCategory",
+  // "/productList", "/companyAuth", "/myDaili", "/myDailiRead".
+});
+
+/**
+ * A route generator over a table: the page of a known name, built without a map when the caller
+ * passed none and with the caller's own map otherwise; undefined for an unknown name.
+ */
+export function routeGenerator(table: Readonly<Record<string, RouteBuilder>>): RouteGenerator {
+  return ({ name, arguments: args }) => {
+    const build = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+    if (!build) return undefined;
+    return args === undefined ? () => build() : () => build(args);
+  };
+}
+
+/** The navigator's route generator for the app's table. */
+export const onGenerateRoute: RouteGenerator = routeGenerator(routes);

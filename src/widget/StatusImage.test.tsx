@@ -1,0 +1,122 @@
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ImageCacheContext } from '../imagecache/ImageCacheContext';
+import { testCache } from '../imagecache/testCache';
+import { StatusHeaderImage } from './StatusHeaderImage';
+import { StatusImageLoad } from './StatusImageLoad';
+
+afterEach(cleanup);
+
+const PIC = 'http://portal.test/app_v1/images/product/1.jpg';
+const SMALL = 'assets/images/granovaload.jpg';
+const BIG = 'assets/images/granovaload_big.jpg';
+const AVATAR = 'assets/images/user_sex_unknow.png';
+
+function setup() {
+  const env = testCache();
+  const wrap = (node: ReactNode) => (
+    <ImageCacheContext.Provider value={env.cache}>{node}</ImageCacheContext.Provider>
+  );
+  return { ...env, wrap };
+}
+
+const sources = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+const stateOf = (container: HTMLElement) =>
+  container.querySelector('[data-state]')?.getAttribute('data-state');
+
+describe('StatusImageLoad', () => {
+  it.each([
+    ['null', null, false],
+    ['empty', '', false],
+    ['empty, big', '', true],
+  ])('shows the large artwork for a %s address, without a download', (_name, address, big) => {
+    const { wrap, server } = setup();
+    const { container } = render(wrap(<StatusImageLoad imageSrc={address} big={big} />));
+    expect(sources(container)).toEqual([BIG]);
+    expect(server.fetchImage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, SMALL],
+    [true, BIG],
+  ])('with big %s shows %s while loading and on a failed download', async (big, asset) => {
+    const { wrap, server } = setup();
+    server.statuses.set(PIC, 500);
+    const { container } = render(wrap(<StatusImageLoad imageSrc={PIC} big={big} />));
+    expect(sources(container)).toEqual([asset]);
+    expect(stateOf(container)).toBe('loading');
+    await waitFor(() => expect(stateOf(container)).toBe('error'));
+    expect(sources(container)).toEqual([asset]);
+  });
+
+  it('shows the picture once it has decoded, and the error artwork when it does not', async () => {
+    const { wrap, objectUrls } = setup();
+    const { container } = render(wrap(<StatusImageLoad imageSrc={PIC} />));
+    await waitFor(() => expect(sources(container)).toHaveLength(2));
+    const picture = container.querySelector('img.gw-status-image__picture') as HTMLImageElement;
+    expect(objectUrls.live.has(picture.getAttribute('src') ?? '')).toBe(true);
+    expect(picture.style.objectFit).toBe('scale-down');
+    fireEvent.load(picture);
+    expect(stateOf(container)).toBe('shown');
+
+    fireEvent.error(picture);
+    expect(stateOf(container)).toBe('error');
+    expect(sources(container)).toEqual([SMALL]);
+  });
+
+  it('is 150 × 150 pixels unless told otherwise, whatever the screen', () => {
+    const { wrap } = setup();
+    const { container, rerender } = render(wrap(<StatusImageLoad imageSrc="" />));
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['150px', '150px']);
+    rerender(wrap(<StatusImageLoad imageSrc="" width={80} height="50%" />));
+    expect([box.style.width, box.style.height]).toEqual(['80px', '50%']);
+  });
+
+  it('makes no network request when a picture is shown a second time', async () => {
+    const { wrap, server } = setup();
+    const first = render(wrap(<StatusImageLoad imageSrc={PIC} />));
+    await waitFor(() => expect(first.container.querySelector('img.gw-status-image__picture')).not.toBeNull());
+    first.unmount();
+
+    const second = render(wrap(<StatusImageLoad imageSrc={PIC} />));
+    expect(second.container.querySelector('img.gw-status-image__picture')).not.toBeNull();
+    await act(async () => {});
+    expect(server.fetchImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a new address given to the same view', async () => {
+    const { wrap, server } = setup();
+    const { container, rerender } = render(wrap(<StatusImageLoad imageSrc={PIC} />));
+    await waitFor(() => expect(sources(container)).toHaveLength(2));
+    server.statuses.set(`${PIC}?b`, 404);
+    rerender(wrap(<StatusImageLoad imageSrc={`${PIC}?b`} />));
+    expect(stateOf(container)).toBe('loading');
+    await waitFor(() => expect(stateOf(container)).toBe('error'));
+  });
+});
+
+describe('StatusHeaderImage', () => {
+  it.each([null, ''])('shows the unknown-member avatar for the address %j', (address) => {
+    const { wrap, server } = setup();
+    const { container } = render(wrap(<StatusHeaderImage imageSrc={address} />));
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe(AVATAR);
+    expect(img.style.objectFit).toBe('cover');
+    expect(server.fetchImage).not.toHaveBeenCalled();
+  });
+
+  it('shows a spinner while loading and the whole avatar inside the circle when the download fails', async () => {
+    const { wrap, server } = setup();
+    server.statuses.set(PIC, 404);
+    const { container, getByRole } = render(wrap(<StatusHeaderImage imageSrc={PIC} />));
+    expect(getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+    await waitFor(() => expect(stateOf(container)).toBe('error'));
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe(AVATAR);
+    expect(img.style.objectFit).toBe('contain');
+    expect(container.querySelector('.gw-status-header-image')).toContainElement(img);
+  });
+});

@@ -1,0 +1,16 @@
+export { PageExpandState } from './PageExpandState';
+export { ShopScrollCoordinator } from './ShopScrollCoordinator';
+export { ShopScrollController } from './ShopScrollController';
+export type { ShopScrollControllerOptions } from './ShopScrollController';
+export { ShopScrollPosition } from './ShopScrollPosition';
+export type { ScrollDirection, ScrollTarget } from './ShopScrollPosition';
+export { SliverAppBarDelegate } from './SliverAppBarDelegate';
+export { NestedScrollPage } from './NestedScrollPage';
+export type { NestedScrollPageProps } from './NestedScrollPage';
+export { useChildScrollController, useNestedScrollRoot, useScrollEnd, END_DISTANCE } from './useNestedScroll';
+export { ease, cubicBezier } from './ease';
+export type { Curve } from './ease';
+export { NestedTabsPage } from './NestedTabsPage';
+export type { NestedTab, NestedTabsPageProps } from './NestedTabsPage';
+export { useTabPageCoordinator, TOOLBAR_HEIGHT } from './useTabPageCoordinator';
+export type { TabPageMetrics, TabPageMetricsCache } from './useTabPageCoordinator';

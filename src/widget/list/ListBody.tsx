@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { ListFooter } from './ListFooter';
+import type { PagedListController } from './usePagedList';
+import { WindowedRows } from './WindowedRows';
+
+export interface ListBodyProps<T> {
+  list: PagedListController<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Drawn above the rows in the same scrolling column (carousel, strip, filter bar). */
+  header?: ReactNode;
+  /** Two cards per line. */
+  grid?: boolean;
+  /** Shown in place of the rows while there are none. */
+  empty?: ReactNode;
+}
+
+/** Header, rows and footer of a paged list, inside whatever scrolls them. */
+export function ListBody<T>({
+  list,
+  renderRow,
+  header,
+  grid,
+  empty,
+  root,
+}: ListBodyProps<T> & { root: HTMLElement | null }) {
+  return (
+    <>
+      {header}
+      {list.rows.length === 0 ? (
+        empty
+      ) : (
+        <WindowedRows rows={list.rows} rowKey={list.rowKey} renderRow={renderRow} grid={grid} root={root} />
+      )}
+      <ListFooter state={list.footer} />
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rowKey, rowsOf, type Row } from './fakePages';
+import { WindowedRows } from './WindowedRows';
+
+/** An IntersectionObserver the test drives by hand. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  report(target: Element, near: boolean, height: number) {
+    const entry = {
+      target,
+      isIntersecting: near,
+      boundingClientRect: { height },
+    } as IntersectionObserverEntry;
+    act(() => this.callback([entry], this as unknown as IntersectionObserver));
+  }
+}
+
+beforeEach(() => {
+  FakeObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function List({ rows, root }: { rows: Row[]; root: HTMLElement | null }) {
+  return (
+    <WindowedRows rows={rows} rowKey={rowKey} root={root} renderRow={(row, i) => <p>{`${i}:${row.id}`}</p>} />
+  );
+}
+
+const blocks = () => Array.from(document.querySelectorAll<HTMLElement>('.paged-list-chunk'));
+
+describe('windowing of long lists', () => {
+  it('swaps a block far off screen for a box of its height and brings it back near the screen', () => {
+    const root = document.createElement('div');
+    render(<List rows={rowsOf('r', 1000)} root={root} />);
+    const observer = FakeObserver.all[0];
+    expect(observer.options.root).toBe(root);
+    expect(blocks()).toHaveLength(100);
+    expect(observer.targets.size).toBe(100);
+
+    // Everything but the first two blocks is far away.
+    for (const block of blocks().slice(2)) observer.report(block, false, 900);
+    expect(screen.getAllByText(/^\d+:r\d+$/)).toHaveLength(20);
+    expect(blocks()[5].style.height).toBe('900px');
+
+    observer.report(blocks()[50], true, 900);
+    expect(screen.getByText('500:r501')).toBeInTheDocument();
+    expect(screen.getByText('509:r510')).toBeInTheDocument();
+    expect(blocks()[50].style.height).toBe('');
+    expect(observer.targets.has(blocks()[50])).toBe(true);
+  });
+
+  it('draws every row while the scrolling element is unknown or the browser cannot observe', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const { rerender } = render(<List rows={rowsOf('r', 35)} root={null} />);
+    expect(screen.getAllByText(/^\d+:r\d+$/)).toHaveLength(35);
+    rerender(<List rows={rowsOf('r', 35)} root={document.createElement('div')} />);
+    expect(screen.getAllByText(/^\d+:r\d+$/)).toHaveLength(35);
+  });
+
+  it('starts fresh blocks when the list is replaced by a new one', () => {
+    const root = document.createElement('div');
+    const { rerender } = render(<List rows={rowsOf('old', 30)} root={root} />);
+    const observer = FakeObserver.all[0];
+    observer.report(blocks()[0], false, 700);
+    rerender(<List rows={rowsOf('new', 30)} root={root} />);
+    expect(screen.getByText('0:new1')).toBeInTheDocument();
+    expect(observer.targets.size).toBe(3);
+  });
+});

@@ -9,7 +9,6 @@ import { ScreenAdapter } from '../services/ScreenAdapter';
 import { UserServices } from '../services/UserServices';
 import { AppVersion } from './AppVersion';
 import { EmptyTab } from './EmptyTab';
-import { FindTab } from './tabs/FindTab';
 import './Tabs.css';
 
 interface TabItem {
@@ -25,7 +24,7 @@ const TAB_ITEMS: readonly TabItem[] = [
   // ProductCategory
   { icon: 'assets/images/tab6.png', label: '产品', page: () => <EmptyTab label="产品" /> },
   // FindPage with { keyword: '', listType: null }
-  { icon: 'assets/images/tab4.png', label: '发现', page: () => <FindTab arguments={{ keyword: '', listType: null }} /> },
+  { icon: 'assets/images/tab4.png', label: '发现', page: () => <EmptyTab label="发现" /> },
   // PersonPage
   { icon: 'assets/images/tab5.png', label: '我的', page: () => <EmptyTab label="我的" /> },
 ];

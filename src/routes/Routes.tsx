@@ -24,10 +24,6 @@ export function lazyRoute(load: () => Promise<RoutePage>): RouteBuilder {
 export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
   '/splash': () => <SplashPage />,
   '/': () => <Tabs index={0} second={0} />,
-  '/search': lazyRoute(() => import('../pages/HomePage/SearchPage').then((m) => m.SearchPage)),
-  '/exhibitionInfo': lazyRoute(() => import('../pages/HomePage/Zhanhui/ExhibitionInfo').then((m) => m.ExhibitionInfo)),
-  '/contentPage': lazyRoute(() => import('../pages/HomePage/ContentPage').then((m) => m.ContentPage)),
-  '/zhanhui': lazyRoute(() => import('../pages/HomePage/Zhanhui/ZhanhuiPage').then((m) => m.ZhanhuiPage)),
   // Search, product detail, samples, a company's feed, news article, storefront, dealer, chat:
   // "/search", "/productInfo", "/applyProduct", "/applySuccess", "/mealringPeason", "/newsContent",
   // "/companyDetail", "/jxsInfo", "/chatOnline".

@@ -13,7 +13,8 @@ interface AlbumPlugin {
   saveImage(options: { path: string }): Promise<{ saved: boolean }>;
 }
 
-const AlbumNative = registerPlugin<AlbumPlugin>('GranovaAlbum');
+let albumPlugin: AlbumPlugin | null = null;
+const AlbumNative = (): AlbumPlugin => (albumPlugin ??= registerPlugin<AlbumPlugin>('GranovaAlbum'));
 
 function permissionOf(state: string): PhotoPermission {
   if (state === 'granted' || state === 'limited') return 'granted';
@@ -64,7 +65,7 @@ async function saveNative(image: Blob, fileName: string): Promise<boolean> {
       directory: Directory.Cache,
       recursive: true,
     });
-    const { saved } = await AlbumNative.saveImage({ path: uri });
+    const { saved } = await AlbumNative().saveImage({ path: uri });
     return saved === true;
   } catch (error) {
     debugLog('album save', error);

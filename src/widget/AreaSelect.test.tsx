@@ -1,0 +1,143 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AreaTreeItemModel } from '../model/AreaTreeModel';
+import { chosenArea, showAreaSelect, type AreaSelectResult } from './AreaSelect';
+import { renderWithNavigator, routeCount } from './testNavigator';
+
+afterEach(cleanup);
+
+// Read through the record class, as the pages hold it.
+const tree = [
+  {
+    areaid: '440000',
+    areaname: '广东',
+    childs: [
+      {
+        areaid: '440100',
+        areaname: '广州',
+        childsarea: [
+          { areaid: '440106', areaname: '天河' },
+          { areaid: '440104', areaname: '越秀' },
+        ],
+      },
+      { areaid: '440300', areaname: '深圳' },
+    ],
+  },
+  { areaid: '110000', areaname: '北京' },
+  {
+    areaid: '330000',
+    areaname: '浙江',
+    childs: [{ areaid: '330100', areaname: '杭州', childsarea: [{ areaid: '330106', areaname: '西湖' }] }],
+  },
+].map((row) => AreaTreeItemModel.fromJson(row));
+
+function open(last?: AreaSelectResult) {
+  const onSelect = vi.fn<(result: AreaSelectResult) => void>();
+  let closed: Promise<unknown> = Promise.resolve();
+  renderWithNavigator(() => <h1>form</h1>);
+  act(() => {
+    closed = showAreaSelect(tree, last, onSelect);
+  });
+  return { onSelect, closed };
+}
+
+const column = (name: string) => within(screen.getByRole('listbox', { name }));
+const tap = (name: string, row: string) => fireEvent.click(column(name).getByText(row));
+const selected = (name: string) =>
+  column(name)
+    .queryAllByRole('option', { selected: true })
+    .map((o) => o.textContent);
+
+describe('AreaSelect', () => {
+  it.each<[string, [string, string][], Partial<AreaSelectResult>]>([
+    [
+      'a city reports the city, never its first district',
+      [['城市', '广州']],
+      { proviceId: '440000', cityId: '440100', areaid: '', address: '广东广州', cityIndex: 0, areaIndex: 0 },
+    ],
+    [
+      'a city without districts reports an empty areaid',
+      [['城市', '深圳']],
+      { proviceId: '440000', cityId: '440300', areaid: '', address: '广东深圳', cityIndex: 1 },
+    ],
+    [
+      'a province tap opens its cities; the city tap reports both',
+      [
+        ['省份', '浙江'],
+        ['城市', '杭州'],
+      ],
+      {
+        proviceId: '330000',
+        cityId: '330100',
+        areaid: '',
+        address: '浙江杭州',
+        proviceIndex: 2,
+        cityIndex: 0,
+      },
+    ],
+    [
+      'a district reports itself with the city it lies in',
+      [['区县', '越秀']],
+      { proviceId: '440000', cityId: '440100', areaid: '440104', address: '广东广州', areaIndex: 1 },
+    ],
+  ])('%s', async (_name, taps, expected) => {
+    const { onSelect, closed } = open();
+    for (const [col, row] of taps) tap(col, row);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect.mock.calls[0][0]).toMatchObject(expected);
+    await expect(closed).resolves.toBe('ok');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(routeCount()).toBe(1);
+  });
+
+  it('a province without cities empties both columns and reports nothing', () => {
+    const { onSelect } = open();
+    tap('省份', '北京');
+    expect(column('城市').queryAllByRole('option')).toHaveLength(0);
+    expect(column('区县').queryAllByRole('option')).toHaveLength(0);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(routeCount()).toBe(2);
+  });
+
+  it('opens again at the rows of the last pick', () => {
+    open({
+      proviceId: '440000',
+      cityId: '440100',
+      areaid: '440104',
+      address: '广东广州',
+      proviceIndex: 0,
+      cityIndex: 0,
+      areaIndex: 1,
+    });
+    expect([selected('省份'), selected('城市'), selected('区县')]).toEqual([['广东'], ['广州'], ['越秀']]);
+    tap('省份', '浙江');
+    expect([selected('省份'), selected('城市'), selected('区县')]).toEqual([['浙江'], ['杭州'], ['西湖']]);
+  });
+
+  it('reports nothing when dismissed', async () => {
+    const { onSelect, closed } = open();
+    fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
+    await expect(closed).resolves.toBeUndefined();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+});
+
+describe('chosenArea', () => {
+  const base: AreaSelectResult = {
+    proviceId: 'p',
+    cityId: 'c',
+    areaid: 'd',
+    address: '广东广州',
+    proviceIndex: 0,
+    cityIndex: 0,
+    areaIndex: 0,
+  };
+  it.each([
+    [{}, 'd'],
+    [{ areaid: '' }, 'c'],
+    [{ areaid: '', cityId: '' }, 'p'],
+    [{ areaid: '', cityId: '', proviceId: '' }, ''],
+  ])('%o gives the area id %s', (override, areaid) => {
+    expect(chosenArea({ ...base, ...override })).toEqual({ areaid, address: '广东广州' });
+  });
+});

@@ -1,0 +1,85 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CategoryAllItemModel } from '../model/CategoryAllModel';
+import { showCatSelect, type CatSelectResult } from './CatSelect';
+import { renderWithNavigator, routeCount } from './testNavigator';
+
+afterEach(cleanup);
+
+const tree = [
+  {
+    id: '1',
+    catname: '饮料',
+    childs: [
+      { id: '1', catname: '全部' },
+      { id: '11', catname: '果汁' },
+      { id: '12', catname: '茶饮' },
+    ],
+  },
+  {
+    id: '2',
+    catname: '调味品',
+    childs: [
+      { id: '2', catname: '全部' },
+      { id: '21', catname: '酱油' },
+    ],
+  },
+  { id: '3', catname: '休闲食品' },
+].map((row) => CategoryAllItemModel.fromJson(row));
+
+function open(last?: CatSelectResult) {
+  const onSelect = vi.fn<(result: CatSelectResult) => void>();
+  let closed: Promise<unknown> = Promise.resolve();
+  renderWithNavigator(() => <h1>form</h1>);
+  act(() => {
+    closed = showCatSelect(tree, last, onSelect);
+  });
+  return { onSelect, closed };
+}
+
+const column = (name: string) => within(screen.getByRole('listbox', { name }));
+const tap = (name: string, row: string) => fireEvent.click(column(name).getByText(row));
+const selected = (name: string) =>
+  column(name)
+    .queryAllByRole('option', { selected: true })
+    .map((o) => o.textContent);
+
+describe('CatSelect', () => {
+  it.each<[string, [string, string][], CatSelectResult]>([
+    [
+      'the first subcategory stands for its parent',
+      [['子分类', '全部']],
+      { catIndex: 0, catRightIndex: 0, catname: '饮料', catid: '1' },
+    ],
+    [
+      'another subcategory reports itself',
+      [['子分类', '茶饮']],
+      { catIndex: 0, catRightIndex: 2, catname: '茶饮', catid: '12' },
+    ],
+    [
+      'a parent tap only opens its subcategories',
+      [
+        ['分类', '调味品'],
+        ['子分类', '酱油'],
+      ],
+      { catIndex: 1, catRightIndex: 1, catname: '酱油', catid: '21' },
+    ],
+  ])('%s', async (_name, taps, expected) => {
+    const { onSelect, closed } = open();
+    for (const [col, row] of taps) tap(col, row);
+    expect(onSelect.mock.calls).toEqual([[expected]]);
+    await expect(closed).resolves.toBe('ok');
+    expect(routeCount()).toBe(1);
+  });
+
+  it('opens at the last pick and keeps the child row when another parent is tapped', () => {
+    const { onSelect } = open({ catIndex: 0, catRightIndex: 1, catname: '果汁', catid: '11' });
+    expect([selected('分类'), selected('子分类')]).toEqual([['饮料'], ['果汁']]);
+    tap('分类', '调味品');
+    expect([selected('分类'), selected('子分类')]).toEqual([['调味品'], ['酱油']]);
+    tap('分类', '休闲食品');
+    expect(column('子分类').queryAllByRole('option')).toHaveLength(0);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(routeCount()).toBe(2);
+  });
+});

@@ -1,0 +1,90 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProductItemModel } from '../model/ProductModel';
+import type { RouteArgs } from '../navigation/Navigator';
+import { ProductItem, vipBadge } from './ProductItem';
+import { renderWithNavigator, routeCount } from './testNavigator';
+
+const width = window.innerWidth;
+beforeEach(() => Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true }));
+afterEach(() => {
+  cleanup();
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+});
+
+const row = (vip?: string) =>
+  ProductItemModel.fromJson({ itemid: '88', thumb: '', title: '鲜榨橙汁饮料', hits: '1024', vip });
+
+function show(recommended = false, item = row('3')) {
+  const opened: (RouteArgs | undefined)[] = [];
+  renderWithNavigator(
+    () => <ProductItem item={item} isLogin={false} userInfo={{}} recommended={recommended} />,
+    {
+      '/productInfo': (args) => {
+        opened.push(args);
+        return <h1>product</h1>;
+      },
+    },
+  );
+  return opened;
+}
+
+describe('ProductItem', () => {
+  it.each([
+    ['the card', () => screen.getByText('鲜榨橙汁饮料'), false],
+    [
+      'the agent button, and not the card as well',
+      () => screen.getByRole('button', { name: '我要代理' }),
+      true,
+    ],
+  ])('a tap on %s opens the product with daili %s', (_where, target, daili) => {
+    const opened = show();
+    fireEvent.click(target());
+    expect(opened).toEqual([{ itemid: '88', daili }]);
+    expect(routeCount()).toBe(2);
+  });
+
+  it('a key press on the agent button opens the agency form only', () => {
+    const opened = show();
+    fireEvent.keyDown(screen.getByRole('button', { name: '我要代理' }), { key: 'Enter' });
+    expect(opened).toEqual([{ itemid: '88', daili: true }]);
+  });
+
+  it('is half the screen wide less the margins, so two fit in a row', () => {
+    show();
+    const card = screen.getByRole('link');
+    expect(card.style.width).toBe('174px');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('recommended %s shows %i recommended marks', (recommended, marks) => {
+    show(recommended);
+    expect(screen.queryAllByAltText('推荐')).toHaveLength(marks);
+  });
+
+  it.each([
+    [undefined, 'assets/images/novip.png'],
+    ['0', 'assets/images/novip.png'],
+    ['-2', 'assets/images/novip.png'],
+    ['abc', 'assets/images/novip.png'],
+    ['1.5', 'assets/images/novip.png'],
+    ['1', 'assets/images/v1.png'],
+    ['3', 'assets/images/v3.png'],
+    ['03', 'assets/images/v3.png'],
+    ['10', 'assets/images/v10.png'],
+    ['11', 'assets/images/v9.png'],
+    ['12', 'assets/images/v9.png'],
+  ])('vip %s shows %s', (vip, picture) => {
+    expect(vipBadge(vip)).toBe(picture);
+  });
+
+  it('draws the badge of the row', () => {
+    show(false, row('12'));
+    expect(document.querySelector('.gw-product-item__badge img')).toHaveAttribute(
+      'src',
+      'assets/images/v9.png',
+    );
+  });
+});

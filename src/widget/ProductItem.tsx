@@ -1,0 +1,95 @@
+import type { SyntheticEvent } from 'react';
+import type { ProductItemModel } from '../model/ProductModel';
+import { Navigator } from '../navigation/Navigator';
+import { Config } from '../config/Config';
+import { ScreenAdapter } from '../services/ScreenAdapter';
+import type { UserInfo } from '../services/UserServices';
+import { FoodButton } from './FoodButton';
+import { StatusImageLoad } from './StatusImageLoad';
+import { rpx } from './rpx';
+import './ProductItem.css';
+
+export interface ProductItemProps {
+  item: ProductItemModel;
+  /** Carried for the lists that pass it; the card reads neither this nor `userInfo`. */
+  isLogin: boolean;
+  userInfo: UserInfo;
+  /** Lays the recommended mark over the picture. */
+  recommended: boolean;
+}
+
+const RECOMMENDED = 'assets/images/tuijian.png';
+const NO_VIP = 'assets/images/novip.png';
+
+/** The membership badge of a product's company, from its `vip` level. */
+export function vipBadge(vip: string | undefined): string {
+  const level = vip !== undefined && /^[+-]?\d+$/.test(vip) ? Number(vip) : 0;
+  if (level < 1) return NO_VIP;
+  // Only the first ten levels have a badge of their own; higher ones share the ninth.
+  if (level > 10) return 'assets/images/v9.png';
+  return `assets/images/v${level}.png`;
+}
+
+function EyeIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 5C6.5 5 2.7 9.3 1.5 12c1.2 2.7 5 7 10.5 7s9.3-4.3 10.5-7C21.3 9.3 17.5 5 12 5zm0 11.5a4.5 4.5 0 110-9 4.5 4.5 0 010 9zm0-7a2.5 2.5 0 100 5 2.5 2.5 0 000-5z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+/** One product of a list, half the screen wide; opens the product, or its agency form from the button. */
+export function ProductItem({ item, recommended }: ProductItemProps) {
+  ScreenAdapter.init();
+  const open = (daili: boolean) => void Navigator.pushNamed('/productInfo', { itemid: item.itemid, daili });
+  // The button's tap is not also a tap on the card.
+  const keepToButton = (event: SyntheticEvent) => event.stopPropagation();
+  const small = ScreenAdapter.size(Config.product);
+  return (
+    <div
+      className="gw-product-item"
+      role="link"
+      tabIndex={0}
+      style={{
+        width: (ScreenAdapter.getScreenWidth() - ScreenAdapter.width(54)) / 2,
+        borderRadius: ScreenAdapter.height(10),
+      }}
+      onClick={() => open(false)}
+      onKeyDown={(e) => e.key === 'Enter' && open(false)}
+    >
+      <div className="gw-product-item__picture" style={{ borderRadius: ScreenAdapter.size(20) }}>
+        <StatusImageLoad imageSrc={item.thumb} width="100%" height="100%" />
+        {recommended && <img className="gw-product-item__mark" src={RECOMMENDED} alt="推荐" />}
+      </div>
+      <div
+        className="gw-product-item__title"
+        style={{ margin: `${rpx(15)} 0 ${rpx(20)}`, fontSize: ScreenAdapter.size(Config.fontSmall) }}
+      >
+        {item.title}
+      </div>
+      <div className="gw-product-item__foot">
+        <div className="gw-product-item__hits" style={{ width: rpx(105), fontSize: small }}>
+          <EyeIcon size={small} />
+          <span>{item.hits}</span>
+        </div>
+        <div className="gw-product-item__badge" style={{ width: rpx(40) }}>
+          <img src={vipBadge(item.vip)} alt="" />
+        </div>
+        <div className="gw-product-item__agent" onClick={keepToButton} onKeyDown={keepToButton}>
+          <FoodButton
+            text="我要代理"
+            color="red"
+            textColor="white"
+            fontsize={24}
+            width={ScreenAdapter.width(180)}
+            height={ScreenAdapter.width(105)}
+            cb={() => open(true)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

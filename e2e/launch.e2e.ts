@@ -30,7 +30,8 @@ let context: BrowserContext | undefined;
 async function launch(
   opts: PhoneOptions & { offline?: boolean } = {},
 ): Promise<{ page: Page; urls: string[] }> {
-  const phone = await openPhone(browser(), opts);
+  // Agreed before, so that only the shell's own dialogs show.
+  const phone = await openPhone(browser(), { ...opts, storage: { agreeapp: '1', ...opts.storage } });
   context = phone.context;
   if (opts.offline) {
     // The browser build asks navigator.onLine whether a network is there.

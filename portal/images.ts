@@ -326,6 +326,50 @@ const FIXED: Record<string, () => Canvas> = {
     );
     return cv;
   },
+  // Title icons of the home feed's sections.
+  'good.png': () => {
+    const cv = new Canvas(64, 64, WHITE);
+    cv.polygon(
+      [
+        [32, 6],
+        [39, 24],
+        [58, 24],
+        [43, 36],
+        [49, 56],
+        [32, 44],
+        [15, 56],
+        [21, 36],
+        [6, 24],
+        [25, 24],
+      ],
+      RED,
+    );
+    return cv;
+  },
+  'gongqiu.png': () => {
+    const cv = new Canvas(64, 64, WHITE);
+    cv.ellipse(26, 28, 20, 16, [76, 175, 80]);
+    cv.ellipse(42, 40, 16, 13, [129, 199, 132]);
+    return cv;
+  },
+  'star.png': () => {
+    const cv = new Canvas(64, 64, WHITE);
+    cv.circle(32, 32, 26, [255, 160, 0]);
+    cv.circle(32, 32, 12, WHITE);
+    return cv;
+  },
+  'news.png': () => {
+    const cv = new Canvas(64, 64, WHITE);
+    cv.roundRect(10, 8, 44, 48, 6, [33, 150, 243]);
+    for (const y of [18, 30, 42]) cv.rect(18, y, 28, 5, WHITE);
+    return cv;
+  },
+  'new.png': () => {
+    const cv = new Canvas(64, 64, WHITE);
+    cv.roundRect(6, 16, 52, 32, 8, RED);
+    cv.rect(16, 28, 32, 8, WHITE);
+    return cv;
+  },
   'shop.png': () => {
     const cv = new Canvas(64, 64, WHITE);
     cv.rect(10, 14, 44, 12, RED);

@@ -19,6 +19,7 @@ import {
   CONTENT_PAGES,
   FAIRS,
   LEAD_MESSAGES,
+  MORE_FAIRS,
   LINK_CONTENTS,
   MESSAGES,
   NEWS_HEADLINES,
@@ -27,6 +28,7 @@ import {
   POLICY_HEADLINES,
   POST_TITLES,
   REPLY_TEXTS,
+  type FairSeed,
 } from './seed/texts';
 import { hashPassword, type PasswordHash } from './passwords';
 import { intBetween, makeRng, pick, type Rng } from './random';
@@ -443,6 +445,19 @@ export interface SeededProduct {
   status: number;
 }
 
+/** A product's description: every other one is long, with a picture, so that the product page folds it. */
+function productContent(title: string, itemid: number, shape: string): string {
+  const short = `<p>${title}选用优质原料，采用先进工艺精制而成。</p><p>规格齐全，支持贴牌定制，欢迎各地经销商来电洽谈。</p>`;
+  if (itemid % 2 === 1) return short;
+  return [
+    short,
+    `<p><img src="images/product/${shape}-${itemid + 2000}.png" alt="${title}"></p>`,
+    '<p><strong>代理政策：</strong>首批进货享出厂价，区域保护，配套陈列物料与促销支持。</p>',
+    '<ul><li>市级代理：首批进货 50 箱</li><li>县级代理：首批进货 20 箱</li></ul>',
+    '<p>厂家设有专门的招商团队，全程协助经销商开拓本地市场。</p>',
+  ].join('');
+}
+
 function seedProducts(
   insert: ReturnType<typeof inserter>,
   rng: Rng,
@@ -492,7 +507,7 @@ function seedProducts(
         '配套广告支持，终端动销快',
       ]),
       introduce: `${title}，${maker.company}出品，诚招各地代理商。`,
-      content: `<p>${title}选用优质原料，采用先进工艺精制而成。</p><p>规格齐全，支持贴牌定制，欢迎各地经销商来电洽谈。</p>`,
+      content: productContent(title, itemid, shape),
       keyword: `${maker.brand},${title}`,
       thumb: `images/product/${shape}-${itemid}.png`,
       status,
@@ -776,11 +791,15 @@ function seedNews(insert: ReturnType<typeof inserter>, rng: Rng, now: number): v
     const catid = policy ? 2104 : i % 3 === 0 ? 2101 : [2101, 2102, 2103, 2105][i % 4];
     const itemid = i + 1;
     const addtime = now - i * 9 * 3600 - intBetween(rng, 0, 3600);
+    // Every row layout of the news list: a thumbnail, three pictures (with and without a thumbnail),
+    // one picture beside the text, and text alone.
+    const pictures = i % 5 === 2 ? 3 : i % 7 === 4 ? 1 : 0;
+    const thumbless = (pictures === 3 && i % 10 === 7) || pictures === 1 || i % 11 === 6;
     insert('news', {
       itemid,
       catid,
       title,
-      thumb: `images/news/${itemid}.png`,
+      thumb: thumbless ? '' : `images/news/${itemid}.png`,
       introduce: `${title}。业内人士表示，行业整体保持稳中向好的发展态势。`,
       content: `<p>${title}。</p><p>据了解，今年以来相关企业持续加大研发投入，新品数量明显增加，渠道结构也在不断优化。</p><p>专家建议，经销商应结合本地市场特点，选择有品牌支持和稳定供货能力的合作伙伴。</p>`,
       copyfrom: pick(rng, NEWS_SOURCES),
@@ -790,15 +809,15 @@ function seedNews(insert: ReturnType<typeof inserter>, rng: Rng, now: number): v
       addtime,
       edittime: addtime,
     });
-    if (i % 5 === 2) {
-      for (let k = 0; k < 3; k++)
+    if (pictures > 0) {
+      for (let k = 0; k < pictures; k++)
         insert('news_images', { itemid, image: `images/news/${itemid * 10 + k + 1000}.png`, listorder: k });
     }
   });
 }
 
 function seedFairs(insert: ReturnType<typeof inserter>, rng: Rng, now: number, today: number): void {
-  FAIRS.forEach((f, i) => {
+  const fair = (f: FairSeed, i: number, truename: string, telephone: string) => {
     const from = today + f.opensIn * DAY;
     const to = from + (f.length - 1) * DAY;
     const itemid = i + 1;
@@ -813,8 +832,8 @@ function seedFairs(insert: ReturnType<typeof inserter>, rng: Rng, now: number, t
       sponsor: f.foreign ? '国际食品行业联合会' : '全国食品流通协会',
       undertaker: 'Granova会展服务有限公司',
       areaid: 0,
-      truename: pick(rng, PERSON_NAMES),
-      telephone: `400-${digits(rng, 3)}-${digits(rng, 4)}`,
+      truename,
+      telephone,
       homepage: `http://expo${itemid}.example.com`,
       email: `expo${itemid}@example.com`,
       content: `<p>${f.title}将于${dateText(from)}在${f.address}举办，展期${f.length}天。</p><p>展会汇聚食品饮料、酒水、调味品等品类的优质企业，是经销商寻找新品的重要平台。</p>`,
@@ -823,6 +842,12 @@ function seedFairs(insert: ReturnType<typeof inserter>, rng: Rng, now: number, t
       addtime: now - (i + 10) * DAY,
       edittime: now - i * DAY,
     });
+  };
+  FAIRS.forEach((f, i) => fair(f, i, pick(rng, PERSON_NAMES), `400-${digits(rng, 3)}-${digits(rng, 4)}`));
+  // These take nothing from the random sequence, so the rows seeded after them stay as they were.
+  MORE_FAIRS.forEach((f, k) => {
+    const i = FAIRS.length + k;
+    fair(f, i, PERSON_NAMES[i % PERSON_NAMES.length], `400-800-${String(2000 + i)}`);
   });
 }
 

@@ -1,7 +1,9 @@
 // common.php: start-up advertisements, unread count, update check, call log and shared reference lists.
+import { areaTree, categoryList, categoryTree } from '../catalog';
 import type { ActionMap } from '../context';
 import { PortalError } from '../errors';
-import { requireMember } from '../members';
+import { findMemberById, requireMember } from '../members';
+import { swiperRows } from '../swipers';
 import { unreadCount } from '../unread';
 import { getUpdateOffer } from '../updateOffer';
 import { compareVersions, isVersion } from '../versions';
@@ -11,10 +13,37 @@ const PHONE = /^[0-9+\-() ]{3,30}$/;
 export const actions: ActionMap = {
   // The start-up advertisements; username names the company a tap opens, '' for none.
   swiper(ctx) {
-    const rows = ctx.db
-      .prepare("SELECT image, alt, username FROM swipers WHERE place = 'splash' ORDER BY listorder, id")
-      .all() as { image: string; alt: string; username: string }[];
-    return { result: rows.map((r) => ({ image: ctx.image(r.image), alt: r.alt, username: r.username })) };
+    return { result: swiperRows(ctx, 'splash') };
+  },
+
+  // allcat&mid=&pid=&nocatall=1: top categories with their children; without nocatall each list of
+  // children starts with "全部" (the parent's own id).
+  allcat(ctx) {
+    const mid = ctx.params.needInt('mid');
+    const pid = ctx.params.int('pid');
+    const withAll = ctx.params.text('nocatall') !== '1';
+    return { result: categoryTree(ctx.db, mid, { pid, withAll }, ctx.image) };
+  },
+
+  // category&mid=&pid=&needall=1&parent=1: one level; parent=1 lists a leaf category's siblings.
+  category(ctx) {
+    const mid = ctx.params.needInt('mid');
+    const result = categoryList(
+      ctx.db,
+      mid,
+      {
+        pid: ctx.params.int('pid') || undefined,
+        withAll: ctx.params.text('needall') === '1',
+        siblings: ctx.params.text('parent') === '1',
+      },
+      ctx.image,
+    );
+    return { result };
+  },
+
+  // allarea&needall=: the region tree; needall changes nothing here.
+  allarea(ctx) {
+    return { result: areaTree(ctx.db) };
   },
 
   // daili=1 counts the unread received leads as well as the unread messages.
@@ -41,6 +70,32 @@ export const actions: ActionMap = {
       androidpath: ctx.image(offer.androidpath),
       iospath: ctx.image(offer.iospath),
     };
+  },
+
+  // content&data=about: a server page as a JSON array whose first element is its HTML.
+  content(ctx) {
+    const row = ctx.db
+      .prepare('SELECT html FROM content_pages WHERE name = ?')
+      .get(ctx.params.need('data')) as { html: string } | undefined;
+    if (!row) throw new PortalError('内容不存在');
+    return [row.html];
+  },
+
+  // like&itemid=&userid=&mid=5: a member's like of a product, counted once per member.
+  like(ctx) {
+    const mid = ctx.params.needInt('mid');
+    if (mid !== 5) throw new PortalError('参数mid格式不正确');
+    const itemid = ctx.params.needInt('itemid');
+    const member = findMemberById(ctx.db, ctx.params.needInt('userid'));
+    if (!member) throw new PortalError('用户不存在');
+    if (!ctx.db.prepare('SELECT 1 FROM products WHERE itemid = ?').get(itemid))
+      throw new PortalError('产品不存在');
+    const added = ctx.db
+      .prepare('INSERT OR IGNORE INTO likes (mid, itemid, userid, addtime) VALUES (?, ?, ?, ?)')
+      .run(mid, itemid, member.userid, ctx.now);
+    return added.changes === 1
+      ? { status: 1, message: '点赞成功' }
+      : { status: 0, message: '您已经点过赞了' };
   },
 
   // Logs which member called which number of which other member, before the app dials.

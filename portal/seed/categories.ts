@@ -104,7 +104,7 @@ export const PRODUCT_CATEGORIES: readonly ProductCategorySeed[] = [
     shape: 'can',
     children: [
       { catid: 801, catname: '咖啡', items: ['速溶咖啡', '冷萃咖啡液'] },
-      { catid: 802, catname: '麦片', items: ['即食燕麦片', '水果麦片'] },
+      { catid: 802, catname: '麦片', items: ['即食燕麦片', '水果&坚果麦片'] },
       { catid: 803, catname: '蜂蜜', items: ['洋槐蜂蜜', '枣花蜜'] },
       { catid: 804, catname: '固体饮料', items: ['姜枣茶', '酸梅粉'] },
     ],

@@ -242,6 +242,74 @@ export const FAIRS: readonly FairSeed[] = [
   },
 ];
 
+// More fairs at home, so that their list runs to a second page.
+export const MORE_FAIRS: readonly FairSeed[] = [
+  {
+    title: '青岛国际海鲜食品展',
+    city: '青岛',
+    address: '青岛国际会展中心',
+    foreign: 0,
+    opensIn: 8,
+    length: 3,
+  },
+  {
+    title: '重庆火锅食材博览会',
+    city: '重庆',
+    address: '重庆国际博览中心',
+    foreign: 0,
+    opensIn: 15,
+    length: 3,
+  },
+  {
+    title: '西安丝路食品博览会',
+    city: '西安',
+    address: '西安曲江国际会展中心',
+    foreign: 0,
+    opensIn: 38,
+    length: 3,
+  },
+  {
+    title: '昆明高原特色农产品展',
+    city: '昆明',
+    address: '昆明滇池国际会展中心',
+    foreign: 0,
+    opensIn: 64,
+    length: 4,
+  },
+  {
+    title: '天津进口冷链食品展',
+    city: '天津',
+    address: '天津国家会展中心',
+    foreign: 0,
+    opensIn: 100,
+    length: 3,
+  },
+  {
+    title: '合肥徽派特产博览会',
+    city: '合肥',
+    address: '合肥滨湖国际会展中心',
+    foreign: 0,
+    opensIn: -20,
+    length: 3,
+  },
+  {
+    title: '沈阳东北粮油食品展',
+    city: '沈阳',
+    address: '沈阳国际展览中心',
+    foreign: 0,
+    opensIn: -75,
+    length: 3,
+  },
+  {
+    title: '福州海峡食品交易会',
+    city: '福州',
+    address: '福州海峡国际会展中心',
+    foreign: 0,
+    opensIn: -120,
+    length: 3,
+  },
+];
+
 export const MESSAGES = [
   {
     title: '欢迎加入Granova食品招商网',

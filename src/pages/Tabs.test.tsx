@@ -39,6 +39,11 @@ vi.mock('./EmptyTab', () => ({
     return <p>{`body ${label}`}</p>;
   },
 }));
+// The home tab's body, loaded lazily by the shell, as a plain body too.
+vi.mock('./tabs/Home', async () => {
+  const { EmptyTab } = await import('./EmptyTab');
+  return { HomePage: () => <EmptyTab label="首页" /> };
+});
 
 type Replies = { unread?: FakeAnswer; update?: FakeAnswer };
 let sent: SentRequest[] = [];
@@ -157,15 +162,16 @@ describe('tabs', () => {
     expect(meTab()).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.queryByText('body 我的')).toBeNull();
+    await screen.findByText('body 首页');
     fireEvent.click(meTab());
     expect(device.tabMounts).toEqual(['我的', '首页', '我的']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '产品', '发现', '我的']);
   });
 
-  it.each([-1, 4, 1.5])('an index %d outside the four tabs shows the first', (index) => {
+  it.each([-1, 4, 1.5])('an index %d outside the four tabs shows the first', async (index) => {
     serve({});
     showShell(index);
-    expect(screen.getByText('body 首页')).toBeInTheDocument();
+    expect(await screen.findByText('body 首页')).toBeInTheDocument();
   });
 });
 

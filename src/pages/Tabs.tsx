@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Config } from '../config/Config';
 import { AlertDialog, showDialog, useMounted, useRoutePop } from '../navigation/Navigator';
 import { Api, isSuccess, request } from '../net';
@@ -11,6 +11,12 @@ import { AppVersion } from './AppVersion';
 import { EmptyTab } from './EmptyTab';
 import './Tabs.css';
 
+const HomePage = lazy(() => import('./tabs/Home').then((m) => ({ default: m.HomePage })));
+const FindPage = lazy(() => import('./tabs/Find').then((m) => ({ default: m.FindPage })));
+const ProductsTab = lazy(() =>
+  import('./HomePage/ProductCategory').then((m) => ({ default: m.ProductsTab })),
+);
+
 interface TabItem {
   readonly icon: string;
   readonly label: string;
@@ -20,11 +26,15 @@ interface TabItem {
 
 const TAB_ITEMS: readonly TabItem[] = [
   // HomePage with category index 0
-  { icon: 'assets/images/tab1.png', label: '首页', page: () => <EmptyTab label="首页" /> },
+  { icon: 'assets/images/tab1.png', label: '首页', page: () => <HomePage index={0} /> },
   // ProductCategory
-  { icon: 'assets/images/tab6.png', label: '产品', page: () => <EmptyTab label="产品" /> },
+  { icon: 'assets/images/tab6.png', label: '产品', page: () => <ProductsTab /> },
   // FindPage with { keyword: '', listType: null }
-  { icon: 'assets/images/tab4.png', label: '发现', page: () => <EmptyTab label="发现" /> },
+  {
+    icon: 'assets/images/tab4.png',
+    label: '发现',
+    page: () => <FindPage arguments={{ keyword: '', listType: null }} />,
+  },
   // PersonPage
   { icon: 'assets/images/tab5.png', label: '我的', page: () => <EmptyTab label="我的" /> },
 ];

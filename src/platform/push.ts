@@ -18,6 +18,9 @@ export interface PushAuthority {
 
 export type PushEvent = Readonly<Record<string, unknown>>;
 
+/** Whether the app may show notifications; only "denied" means the user turned them off. */
+export type NotificationPermission = 'granted' | 'denied' | 'prompt';
+
 export interface PushHandlers {
   readonly onReceiveNotification: (event: PushEvent) => void;
   readonly onOpenNotification: (event: PushEvent) => void;
@@ -42,6 +45,7 @@ interface PushPlugin {
   setTags(options: { tags: string[] }): Promise<void>;
   cleanTags(): Promise<void>;
   applyPushAuthority(options: PushAuthority): Promise<void>;
+  isNotificationEnabled(): Promise<{ enabled: boolean }>;
   addListener(
     eventName: 'receiveNotification' | 'openNotification' | 'receiveMessage',
     listener: (event: PushEvent) => void,
@@ -100,6 +104,14 @@ export const push = {
     if (native()) await NativePush().applyPushAuthority(authority);
     else debugLog('push authority', authority);
     state = { ...state, authority: { ...authority } };
+  },
+
+  /** In the browser, the Notification API's answer ("prompt" where there is none). */
+  async notificationPermission(): Promise<NotificationPermission> {
+    if (native()) return (await NativePush().isNotificationEnabled()).enabled ? 'granted' : 'denied';
+    if (typeof Notification === 'undefined') return 'prompt';
+    if (Notification.permission === 'granted') return 'granted';
+    return Notification.permission === 'denied' ? 'denied' : 'prompt';
   },
 
   async addEventHandler(handlers: PushHandlers): Promise<void> {

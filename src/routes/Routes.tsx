@@ -24,6 +24,37 @@ export function lazyRoute(load: () => Promise<RoutePage>): RouteBuilder {
 export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
   '/splash': () => <SplashPage />,
   '/': () => <Tabs index={0} second={0} />,
+  '/search': lazyRoute(() => import('../pages/HomePage/SearchPage').then((m) => m.SearchPage)),
+  '/productInfo': lazyRoute(() => import('../pages/HomePage/ProductInfoPage').then((m) => m.ProductInfoPage)),
+  '/applyProduct': lazyRoute(() =>
+    import('../pages/HomePage/ApplyProductPage').then((m) => m.ApplyProductPage),
+  ),
+  '/applySuccess': lazyRoute(() =>
+    import('../pages/HomePage/ApplySuccessPage').then((m) => m.ApplySuccessPage),
+  ),
+  '/newsContent': lazyRoute(() => import('../pages/HomePage/NewsContentPage').then((m) => m.NewsContentPage)),
+  '/companyVip': lazyRoute(() => import('../pages/HomePage/CompanyVip/CompanyVip').then((m) => m.CompanyVip)),
+  '/companyGold': lazyRoute(() =>
+    import('../pages/HomePage/CompanyVip/CompanyGold').then((m) => m.CompanyGold),
+  ),
+  '/companyGolds': lazyRoute(() =>
+    import('../pages/HomePage/CompanyVip/CompanyGolds').then((m) => m.CompanyGolds),
+  ),
+  '/exhibitionInfo': lazyRoute(() =>
+    import('../pages/HomePage/Zhanhui/ExhibitionInfo').then((m) => m.ExhibitionInfo),
+  ),
+  '/contentPage': lazyRoute(() => import('../pages/HomePage/ContentPage').then((m) => m.ContentPage)),
+  '/zhanhui': lazyRoute(() => import('../pages/HomePage/Zhanhui/ZhanhuiPage').then((m) => m.ZhanhuiPage)),
+  '/news': lazyRoute(() => import('../pages/tabs/News').then((m) => m.NewsPage)),
+  '/companyads': lazyRoute(() => import('../pages/HomePage/CompanyVip/CompanyAds').then((m) => m.CompanyAds)),
+  '/product': lazyRoute(() => import('../pages/HomePage/ProductPages').then((m) => m.ProductPages)),
+  '/productList': lazyRoute(() => import('../pages/HomePage/ProductList').then((m) => m.ProductList)),
+  '/productSearch': lazyRoute(() =>
+    import('../pages/HomePage/Search/ProductSearchPage').then((m) => m.ProductSearchPage),
+  ),
+  '/productCategory': lazyRoute(() =>
+    import('../pages/HomePage/ProductCategory').then((m) => m.ProductCategory),
+  ),
   // Search, product detail, samples, a company's feed, news article, storefront, dealer, chat:
   // "/search", "/productInfo", "/applyProduct", "/applySuccess", "/mealringPeason", "/newsContent",
   // "/companyDetail", "/jxsInfo", "/chatOnline".

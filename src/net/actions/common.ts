@@ -1,8 +1,82 @@
+import { AreaTreeModel } from '../../model/AreaTreeModel';
+import { CategoryAllModel } from '../../model/CategoryAllModel';
+import { CategoryModel } from '../../model/CategoryModel';
 import { SwiperModel } from '../../model/SwiperModel';
 import { defineAction } from '../defineAction';
 import { numberOne } from '../replies';
 
 export const common = {
+  // The categories of one module (mid): 21 news, 54 featured companies, 59 business circle, 5 products.
+  category: defineAction({
+    script: 'common.php',
+    action: 'category',
+    way: 'url',
+    params: ['mid', 'needall'],
+    reply: 'record',
+    record: CategoryModel,
+  }),
+  // Subcategories of a product category with a "全部" row first (the home tab's channels).
+  categorySub: defineAction({
+    script: 'common.php',
+    action: 'category',
+    way: 'url',
+    params: ['mid', 'pid', 'needall=1'],
+    reply: 'record',
+    record: CategoryModel,
+  }),
+  // As categorySub; a category without subcategories gives its siblings (the category list's chips).
+  categorySiblings: defineAction({
+    script: 'common.php',
+    action: 'category',
+    way: 'url',
+    params: ['mid', 'pid', 'needall=1', 'parent=1'],
+    reply: 'record',
+    record: CategoryModel,
+  }),
+  // The two-level tree of a module; each parent's children start with "全部".
+  allcat: defineAction({
+    script: 'common.php',
+    action: 'allcat',
+    way: 'url',
+    params: ['mid'],
+    reply: 'record',
+    record: CategoryAllModel,
+  }),
+  // The tree without the "全部" rows (the products tab and the all-products strip).
+  allcatNoAll: defineAction({
+    script: 'common.php',
+    action: 'allcat',
+    way: 'url',
+    params: ['mid', 'nocatall=1'],
+    reply: 'record',
+    record: CategoryAllModel,
+  }),
+  // One parent category with its children.
+  allcatOfParent: defineAction({
+    script: 'common.php',
+    action: 'allcat',
+    way: 'url',
+    params: ['mid', 'pid'],
+    reply: 'record',
+    record: CategoryAllModel,
+  }),
+  // Province, city and district; needall is 1 for the list filters, 0 for the forms.
+  allarea: defineAction({
+    script: 'common.php',
+    action: 'allarea',
+    way: 'url',
+    params: ['needall'],
+    reply: 'record',
+    record: AreaTreeModel,
+  }),
+  // A server HTML page by key ("about", "user", …): a JSON array whose first element is the HTML.
+  content: defineAction({
+    script: 'common.php',
+    action: 'content',
+    way: 'url',
+    params: ['data'],
+    reply: 'array',
+  }),
   swiper: defineAction({
     script: 'common.php',
     action: 'swiper',
@@ -18,6 +92,16 @@ export const common = {
     way: 'query',
     params: ['phone', 'company', 'companyphone', 'username', 'callusername'],
     reply: 'action',
+  }),
+  /** A member's like of an item; mid 5 is a product. Counted once per member by the server. */
+  like: defineAction({
+    script: 'common.php',
+    action: 'like',
+    way: 'url',
+    params: ['itemid', 'userid', 'mid=5'],
+    member: ['userid'],
+    reply: 'action',
+    success: numberOne,
   }),
   noreadmessage: defineAction({
     script: 'common.php',

@@ -1,8 +1,24 @@
 import { common } from './common';
+import { contact } from './contact';
+import { daili } from './daili';
+import { exhibition } from './exhibition';
+import { home } from './home';
+import { news } from './news';
+import { peason } from './peason';
+import { product } from './product';
 import { upload } from './upload';
+import { validate } from './validate';
 
 /** Every server action the app sends, by script; a feature adds its script's file here. */
 export const Api = {
   common,
+  contact,
+  daili,
+  exhibition,
+  home,
+  news,
+  peason,
+  product,
   upload,
+  validate,
 };

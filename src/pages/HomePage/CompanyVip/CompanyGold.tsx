@@ -1,0 +1,49 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CategoryItemModel } from '../../../model/CategoryModel';
+import { useMounted, type RouteArgs } from '../../../navigation/Navigator';
+import { Api, request } from '../../../net';
+import { debugLog } from '../../../platform/log';
+import { ScreenAdapter } from '../../../services/ScreenAdapter';
+import { AppBar } from '../../../widget/AppBar';
+import { NestedTabsPage, useTabPageCoordinator, type TabPageMetricsCache } from '../../../widget/scroll';
+import { CompanyGoldPage } from './CompanyGoldPage';
+
+const screen: TabPageMetricsCache = {};
+
+// Until the categories arrive, or when there are none: one tab over every featured company.
+const ALL = [{ id: '0', catname: '全部' }] as const;
+
+/** The preferred companies by featured-company category, one tab each. The `keyword` argument is not used. */
+export function CompanyGold(_props: { arguments?: RouteArgs }) {
+  ScreenAdapter.init();
+  const mounted = useMounted();
+  const [categories, setCategories] = useState<readonly CategoryItemModel[]>([]);
+  const [tabBarHeight] = useState(() => ScreenAdapter.height(60));
+  const coordinator = useTabPageCoordinator(screen, tabBarHeight);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void (async () => {
+      try {
+        const reply = await request(Api.common.category, { mid: 54, needall: 1 });
+        if (reply.result && mounted()) setCategories(reply.result);
+      } catch (error) {
+        debugLog('featured categories', error);
+      }
+    })();
+  }, [mounted]);
+
+  const tabs = categories.length > 0 ? categories : ALL;
+  return (
+    <NestedTabsPage
+      coordinator={coordinator}
+      appBar={<AppBar title="优选企业" shadow={false} />}
+      tabs={tabs.map((tab, i) => ({ key: `${i}:${tab.id ?? ''}`, label: tab.catname ?? '' }))}
+      tabBarHeight={tabBarHeight}
+      panes="flow"
+      renderTab={(i) => <CompanyGoldPage type={tabs[i].id ?? ''} />}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import type { CompanyItemModel } from '../../../model/CompanyModel';
+import { Api, request } from '../../../net';
+import { ScreenAdapter } from '../../../services/ScreenAdapter';
+import { useLoadAtEnd } from '../../../widget/list/useLoadAtEnd';
+import { usePagedList } from '../../../widget/list/usePagedList';
+import { useChildScrollController, useNestedScrollRoot } from '../../../widget/scroll';
+import { BannerTile, companyKey, CompanyWrap } from './companyGrid';
+import { FeaturedFooterRow } from './featuredFooter';
+
+/** The featured companies of one tab, scrolling with the page; the next page at the end of the list. */
+export function CompanyGoldPage({ type }: { type: string }) {
+  ScreenAdapter.init();
+  useChildScrollController();
+  const root = useNestedScrollRoot();
+  const list = usePagedList<CompanyItemModel>({
+    load: async (page) => (await request(Api.home.companyad, { page, catid: type })).result,
+    key: companyKey,
+    loadMorePauseMs: 0,
+  });
+  useLoadAtEnd(root ?? null, list);
+  return (
+    <div className="gw-company-tab">
+      <div style={{ height: ScreenAdapter.height(10) }} />
+      <CompanyWrap rows={list.rows} tile={(row) => <BannerTile row={row} titled={false} />} />
+      <FeaturedFooterRow list={list} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import type { CompanyItemModel } from '../../../model/CompanyModel';
+import type { RouteArgs } from '../../../navigation/Navigator';
+import { Api, request } from '../../../net';
+import { ScreenAdapter } from '../../../services/ScreenAdapter';
+import { AppBar } from '../../../widget/AppBar';
+import { useLoadAtEnd } from '../../../widget/list/useLoadAtEnd';
+import { usePagedList } from '../../../widget/list/usePagedList';
+import { companyKey, CompanyWrap, LogoTile } from './companyGrid';
+import { FeaturedFooterRow } from './featuredFooter';
+
+/** The recommended companies as a grid of logos, the next page when scrolled to the end. */
+export function CompanyVip({ arguments: args }: { arguments?: RouteArgs }) {
+  ScreenAdapter.init();
+  const title = typeof args?.title === 'string' ? args.title : '';
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const list = usePagedList<CompanyItemModel>({
+    load: async (page) => (await request(Api.home.companyvip, { page })).result,
+    key: companyKey,
+    loadMorePauseMs: 0,
+  });
+  useLoadAtEnd(root, list);
+  return (
+    <div className="gw-company-page">
+      <AppBar title={title} />
+      <div className="gw-company-page__body" ref={setRoot}>
+        <div style={{ height: ScreenAdapter.height(10) }} />
+        <CompanyWrap rows={list.rows} tile={(row) => <LogoTile row={row} />} />
+        <FeaturedFooterRow list={list} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import type { AreaTreeItemModel } from '../../model/AreaTreeModel';
+import type { CategoryAllItemModel } from '../../model/CategoryAllModel';
+import type { CategoryItemModel } from '../../model/CategoryModel';
+import type { SwiperItemModel } from '../../model/SwiperModel';
+import { useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { Api, request } from '../../net';
+import { debugLog } from '../../platform/log';
+import { ScreenAdapter } from '../../services/ScreenAdapter';
+import type { UserInfo } from '../../services/UserServices';
+import { showAreaSelect, type AreaSelectResult } from '../../widget/AreaSelect';
+import { showCatSelect, type CatSelectResult } from '../../widget/CatSelect';
+import { areaFilterOf, NO_AREA, type AreaFilter } from './product/areaFilter';
+import { CategoryChips } from './product/CategoryChips';
+import { withFoldRow } from './product/chips';
+import { FilterBar } from './product/FilterBar';
+import { loadQuietly } from './product/loads';
+import { PageBar } from './product/PageBar';
+import { ProductGrid } from './product/ProductGrid';
+import { SwiperBox } from './product/SwiperBox';
+import { useMember } from './product/useMember';
+import { useProductList } from './product/useProductList';
+import { useStart } from './product/useStart';
+import './product/product.css';
+
+export interface ProductCatProps {
+  login: boolean;
+  userInfo?: UserInfo;
+  /** The category listed first. */
+  catid: string;
+  /** Its label; empty shows "分类". */
+  catname: string;
+  /** Its parent, whose tree the category picker offers. */
+  pid: string;
+}
+
+interface CategoryFilter {
+  catid: string;
+  catname: string;
+  /** The last pick, so the picker opens at the same rows. */
+  result?: CatSelectResult;
+}
+
+/** One category's products: carousel, subcategory chips, filters and the paged grid. */
+export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatProps) {
+  ScreenAdapter.init();
+  const mounted = useMounted();
+  const [slides, setSlides] = useState<readonly SwiperItemModel[]>([]);
+  const [chips, setChips] = useState<readonly CategoryItemModel[]>([]);
+  const [expanded, setExpanded] = useState(false);
+  const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
+  const [category, setCategory] = useState<CategoryFilter>(() => ({
+    catid,
+    catname: catname !== '' ? catname : '分类',
+  }));
+  const [area, setArea] = useState<AreaFilter>(NO_AREA);
+  const [areaTree, setAreaTree] = useState<readonly AreaTreeItemModel[]>([]);
+  const [areasLoaded, setAreasLoaded] = useState(false);
+  const list = useProductList({ catid: category.catid, areaid: area.areaid });
+
+  useStart(() => {
+    debugLog('catid', catid);
+    loadQuietly(
+      'category swiper',
+      () => request(Api.product.swipersub, { catid }),
+      (r) => setSlides(r.result ?? []),
+      mounted,
+    );
+    loadQuietly(
+      'category chips',
+      () => request(Api.common.categorySiblings, { mid: 5, pid: catid }),
+      (r) => setChips(withFoldRow(r.result ?? [])),
+      mounted,
+    );
+    loadQuietly(
+      'category tree',
+      () => request(Api.common.allcatOfParent, { mid: 5, pid }),
+      (r) => setTree(r.result ?? []),
+      mounted,
+    );
+    loadQuietly(
+      'category areas',
+      () => request(Api.common.allarea, { needall: 1 }),
+      (r) => {
+        setAreaTree(r.result ?? []);
+        setAreasLoaded(true);
+      },
+      mounted,
+    );
+  });
+
+  const tapChip = (row: CategoryItemModel) => {
+    if (!mounted()) return;
+    setCategory((c) => ({ ...c, catid: row.id ?? '', catname: row.catname ?? '' }));
+    setArea(NO_AREA);
+    list.restart();
+  };
+
+  // The picker's choice keeps the area.
+  const chooseCategory = (result: CatSelectResult) => {
+    setCategory({ catid: result.catid, catname: result.catname, result });
+    list.restart();
+  };
+
+  const chooseArea = (result: AreaSelectResult) => {
+    setArea(areaFilterOf(result));
+    list.restart();
+  };
+
+  const header = (
+    <>
+      <SwiperBox slides={slides} />
+      <CategoryChips
+        chips={chips}
+        catid={category.catid}
+        expanded={expanded}
+        onExpanded={(next) => mounted() && setExpanded(next)}
+        onTap={tapChip}
+      />
+      <FilterBar
+        catname={category.catname}
+        areaname={area.areaname}
+        onCategory={() => void showCatSelect(tree, category.result, chooseCategory)}
+        onArea={() => void showAreaSelect(areaTree, area.result, chooseArea)}
+      />
+    </>
+  );
+
+  return (
+    <ProductGrid
+      list={list}
+      ready={areasLoaded && list.loaded}
+      header={header}
+      login={login}
+      userInfo={userInfo}
+      backToTop={{ threshold: ScreenAdapter.height(1100), top: ScreenAdapter.height(1050) }}
+    />
+  );
+}
+
+function argText(args: RouteArgs | undefined, key: string): string | undefined {
+  const value = args?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The page of "/productList": the category's title bar with the search over its list. */
+export function ProductList({ arguments: args }: { arguments?: RouteArgs }) {
+  const { login, userInfo } = useMember();
+  const [title] = useState(() => argText(args, 'title') ?? '产品');
+  return (
+    <div className="gw-product-page">
+      <PageBar title={title} back search />
+      <div className="gw-product-page__body">
+        <ProductCat
+          login={login}
+          userInfo={userInfo}
+          catid={argText(args, 'catid') ?? ''}
+          catname={argText(args, 'catname') ?? ''}
+          pid={argText(args, 'pid') ?? ''}
+        />
+      </div>
+    </div>
+  );
+}

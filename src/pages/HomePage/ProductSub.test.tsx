@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenAdapter } from '../../services/ScreenAdapter';
+import { renderPage, seen } from './product/renderPage';
+import { actionOf, AREAS, fakePortal, productRows, sentFor } from './product/testPortal';
+import { ProductSub } from './ProductSub';
+
+const CHIPS = [
+  { id: '', catname: '全部' },
+  { id: '201', catname: '坚果炒货' },
+  { id: '202', catname: '膨化食品' },
+];
+
+let urls: string[] = [];
+
+function start(chips: unknown = CHIPS) {
+  urls = fakePortal((url) => {
+    const { action, get } = actionOf(url);
+    if (action === 'swipersub') return { result: [] };
+    if (action === 'category') return { result: chips };
+    if (action === 'allarea') return { result: AREAS };
+    if (action === 'new') return { result: productRows(`c${get('catid')}a${get('areaid')}-`, 4) };
+    return {};
+  });
+  renderPage(() => <ProductSub catid="2" login={false} shopCoordinator={{}} />);
+}
+
+const filterBar = () => document.querySelector<HTMLElement>('.gw-filter-bar')!;
+const openSheet = () => fireEvent.click(filterBar().querySelector('button')!);
+const sheet = () => within(document.querySelector<HTMLElement>('.gw-category-sheet')!);
+const listAsks = () => sentFor(urls, 'product.php', 'new').map((u) => u.searchParams.get('catid'));
+
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.unstubAllGlobals());
+
+describe('a home-tab channel', () => {
+  it("asks the tab's chips, areas, first page and carousel once, the carousel last", async () => {
+    start();
+    await seen('c2a-1');
+    const order = urls.map((u) => new URL(u).searchParams.get('action'));
+    expect(order).toHaveLength(4);
+    expect(order.at(-1)).toBe('swipersub');
+    expect(sentFor(urls, 'common.php', 'category')[0].search).toBe('?action=category&mid=5&pid=2&needall=1');
+  });
+
+  it('the sheet applies at once; "全部" takes the last chip\'s name and an empty id the tab category', async () => {
+    start();
+    await seen('c2a-1');
+    openSheet();
+    fireEvent.click(sheet().getByText('全部'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(document.querySelector('.gw-category-sheet')).toBeNull();
+    // No chip tapped yet: the label is the last chip name, which is still empty.
+    expect(filterBar().querySelector('button')!.textContent).toBe('');
+
+    fireEvent.click(within(document.querySelector<HTMLElement>('.gw-chips')!).getByText('膨化食品'));
+    await seen('c202a-1');
+    openSheet();
+    expect(sheet().getByRole('option', { selected: true })).toHaveTextContent('全部');
+    fireEvent.click(sheet().getByText('全部'));
+    await seen('c2a-1');
+    expect(filterBar().querySelector('button')!.textContent).toBe('膨化食品');
+    expect(listAsks()).toEqual(['2', '2', '202', '2']);
+  });
+
+  it('a reply of more than eight chips folds, and the sheet never lists "收起"', async () => {
+    start(Array.from({ length: 9 }, (_, i) => ({ id: String(201 + i), catname: `子类${i + 1}` })));
+    await seen('c2a-1');
+    const wrap = () => within(document.querySelector<HTMLElement>('.gw-chips')!);
+    expect(wrap().getAllByRole('button')).toHaveLength(8);
+    fireEvent.click(wrap().getByText('更多...'));
+    expect(
+      wrap()
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .at(-1),
+    ).toBe('收起');
+    openSheet();
+    expect(sheet().getAllByRole('option')).toHaveLength(9);
+  });
+
+  it.each([
+    { past: false, shown: false },
+    { past: true, shown: true },
+  ])(
+    'the back-to-top button past 900 units: $past → shown $shown, and it jumps to 0.1',
+    async ({ past, shown }) => {
+      start();
+      await seen('c2a-1');
+      const scroller = document.querySelector<HTMLElement>('.paged-list-scroll')!;
+      const scrollTo = vi.fn();
+      scroller.scrollTo = scrollTo as typeof scroller.scrollTo;
+      act(() => {
+        scroller.scrollTop = ScreenAdapter.height(900) + (past ? 1 : 0);
+        fireEvent.scroll(scroller);
+      });
+      const button = screen.queryByRole('button', { name: '返回顶部' });
+      expect(button !== null).toBe(shown);
+      if (button) {
+        fireEvent.click(button);
+        expect(scrollTo).toHaveBeenCalledWith({ top: 0.1, behavior: 'instant' });
+      }
+    },
+  );
+});

@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import type { AreaTreeItemModel } from '../../model/AreaTreeModel';
+import type { CategoryItemModel } from '../../model/CategoryModel';
+import type { SwiperItemModel } from '../../model/SwiperModel';
+import { useMounted } from '../../navigation/Navigator';
+import { Api, request } from '../../net';
+import { ScreenAdapter } from '../../services/ScreenAdapter';
+import type { UserInfo } from '../../services/UserServices';
+import { showAreaSelect, type AreaSelectResult } from '../../widget/AreaSelect';
+import { areaFilterOf, NO_AREA, type AreaFilter } from './product/areaFilter';
+import { CategoryChips } from './product/CategoryChips';
+import { showChipSheet } from './product/CategorySheet';
+import { withFoldRow, withoutFoldRow } from './product/chips';
+import { FilterBar } from './product/FilterBar';
+import { loadQuietly } from './product/loads';
+import { ProductGrid } from './product/ProductGrid';
+import { SwiperBox } from './product/SwiperBox';
+import { useProductList } from './product/useProductList';
+import { useStart } from './product/useStart';
+import './product/product.css';
+
+export interface ProductSubProps {
+  /** The home tab's category. */
+  catid: string;
+  login: boolean;
+  /** The home page's scroll coordinator; this list scrolls on its own. */
+  shopCoordinator?: unknown;
+  userInfo?: UserInfo;
+}
+
+interface CategoryFilter {
+  catid: string;
+  catname: string;
+  /** The chip tapped last: the label of the sheet's "全部" row. */
+  lastChip: string;
+}
+
+interface Loaded {
+  chips: boolean;
+  areas: boolean;
+}
+
+/** One home-tab channel: the products of the tab's category, with its chips and filters. */
+export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps) {
+  ScreenAdapter.init();
+  const mounted = useMounted();
+  const [slides, setSlides] = useState<readonly SwiperItemModel[]>([]);
+  const [chips, setChips] = useState<readonly CategoryItemModel[]>([]);
+  const [expanded, setExpanded] = useState(false);
+  const [sheetIndex, setSheetIndex] = useState(0);
+  const [category, setCategory] = useState<CategoryFilter>({
+    catid: tabCatid,
+    catname: '分类',
+    lastChip: '',
+  });
+  const [area, setArea] = useState<AreaFilter>(NO_AREA);
+  const [areaTree, setAreaTree] = useState<readonly AreaTreeItemModel[]>([]);
+  const [loaded, setLoaded] = useState<Loaded>({ chips: false, areas: false });
+  useStart(() => {
+    loadQuietly(
+      'channel chips',
+      () => request(Api.common.categorySub, { mid: 5, pid: tabCatid }),
+      (r) => {
+        setChips(withFoldRow(r.result ?? []));
+        setLoaded((l) => ({ ...l, chips: true }));
+      },
+      mounted,
+    );
+    loadQuietly(
+      'channel areas',
+      () => request(Api.common.allarea, { needall: 1 }),
+      (r) => {
+        setAreaTree(r.result ?? []);
+        setLoaded((l) => ({ ...l, areas: true }));
+      },
+      mounted,
+    );
+  });
+  // A row without an id lists the whole tab category.
+  const list = useProductList({
+    catid: category.catid === '' ? tabCatid : category.catid,
+    areaid: area.areaid,
+  });
+
+  // The carousel goes out last, after the first page.
+  useStart(() => {
+    loadQuietly(
+      'channel swiper',
+      () => request(Api.product.swipersub, { catid: tabCatid }),
+      (r) => setSlides(r.result ?? []),
+      mounted,
+    );
+  });
+
+  const tapChip = (row: CategoryItemModel) => {
+    if (!mounted()) return;
+    const name = row.catname ?? '';
+    setCategory({ catid: row.id ?? '', catname: name, lastChip: name });
+    setArea(NO_AREA);
+    list.restart();
+  };
+
+  const sheetRows = withoutFoldRow(chips);
+  const pick = (index: number) => {
+    const row = sheetRows[index];
+    if (!row) return;
+    setSheetIndex(index);
+    setCategory((c) => ({
+      ...c,
+      catid: row.id ?? '',
+      catname: row.catname === '全部' ? c.lastChip : (row.catname ?? ''),
+    }));
+    setArea(NO_AREA);
+    list.restart();
+  };
+
+  const chooseArea = (result: AreaSelectResult) => {
+    setArea(areaFilterOf(result));
+    list.restart();
+  };
+
+  const header = (
+    <>
+      <SwiperBox slides={slides} />
+      <CategoryChips
+        chips={chips}
+        catid={category.catid}
+        expanded={expanded}
+        onExpanded={(next) => mounted() && setExpanded(next)}
+        onTap={tapChip}
+      />
+      <FilterBar
+        catname={category.catname}
+        areaname={area.areaname}
+        onCategory={() => void showChipSheet({ rows: sheetRows, index: sheetIndex, onPick: pick })}
+        onArea={() => void showAreaSelect(areaTree, area.result, chooseArea)}
+      />
+    </>
+  );
+
+  return (
+    <ProductGrid
+      list={list}
+      ready={loaded.chips && loaded.areas && list.loaded}
+      header={header}
+      login={login}
+      userInfo={userInfo}
+      backToTop={{ threshold: ScreenAdapter.height(900), top: ScreenAdapter.height(850), offset: 0.1 }}
+    />
+  );
+}

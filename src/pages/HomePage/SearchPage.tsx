@@ -1,0 +1,249 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Config } from '../../config/Config';
+import type { CategoryItemModel } from '../../model/CategoryModel';
+import {
+  AlertDialog,
+  Navigator,
+  showDialog,
+  useMounted,
+  useRoutePop,
+  type RouteArgs,
+} from '../../navigation/Navigator';
+import { Api, request } from '../../net';
+import { debugLog } from '../../platform/log';
+import { ScreenAdapter } from '../../services/ScreenAdapter';
+import { SearchServices } from '../../services/SearchServices';
+import { AppBar } from '../../widget/AppBar';
+import { rpx } from '../../widget/rpx';
+import { useLongPress } from '../../widget/useLongPress';
+import { SEARCH_KINDS, searchTarget } from './searchKinds';
+import './SearchPage.css';
+
+// The artwork is a shape, drawn in the text colour; given inline so that it resolves against the page.
+const TRASH = 'url(assets/images/laji.png)';
+
+function DeleteDialog({ onConfirm }: { onConfirm: () => Promise<void> }) {
+  const close = useRoutePop();
+  const busy = useRef(false);
+  return (
+    <AlertDialog
+      title="提示信息!"
+      content="您确定要删除吗?"
+      actions={[
+        { text: '取消', onPress: () => close() },
+        {
+          text: '确定',
+          onPress: () => {
+            if (busy.current) return;
+            busy.current = true;
+            void onConfirm().finally(() => close());
+          },
+        },
+      ]}
+    />
+  );
+}
+
+function HistoryRow({
+  text,
+  onTap,
+  onLongPress,
+}: {
+  text: string;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const press = useLongPress(onLongPress, onTap);
+  return (
+    <li>
+      <button
+        type="button"
+        className="gw-search__entry"
+        style={{ fontSize: rpx(Config.fontNormal) }}
+        {...press}
+      >
+        {text}
+      </button>
+    </li>
+  );
+}
+
+function HistoryBlock({
+  history,
+  onPick,
+  onDelete,
+  onClear,
+}: {
+  history: readonly string[];
+  onPick: (entry: string) => void;
+  onDelete: (entry: string) => void;
+  onClear: () => void;
+}) {
+  if (history.length === 0) return null;
+  return (
+    <section className="gw-search__history" aria-label="历史记录">
+      <h2 className="gw-search__heading" style={{ fontSize: rpx(Config.fontNormal) }}>
+        历史记录
+      </h2>
+      <ul className="gw-search__entries">
+        {history.map((entry, i) => (
+          // The stored list may hold the same text twice; its place tells the rows apart.
+          <HistoryRow
+            key={`${i}:${entry}`}
+            text={entry}
+            onTap={() => onPick(entry)}
+            onLongPress={() => onDelete(entry)}
+          />
+        ))}
+      </ul>
+      <div style={{ height: 100 }} />
+      <button
+        type="button"
+        className="gw-search__clear"
+        style={{ width: rpx(400), height: ScreenAdapter.height(64), fontSize: rpx(Config.fontNormal2) }}
+        onClick={onClear}
+      >
+        <span
+          className="gw-search__trash"
+          aria-hidden="true"
+          style={{ width: rpx(32), height: rpx(32), WebkitMaskImage: TRASH, maskImage: TRASH }}
+        />
+        清空历史记录
+      </button>
+    </section>
+  );
+}
+
+/** The search entry: a kind, a keyword, and the history of earlier keywords. */
+export function SearchPage({ arguments: args }: { arguments?: RouteArgs }) {
+  ScreenAdapter.init();
+  const mounted = useMounted();
+  const [keyword, setKeyword] = useState('');
+  const [kind, setKind] = useState(() => (typeof args?.searchId === 'string' ? args.searchId : ''));
+  const [history, setHistory] = useState<string[]>([]);
+  const [newsTypes, setNewsTypes] = useState<CategoryItemModel[] | null>(null);
+  const [circleTypes, setCircleTypes] = useState<CategoryItemModel[]>([]);
+  const started = useRef(false);
+
+  const loadHistory = useCallback(async () => {
+    const list = await SearchServices.getHistoryList();
+    if (mounted()) setHistory(list);
+  }, [mounted]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadHistory();
+    void (async () => {
+      try {
+        const reply = await request(Api.common.category, { mid: 21, needall: 1 });
+        if (mounted()) setNewsTypes(reply.result ?? null);
+      } catch {
+        // The news page then loads its own categories.
+      }
+    })();
+    void (async () => {
+      try {
+        const reply = await request(Api.common.category, { mid: 59, needall: 1 });
+        if (mounted()) setCircleTypes(reply.result ?? []);
+      } catch {
+        // The business-circle page then shows its single tab.
+      }
+    })();
+  }, [mounted, loadHistory]);
+
+  const search = () => {
+    void SearchServices.setHistoryData(keyword);
+    const target = searchTarget(kind, keyword, { news: newsTypes, circle: circleTypes });
+    if (!target) return;
+    if (target.replace) void Navigator.pushReplacementNamed(target.route, target.args);
+    else void Navigator.pushNamed(target.route, target.args);
+  };
+
+  const askDelete = (entry: string) => {
+    void showDialog(
+      () => (
+        <DeleteDialog
+          onConfirm={async () => {
+            try {
+              await SearchServices.removeHistoryData(entry);
+            } catch (error) {
+              debugLog('search history', error);
+            }
+            await loadHistory();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const clear = async () => {
+    try {
+      await SearchServices.clearHistoryList();
+    } catch (error) {
+      debugLog('search history', error);
+    }
+    await loadHistory();
+  };
+
+  const box = (
+    <div className="gw-search__box" style={{ width: rpx(550), height: ScreenAdapter.height(50) }}>
+      <select
+        className="gw-search__kind"
+        aria-label="搜索类型"
+        value={kind}
+        style={{ width: rpx(140), fontSize: rpx(Config.fontNormal2) }}
+        onChange={(event) => setKind(event.target.value)}
+      >
+        {!SEARCH_KINDS.some((k) => k.searchId === kind) && <option value={kind} disabled hidden />}
+        {SEARCH_KINDS.map((k) => (
+          <option key={k.searchId} value={k.searchId}>
+            {k.label}
+          </option>
+        ))}
+      </select>
+      <input
+        className="gw-search__field"
+        type="search"
+        aria-label="搜索关键词"
+        autoFocus
+        enterKeyHint="search"
+        value={keyword}
+        style={{ fontSize: rpx(Config.fontNormal2) }}
+        onChange={(event) => setKeyword(event.target.value)}
+        onKeyDown={(event) => {
+          // Not while an input method is still composing the word.
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) search();
+        }}
+      />
+    </div>
+  );
+
+  return (
+    <div className="gw-search">
+      <AppBar
+        title={box}
+        actions={
+          <button
+            type="button"
+            className="gw-search__go"
+            style={{ fontSize: rpx(Config.fontNormal) }}
+            onClick={search}
+          >
+            搜索
+          </button>
+        }
+      />
+      <div className="gw-search__body">
+        <div style={{ height: 10 }} />
+        <HistoryBlock
+          history={history}
+          onPick={setKeyword}
+          onDelete={askDelete}
+          onClear={() => void clear()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ProductItemModel } from '../../../model/ProductModel';
+import { Navigator } from '../../../navigation/Navigator';
+import type { UserInfo } from '../../../services/UserServices';
+import { FoodButton } from '../../../widget/FoodButton';
+import { ProductItem } from '../../../widget/ProductItem';
+
+export interface RecommendedProps {
+  rows: readonly ProductItemModel[];
+  /** The company whose storefront "查看更多" opens. */
+  username: string | undefined;
+  isLogin: boolean;
+  userInfo: UserInfo;
+}
+
+/** More of the company's products, two cards a row, then "查看更多"; nothing while there are none. */
+export function Recommended({ rows, username, isLogin, userInfo }: RecommendedProps) {
+  if (rows.length === 0) return null;
+  return (
+    <>
+      <div className="gw-info-recommended">
+        {rows.map((row, i) => (
+          <ProductItem
+            key={row.itemid ?? `row-${i}`}
+            item={row}
+            isLogin={isLogin}
+            userInfo={userInfo}
+            recommended={false}
+          />
+        ))}
+      </div>
+      <FoodButton
+        text="查看更多"
+        color="white"
+        textColor="#666"
+        borderColor="#ddd"
+        cb={() => void Navigator.pushNamed('/companyDetail', { username })}
+      />
+    </>
+  );
+}

@@ -1,0 +1,57 @@
+import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
+import type { SwiperItemModel } from '../../../model/SwiperModel';
+import { Navigator } from '../../../navigation/Navigator';
+import { debugLog } from '../../../platform/log';
+import { StatusImageLoad } from '../../../widget/StatusImageLoad';
+import { rpx } from '../../../widget/rpx';
+
+/** A slide that names a company opens its storefront; one without a name opens nothing. */
+export function openSlide(slide: SwiperItemModel): void {
+  const username = slide.username ?? '';
+  if (username === '') return;
+  debugLog(username);
+  void Navigator.pushNamed('/companyDetail', { username });
+}
+
+/** The carousel over a product list: the neighbouring slides show smaller at the sides. */
+export function SwiperBox({ slides }: { slides: readonly SwiperItemModel[] }) {
+  const [current, setCurrent] = useState(0);
+  if (slides.length === 0) return null;
+  // A single picture stands still.
+  const moving = slides.length >= 2;
+  return (
+    <div className="gw-product-swiper" style={{ height: rpx(240) }}>
+      <Swiper
+        autoplay={moving}
+        loop={moving}
+        slideSize={95}
+        trackOffset={2.5}
+        stuckAtBoundary={false}
+        onIndexChange={setCurrent}
+        style={{ '--height': '100%' }}
+      >
+        {slides.map((slide, i) => (
+          <Swiper.Item key={`${i}:${slide.image ?? ''}`}>
+            <div
+              className="gw-product-swiper__slide"
+              role={slide.username ? 'link' : undefined}
+              aria-label={slide.alt ?? undefined}
+              style={{ transform: i === current ? undefined : 'scale(0.9)' }}
+              onClick={() => openSlide(slide)}
+            >
+              <StatusImageLoad
+                imageSrc={slide.image}
+                big
+                radius={20}
+                fit="cover"
+                width="100%"
+                height="100%"
+              />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+// Test helpers: a stand-in for the interface that answers by action and records every URL.
+import { vi } from 'vitest';
+
+export type Answer = unknown | Promise<unknown>;
+
+/** Stubs fetch; `answer` gets the parsed URL and returns the JSON reply (or a promise of it). */
+export function fakePortal(answer: (url: URL) => Answer): string[] {
+  const urls: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | URL) => {
+      const url = String(input);
+      urls.push(url);
+      const body = JSON.stringify(await answer(new URL(url)));
+      const bytes = new TextEncoder().encode(body);
+      return { ok: true, status: 200, arrayBuffer: async () => bytes.slice().buffer } as unknown as Response;
+    }),
+  );
+  return urls;
+}
+
+/** The `action` and parameters of a URL, as "product.php new page=1 catid=101". */
+export function actionOf(url: URL): { script: string; action: string; get: (name: string) => string | null } {
+  const script = url.pathname.split('/').pop() ?? '';
+  return { script, action: url.searchParams.get('action') ?? '', get: (name) => url.searchParams.get(name) };
+}
+
+/** `count` product rows whose titles start with `prefix`. */
+export function productRows(prefix: string, count: number, from = 1) {
+  return Array.from({ length: count }, (_, i) => ({
+    itemid: `${prefix}${from + i}`,
+    thumb: '',
+    title: `${prefix}${from + i}`,
+    hits: '1',
+    vip: '0',
+  }));
+}
+
+export interface Deferred {
+  promise: Promise<unknown>;
+  resolve: (value: unknown) => void;
+}
+
+export function deferred(): Deferred {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise<unknown>((ok) => {
+    resolve = ok;
+  });
+  return { promise, resolve };
+}
+
+/** Two provinces, one with a city and its districts. */
+export const AREAS = [
+  {
+    areaid: '30000',
+    areaname: '广东省',
+    childs: [
+      {
+        areaid: '30100',
+        areaname: '广州市',
+        childsarea: [
+          { areaid: '30101', areaname: '天河区' },
+          { areaid: '30102', areaname: '越秀区' },
+        ],
+      },
+    ],
+  },
+  { areaid: '10000', areaname: '北京市', childs: [{ areaid: '10100', areaname: '北京市', childsarea: [] }] },
+];
+
+/** The URLs sent for one action, as `URL`s. */
+export function sentFor(urls: readonly string[], script: string, action: string): URL[] {
+  return urls
+    .map((u) => new URL(u))
+    .filter((u) => u.pathname.endsWith(`/${script}`) && u.searchParams.get('action') === action);
+}

@@ -1,0 +1,205 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorHost, useRouteArgs, type RouteGenerator } from '../../../navigation/Navigator';
+import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../net/testing/stubFetch';
+import { ShopScrollCoordinator } from '../../../widget/scroll';
+import type { PagedListController } from '../../../widget/list/usePagedList';
+import { RecommendPage, withSectionReload } from './RecommendPage';
+import { nextGroups } from './useRecommendSections';
+
+const checks = vi.hoisted(() => ({ alert: 0, noti: 0 }));
+vi.mock('./firstRun', () => ({
+  showAlert: async () => void (checks.alert += 1),
+  showNoti: async () => void (checks.noti += 1),
+}));
+vi.mock('../../Tabs', () => ({ Tabs: ({ index }: { index: number }) => <h1>{`shell ${index}`}</h1> }));
+
+const companies = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ title: `公司${i}`, username: i === 0 ? '' : `c${i}`, thumb: '' }));
+const product = (i: number) => ({ itemid: String(i), thumb: '', title: `产品${i}`, hits: '1', vip: '0' });
+
+let replies: Record<string, FakeAnswer> = {};
+let sent: SentRequest[] = [];
+
+function defaults(): Record<string, FakeAnswer> {
+  return {
+    swiper: jsonAnswer({
+      result: [
+        { image: '', alt: '', username: '' },
+        { image: '', alt: '', username: 'demovip' },
+      ],
+    }),
+    goodcompany: jsonAnswer({ result: companies(7) }),
+    allnet: jsonAnswer({ result: companies(2) }),
+    mealring: jsonAnswer({
+      result: [{ itemid: '5', title: '招商啦', company: '鲜果源', date: '2026-12-01', username: 'demovip' }],
+    }),
+    news: jsonAnswer({
+      result: [{ itemid: '8', title: '行业新闻', date: '2026-12-02', copyfrom: '食品报', images: [] }],
+    }),
+    new: jsonAnswer({ result: [product(1), product(2)] }),
+    category: jsonAnswer({ result: [{ id: '5901', catname: '饮料', pic: '' }] }),
+  };
+}
+
+function Opened({ name }: { name: string }) {
+  return <h1>{`${name} ${JSON.stringify(useRouteArgs() ?? null)}`}</h1>;
+}
+
+const generate: RouteGenerator = ({ name }) => {
+  if (name === '/')
+    return (): ReactNode => (
+      <RecommendPage login={false} userInfo={{}} shopCoordinator={new ShopScrollCoordinator()} />
+    );
+  return () => <Opened name={name} />;
+};
+
+function start() {
+  sent = stubFetch(
+    (request) => replies[new URL(request.url).searchParams.get('action') ?? ''] ?? jsonAnswer({}),
+  );
+  render(
+    <StrictMode>
+      <NavigatorHost initialRoute="/" onGenerateRoute={generate} animations={false} systemBack={false} />
+    </StrictMode>,
+  );
+}
+
+// Server actions only: the picture views fetch their pictures too.
+const urls = () =>
+  sent
+    .map((s) => s.url.replace(/^.*app_v1\//, ''))
+    .filter((url) => url.includes('.php?'))
+    .sort();
+const heading = () => screen.getByRole('heading').textContent;
+
+beforeEach(() => {
+  replies = defaults();
+  checks.alert = 0;
+  checks.noti = 0;
+});
+afterEach(() => {
+  act(() => void Navigator.resetTo(<p>gone</p>));
+  vi.unstubAllGlobals();
+});
+
+describe('nextGroups', () => {
+  it.each([
+    [[], [1, 2, 3, 4, 5, 6], 6, [[1, 2, 3, 4, 5, 6]]],
+    [[], [1, 2, 3, 4, 5, 6, 7], 6, [[1, 2, 3, 4, 5, 6], [7]]],
+    [[[9]], [], 3, [[9]]],
+    [[], [], 3, []],
+    [[[9]], [1, 2], 3, [[1, 2]]],
+  ])('from %j with %j in groups of %i gives %j', (previous, rows, size, groups) => {
+    expect(nextGroups(previous, rows, size)).toEqual(groups);
+  });
+});
+
+describe('withSectionReload', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('reloads the sections when the list started over (%s): %i times', async (done, reloads) => {
+    const reload = vi.fn();
+    const list = { refresh: async () => done } as unknown as PagedListController<unknown>;
+    await expect(withSectionReload(list, reload).refresh()).resolves.toBe(done);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+});
+
+describe('RecommendPage', () => {
+  it('sends its seven requests once and shows the sections when all have answered', async () => {
+    start();
+    expect(await screen.findByText('推荐产品')).toBeInTheDocument();
+    expect(urls()).toEqual([
+      'common.php?action=category&mid=59&needall=1',
+      'home.php?action=allnet',
+      'home.php?action=goodcompany',
+      'home.php?action=mealring',
+      'home.php?action=new&page=1',
+      'home.php?action=news',
+      'home.php?action=swiper',
+    ]);
+    for (const title of ['推荐企业', '推荐商圈', '优选企业', '食品资讯', '产品', '经销商']) {
+      expect(screen.getByText(title)).toBeInTheDocument();
+    }
+    expect(screen.getByText('产品2')).toBeInTheDocument();
+    expect(screen.getByText('没有更多了')).toBeInTheDocument();
+  });
+
+  it('shows seven recommended companies on two carousel pages', async () => {
+    start();
+    await screen.findByText('推荐产品');
+    const pages = document.querySelectorAll('.gw-feed-pages')[0].querySelectorAll('.gw-feed-tiles');
+    expect([...pages].map((page) => page.children.length)).toEqual([6, 1]);
+  });
+
+  it.each(['swiper', 'news', 'new'])('keeps the spinner while the %s load has failed', async (action) => {
+    replies[action] = new Error('offline');
+    start();
+    await waitFor(() => expect(urls()).toHaveLength(7));
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(screen.queryByText('推荐产品')).toBeNull();
+  });
+
+  it('shows only the title rows of sections that answered empty or without a result', async () => {
+    replies.goodcompany = jsonAnswer({ result: [] });
+    replies.mealring = jsonAnswer({});
+    replies.swiper = jsonAnswer({ result: [] });
+    start();
+    await screen.findByText('推荐产品');
+    expect(screen.getByText('推荐企业')).toBeInTheDocument();
+    expect(document.querySelector('.gw-feed-tiles')).toBeNull();
+    expect(document.querySelector('.gw-feed-teasers')).toBeNull();
+    expect(document.querySelector('.gw-feed-banners')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a banner with a company',
+      () => document.querySelectorAll('.gw-feed-banner')[1],
+      '/companyDetail {"username":"demovip"}',
+    ],
+    [
+      'a company tile',
+      () => document.querySelectorAll('.gw-feed-tile')[1],
+      '/companyDetail {"username":"c1"}',
+    ],
+    ['the title 推荐企业', () => screen.getByText('推荐企业'), '/companyVip {"type":2,"title":"推荐企业"}'],
+    ['the title 优选企业', () => screen.getByText('优选企业'), '/companyGolds null'],
+    ['the title 推荐产品', () => screen.getByText('推荐产品'), '/product null'],
+    ['the title 推荐商圈', () => screen.getByText('推荐商圈'), 'shell 1'],
+    ['the title 食品资讯', () => screen.getByText('食品资讯'), 'shell 2'],
+    ['a teaser', () => screen.getByText('招商啦'), '/mealringPeason {"username":"demovip"}'],
+    ['a news row', () => screen.getByText('行业新闻'), '/newsContent {"itemid":"8"}'],
+    ['the entry 经销商', () => screen.getByText('经销商'), '/jxsPages {"keyword":""}'],
+    [
+      'the entry 商圈',
+      () => screen.getByText('商圈'),
+      '/gongqiu {"keyword":"","listType":[{"id":"5901","catname":"饮料","pic":""}]}',
+    ],
+  ])('opens from %s: %s', async (_, target, shown) => {
+    start();
+    await screen.findByText('推荐产品');
+    fireEvent.click(target());
+    await waitFor(() => expect(heading()).toBe(shown));
+  });
+
+  it('does nothing on a banner or company without a user name', async () => {
+    start();
+    await screen.findByText('推荐产品');
+    fireEvent.click(document.querySelectorAll('.gw-feed-banner')[0]);
+    fireEvent.click(document.querySelectorAll('.gw-feed-tile')[0]);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('starts the first-run checks once, when the feed is first on screen', async () => {
+    start();
+    await screen.findByText('推荐产品');
+    expect(checks).toEqual({ alert: 1, noti: 1 });
+    act(() => void Navigator.pushNamed('/a'));
+    act(() => Navigator.pop());
+    expect(checks).toEqual({ alert: 1, noti: 1 });
+  });
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import type { CategoryItemModel } from '../../../model/CategoryModel';
+import { Navigator, showModalBottomSheet, useRoutePop } from '../../../navigation/Navigator';
+import { debugLog } from '../../../platform/log';
+import { ScreenAdapter } from '../../../services/ScreenAdapter';
+import { Storage } from '../../../services/Storage';
+import { rpx } from '../../../widget/rpx';
+import { Tabs } from '../../Tabs';
+import { canHide, DELCAT_KEY, hideTab, restoreTab, writeHidden, type TabLists } from './homeTabs';
+import './TabEditor.css';
+
+interface ChipProps {
+  row: CategoryItemModel;
+  badge?: '-' | '+';
+  onBadge?: () => void;
+}
+
+function Chip({ row, badge, onBadge }: ChipProps) {
+  return (
+    <div className="gw-tab-chip" style={{ width: rpx(160), margin: `0 ${rpx(12)}` }}>
+      <span className="gw-tab-chip__name">{row.catname}</span>
+      {badge && (
+        <button
+          type="button"
+          className="gw-tab-chip__badge"
+          aria-label={`${badge === '-' ? '移除' : '添加'}${row.catname ?? ''}`}
+          onClick={onBadge}
+        >
+          {badge}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The tab editor: moves happen on the editor's own copies, so "取消" leaves the tab bar as it was and
+ * "完成" stores the hidden list and starts a new shell, whose home tab loads its tabs afresh.
+ */
+function TabEditor({ initial }: { initial: TabLists }) {
+  const close = useRoutePop();
+  const [lists, setLists] = useState(initial);
+  const [editing, setEditing] = useState(false);
+
+  const finish = () => {
+    void Storage.setString(DELCAT_KEY, writeHidden(lists.hidden))
+      .catch((error: unknown) => debugLog(DELCAT_KEY, error))
+      .finally(() => void Navigator.resetTo(<Tabs index={0} second={0} />));
+  };
+
+  return (
+    <div className="gw-tab-editor" style={{ height: ScreenAdapter.height(1050) }}>
+      <div className="gw-tab-editor__head" style={{ height: ScreenAdapter.height(100) }}>
+        <span>现有分类</span>
+        <button type="button" className="gw-tab-editor__cancel" onClick={() => close()}>
+          取消
+        </button>
+      </div>
+      <div
+        className="gw-tab-editor__chips"
+        style={{ height: ScreenAdapter.height(400) }}
+        data-testid="shown-tabs"
+      >
+        {lists.tabs.map((row, i) => (
+          <Chip
+            key={row.id ?? i}
+            row={row}
+            badge={editing && canHide(i) ? '-' : undefined}
+            onBadge={() => setLists((old) => hideTab(old, i))}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className="gw-tab-editor__toggle"
+        onClick={editing ? finish : () => setEditing(true)}
+      >
+        {editing ? '完成' : '编辑'}
+      </button>
+      {lists.hidden.length > 0 && (
+        <>
+          <div className="gw-tab-editor__more">更多分类</div>
+          <div
+            className="gw-tab-editor__chips"
+            style={{ height: ScreenAdapter.height(400) }}
+            data-testid="hidden-tabs"
+          >
+            {lists.hidden.map((row, i) => (
+              <Chip
+                key={row.id ?? i}
+                row={row}
+                badge={editing ? '+' : undefined}
+                onBadge={() => setLists((old) => restoreTab(old, i))}
+              />
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Opens the tab editor over copies of the home tab's two lists. */
+export function showCat(lists: TabLists): Promise<unknown> {
+  return showModalBottomSheet(() => <TabEditor initial={lists} />);
+}

@@ -1,0 +1,106 @@
+import {
+  AlertDialog,
+  Navigator,
+  showDialog,
+  showModalBottomSheet,
+  useRoutePop,
+} from '../../../navigation/Navigator';
+import { debugLog } from '../../../platform/log';
+import { showToast } from '../../../platform/toast';
+import { Storage } from '../../../services/Storage';
+import type { UserInfo } from '../../../services/UserServices';
+import type { PublishGate } from './usePublishGate';
+import './publish.css';
+
+const PROFILE_PAGES: Readonly<Record<string, string>> = { '1': '/personInfo', '2': '/companyInfos' };
+
+function IncompleteProfileDialog({ route, userInfo }: { route: string; userInfo: UserInfo }) {
+  const close = useRoutePop();
+  return (
+    <AlertDialog
+      title="提示信息!"
+      content="请先完善资料"
+      actions={[
+        { text: '取消', onPress: () => close() },
+        // The dialog stays beneath the profile page and is there again on return.
+        { text: '确定', onPress: () => void Navigator.pushNamed(route, { userInfo }) },
+      ]}
+    />
+  );
+}
+
+/** The refusal of an incomplete profile, leading to the profile page of its `type`; other types do nothing. */
+function offerProfile(gate: PublishGate): void {
+  const route = PROFILE_PAGES[gate.type];
+  if (route === undefined) return;
+  void showDialog(() => <IncompleteProfileDialog route={route} userInfo={gate.userInfo} />, {
+    barrierDismissible: false,
+  });
+}
+
+function needLogin(gate: PublishGate): boolean {
+  if (gate.login) return false;
+  showToast('请先登录');
+  void Navigator.pushNamed('/login');
+  return true;
+}
+
+/** Opens a form with the stored draft (null when none), which the form decides whether to restore. */
+async function openWithDraft(
+  route: string,
+  draftKey: string,
+  argKey: string,
+  gate: PublishGate,
+): Promise<void> {
+  let draft: string | null;
+  try {
+    draft = await Storage.getString(draftKey);
+  } catch (error) {
+    debugLog('draft', draftKey, error);
+    return;
+  }
+  void Navigator.pushNamed(route, { [argKey]: draft, username: gate.userInfo.username });
+}
+
+/** "发布产品": a member, a company member, and a complete profile, in that order. */
+export function publishProduct(gate: PublishGate): void {
+  if (needLogin(gate)) return;
+  if (!gate.company) {
+    showToast('企业会员才能发布');
+    return;
+  }
+  if (gate.complete) void openWithDraft('/productAdd', 'productdata', 'productData', gate);
+  else offerProfile(gate);
+}
+
+/** "发布商圈": a member and a complete profile. */
+export function publishPost(gate: PublishGate): void {
+  if (needLogin(gate)) return;
+  if (gate.complete) void openWithDraft('/gongqiuAdd', 'gongqiudata', 'gongqiuData', gate);
+  else offerProfile(gate);
+}
+
+function PublishSheet({ gate }: { gate: () => PublishGate }) {
+  const close = useRoutePop();
+  // The actions leave the sheet open: what they open lies above it.
+  return (
+    <div className="gw-publish-sheet" role="menu">
+      <div className="gw-publish-sheet__group">
+        <button type="button" role="menuitem" onClick={() => publishProduct(gate())}>
+          发布产品
+        </button>
+        <button type="button" role="menuitem" onClick={() => publishPost(gate())}>
+          发布商圈
+        </button>
+      </div>
+      <button type="button" className="gw-publish-sheet__cancel" onClick={() => close()}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+/** The publish sheet of the home tab's "+" button; `gate` is read at each tap. */
+export function actionSheet(gate: () => PublishGate): Promise<unknown> {
+  return showModalBottomSheet(() => <PublishSheet gate={gate} />, { transparent: true });
+}

@@ -1,0 +1,38 @@
+/** What the agency-intent form checks before it sends, as the user typed it (nothing is trimmed). */
+export interface DailiChecked {
+  readonly agreed: boolean;
+  readonly truename: string;
+  readonly mobile: string;
+  readonly areaid: string;
+  readonly introduce: string;
+}
+
+/** A mainland mobile number: a 1 and ten more digits, nothing else. */
+export const MOBILE_NUMBER = /^1\d{10}$/;
+
+/** The message the form starts with. */
+export const DEFAULT_INTRODUCE = '对产品很感兴趣，请电话联系';
+
+/** The toast of the first check that fails, in the form's order, or null when the form may be sent. */
+export function dailiCheck(form: DailiChecked): string | null {
+  if (!form.agreed) return '请先阅读并同意服务条款';
+  if (form.truename === '') return '请填写姓名';
+  if (!MOBILE_NUMBER.test(form.mobile)) return '请填写手机号码';
+  if (form.areaid === '') return '请选择区域';
+  if (form.introduce === '') return '请填写内容';
+  return null;
+}
+
+/** A field of the stored member record as text for a form field: numbers as digits, anything else empty. */
+export function memberText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The member's own region for the form: its text and id; an id of 0 is no region. */
+export function memberArea(info: Readonly<Record<string, unknown>>): { text: string; id: string } {
+  const id = memberText(info.areaid);
+  if (id === '' || id === '0') return { text: '', id: '' };
+  return { text: memberText(info.area), id };
+}

@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CHROMIUM_FLAGS } from '../scripts/chromiumFlags';
 
 export const baseURL = (): string => inject('baseURL');
 
@@ -15,18 +16,10 @@ export function useBrowser(): () => Browser {
   beforeAll(async () => {
     await resetPortal();
     profileDir = mkdtempSync(join(tmpdir(), 'granova-chrome-'));
-    const args = [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ];
     browser = await chromium.launch({
       executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
       headless: true,
-      args,
+      args: [...CHROMIUM_FLAGS],
     });
   });
   afterAll(async () => {

@@ -201,7 +201,7 @@ describe('without the server', () => {
     const page = await launch(AGREED, async (p) => {
       await p.route('**/app_v1/**', (route) => route.abort());
     });
-    await page.getByText('网络连接错误,请检查网络设置，在重试').waitFor();
+    await shownPage(page).getByText('网络连接错误,请检查网络设置，在重试').waitFor();
     await page.unroute('**/app_v1/**');
     await page.getByRole('button', { name: '重试' }).click();
     await feedShown(page);

@@ -155,7 +155,8 @@ describe('featured companies', () => {
 
   it('"推荐企业" opens the recommended companies: one short page of logos, no footer', async () => {
     const { page, urls } = await feed();
-    await page.getByText('推荐企业', { exact: true }).click();
+    // By role: a shell that is leaving stays in the page, hidden, for a moment.
+    await page.getByRole('button', { name: '推荐企业' }).click();
     await heading(page, '推荐企业').waitFor();
     const good = (await portalRows('members')).filter((m) => Number(m.good) === 1);
     await expect.poll(() => page.locator('.gw-company-tile:visible').count()).toBe(good.length);
@@ -168,7 +169,7 @@ describe('featured companies', () => {
 
   it('"优选企业" opens the preferred companies: every one of them on one page, by name', async () => {
     const { page, urls } = await feed();
-    await page.getByText('优选企业', { exact: true }).click();
+    await page.getByRole('button', { name: '优选企业' }).click();
     await heading(page, '优选企业').waitFor();
     const gold = (await portalRows('members'))
       .filter((m) => Number(m.gold) === 1)

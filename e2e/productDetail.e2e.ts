@@ -65,6 +65,16 @@ async function pickArea(page: Page, form: Locator): Promise<void> {
   await form.getByText('广东省广州市', { exact: true }).waitFor();
 }
 
+/** Sends the form and returns the one lead the portal stored for it. */
+async function sendLead(page: Page, send: () => Promise<void>): Promise<Record<string, unknown>> {
+  const before = (await portalRows('dailis')).length;
+  await send();
+  await toast(page, '留言成功，请等待厂家联系').waitFor();
+  const leads = await portalRows('dailis');
+  expect(leads).toHaveLength(before + 1);
+  return leads[leads.length - 1];
+}
+
 async function waitFor(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
   const deadline = Date.now() + 10000;
   while (!(await check())) {
@@ -160,12 +170,7 @@ describe('the product page', () => {
     await sheet.getByLabel('微信号').fill('zhao6_wx');
     await sheet.getByText('同意意向厂家查看', { exact: true }).click();
 
-    const before = (await portalRows('dailis')).length;
-    await send();
-    await toast(page, '留言成功，请等待厂家联系').waitFor();
-    const leads = await portalRows('dailis');
-    expect(leads).toHaveLength(before + 1);
-    expect(leads.at(-1)).toMatchObject({
+    expect(await sendLead(page, send)).toMatchObject({
       username: 'demoperson',
       truename: '赵六',
       mobile: '13800138000',
@@ -192,12 +197,7 @@ describe('the product page', () => {
     await send();
     await expectToast(page, '请选择区域');
     await pickArea(page, form);
-    const before = (await portalRows('dailis')).length;
-    await send();
-    await toast(page, '留言成功，请等待厂家联系').waitFor();
-    const leads = await portalRows('dailis');
-    expect(leads).toHaveLength(before + 1);
-    expect(leads.at(-1)).toMatchObject({
+    expect(await sendLead(page, send)).toMatchObject({
       username: '',
       truename: '钱七',
       areaid: 30100,

@@ -1,35 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildPortal } from './server';
+import { describe, expect, it } from 'vitest';
+import { withPortal, type Json } from './testing';
 
-type Json = Record<string, unknown>;
-
-let app: FastifyInstance;
-const dir = mkdtempSync(join(tmpdir(), 'granova-featured-'));
-
-beforeAll(async () => {
-  app = await buildPortal({ dbFile: join(dir, 'p.sqlite') });
-}, 120_000);
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-async function get(query: string): Promise<Json> {
-  const r = await app.inject({ method: 'GET', url: `/app_v1/home.php?action=${query}` });
-  expect(r.statusCode).toBe(200);
-  return r.json<Json>();
-}
-
-async function rows(query: string): Promise<Json[]> {
-  const body = await get(query);
-  expect(Array.isArray(body.result)).toBe(true);
-  return body.result as Json[];
-}
+const portal = withPortal();
+const get = (action: string) => portal.get('home', action);
+const rows = (action: string) => portal.rows('home', action);
 
 describe('featured-company lists of home.php', () => {
   it.each([

@@ -1,38 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startPortal } from './server';
+import { describe, expect, it } from 'vitest';
+import { withPortal, type Json } from './testing';
 
-type Json = Record<string, unknown>;
-
-let dir = '';
-let base = '';
-let close: () => Promise<void> = async () => {};
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'granova-home-'));
-  const portal = await startPortal({ port: 0, dbFile: join(dir, 'p.sqlite'), testMode: true });
-  base = portal.url;
-  close = portal.close;
-}, 120_000);
-afterAll(async () => {
-  await close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-async function get(script: string, query: string): Promise<Json> {
-  const r = await fetch(`${base}app_v1/${script}.php?action=${query}`);
-  expect(r.status).toBe(200);
-  return (await r.json()) as Json;
-}
-
-const rowsOf = async (query: string) => (await get('home', query)).result as Json[];
-
-async function table(name: string): Promise<Json[]> {
-  return (await (await fetch(`${base}__test/rows?table=${name}`)).json()) as Json[];
-}
+const portal = withPortal();
+const { get, table } = portal;
+const rowsOf = (action: string) => portal.rows('home', action);
 
 describe('home.php', () => {
   it.each([
@@ -53,7 +25,7 @@ describe('home.php', () => {
     const rows = await rowsOf('swiper');
     expect(rows.some((r) => r.username === '')).toBe(true);
     expect(rows.some((r) => r.username !== '')).toBe(true);
-    expect(String(rows[0].image)).toMatch(new RegExp(`^${base}app_v1/images/`));
+    expect(String(rows[0].image)).toMatch(new RegExp(`^${portal.base()}app_v1/images/`));
   });
 
   it('fills more than one carousel page of recommended companies', async () => {

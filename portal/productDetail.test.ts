@@ -1,47 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startPortal } from './server';
+import { describe, expect, it } from 'vitest';
+import { withPortal, type Json } from './testing';
 
-type Json = Record<string, unknown>;
-
-let dir = '';
-let base = '';
-let close: () => Promise<void> = async () => {};
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'granova-detail-'));
-  const portal = await startPortal({ port: 0, dbFile: join(dir, 'p.sqlite'), testMode: true });
-  base = portal.url;
-  close = portal.close;
-}, 120_000);
-afterAll(async () => {
-  await close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  expect((await fetch(`${base}__test/reset`, { method: 'POST' })).status).toBe(200);
-});
-
-async function get(script: string, query: string): Promise<unknown> {
-  const r = await fetch(`${base}app_v1/${script}.php?action=${query}`);
-  expect(r.status).toBe(200);
-  return (await r.json()) as unknown;
-}
-
-async function post(script: string, action: string, fields: Record<string, string>): Promise<Json> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const r = await fetch(`${base}app_v1/${script}.php?action=${action}`, { method: 'POST', body: form });
-  expect(r.status).toBe(200);
-  return (await r.json()) as Json;
-}
-
-async function table(name: string): Promise<Json[]> {
-  return (await (await fetch(`${base}__test/rows?table=${name}`)).json()) as Json[];
-}
+const portal = withPortal({ resetEachTest: true });
+const { post, table } = portal;
+const get = (script: string, action: string) => portal.get<unknown>(script, action);
 
 describe('product.php info', () => {
   it('answers the product with its pictures, category, own contact and company, all as texts', async () => {

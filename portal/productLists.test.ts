@@ -1,41 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { encodeQueryComponent } from '../src/net/encode';
-import { startPortal } from './server';
+import { withPortal, type Json } from './testing';
 
-type Json = Record<string, unknown>;
-
-let dir = '';
-let base = '';
-let close: () => Promise<void> = async () => {};
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'granova-lists-'));
-  const portal = await startPortal({ port: 0, dbFile: join(dir, 'p.sqlite'), testMode: true });
-  base = portal.url;
-  close = portal.close;
-}, 120_000);
-afterAll(async () => {
-  await close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-async function get(script: string, query: string): Promise<Json> {
-  const r = await fetch(`${base}app_v1/${script}.php?action=${query}`);
-  expect(r.status).toBe(200);
-  return (await r.json()) as Json;
-}
-
-async function rowsOf(script: string, query: string): Promise<Json[]> {
-  return (await get(script, query)).result as Json[];
-}
-
-async function table(name: string): Promise<Json[]> {
-  return (await (await fetch(`${base}__test/rows?table=${name}`)).json()) as Json[];
-}
+const { get, rows: rowsOf, table } = withPortal();
 
 const ROW_KEYS = ['itemid', 'thumb', 'title', 'amount', 'adddate', 'hits', 'likes', 'mainnum', 'vip'];
 

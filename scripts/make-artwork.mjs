@@ -387,6 +387,106 @@ function drawAll() {
     ctx.stroke();
   });
 
+  // Discover tab: one coloured tile per entry with a white glyph.
+  function findIcon(colour, draw) {
+    const { c, ctx } = canvas(104, 104);
+    ctx.fillStyle = colour;
+    roundRect(ctx, 2, 2, 100, 100, 24);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.strokeStyle = '#fff';
+    ctx.lineWidth = 7;
+    draw(ctx);
+    return c.toDataURL('image/png');
+  }
+  out['find1.png'] = findIcon('#ff7043', (ctx) => {
+    // an exhibition hall: a roof over three pillars
+    ctx.beginPath();
+    ctx.moveTo(20, 42);
+    ctx.lineTo(52, 20);
+    ctx.lineTo(84, 42);
+    ctx.closePath();
+    ctx.fill();
+    for (const x of [28, 48, 68]) ctx.fillRect(x, 48, 8, 28);
+    ctx.fillRect(20, 78, 64, 7);
+  });
+  out['find2.png'] = findIcon('#42a5f5', (ctx) => {
+    // a newspaper: a page with a picture and lines
+    roundRect(ctx, 22, 22, 60, 60, 6);
+    ctx.stroke();
+    ctx.fillRect(32, 32, 18, 16);
+    ctx.fillRect(56, 34, 16, 5);
+    ctx.fillRect(56, 44, 16, 5);
+    ctx.fillRect(32, 56, 40, 5);
+    ctx.fillRect(32, 66, 40, 5);
+  });
+  out['find6.png'] = findIcon('#f5a623', (ctx) => {
+    // a crown for the membership service
+    ctx.beginPath();
+    ctx.moveTo(22, 72);
+    ctx.lineTo(22, 36);
+    ctx.lineTo(38, 52);
+    ctx.lineTo(52, 28);
+    ctx.lineTo(66, 52);
+    ctx.lineTo(82, 36);
+    ctx.lineTo(82, 72);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillRect(22, 76, 60, 7);
+  });
+  out['find7.png'] = findIcon('#ef5350', (ctx) => {
+    // a loudspeaker for advertising
+    ctx.beginPath();
+    ctx.moveTo(24, 44);
+    ctx.lineTo(40, 44);
+    ctx.lineTo(66, 26);
+    ctx.lineTo(66, 78);
+    ctx.lineTo(40, 60);
+    ctx.lineTo(24, 60);
+    ctx.closePath();
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(70, 52, 14, -Math.PI / 3, Math.PI / 3);
+    ctx.stroke();
+  });
+  out['find8.png'] = findIcon('#66bb6a', (ctx) => {
+    // a rising bar chart for the value-added services
+    ctx.fillRect(24, 60, 14, 20);
+    ctx.fillRect(45, 46, 14, 34);
+    ctx.fillRect(66, 30, 14, 50);
+  });
+  out['find9.png'] = findIcon('#7e57c2', (ctx) => {
+    // an "i" in a ring for the about and contact pages
+    ctx.beginPath();
+    ctx.arc(52, 52, 30, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(52, 38, 5, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillRect(48, 48, 8, 22);
+  });
+
+  // Business-circle post: the contact button, a red pill with a telephone receiver.
+  {
+    const { c, ctx } = canvas(180, 120);
+    ctx.fillStyle = RED;
+    roundRect(ctx, 4, 24, 172, 72, 36);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.beginPath();
+    ctx.moveTo(70, 38);
+    ctx.quadraticCurveTo(58, 40, 62, 54);
+    ctx.quadraticCurveTo(72, 76, 96, 84);
+    ctx.quadraticCurveTo(110, 86, 112, 76);
+    ctx.lineTo(100, 68);
+    ctx.lineTo(92, 74);
+    ctx.quadraticCurveTo(80, 68, 74, 56);
+    ctx.lineTo(80, 48);
+    ctx.closePath();
+    ctx.fill();
+    out['contact.png'] = c.toDataURL('image/png');
+  }
+
   return out;
 }
 

@@ -1,27 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildPortal } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withPortal } from '../testing';
 
-let app: FastifyInstance;
-const dir = mkdtempSync(join(tmpdir(), 'granova-content-'));
-
-beforeAll(async () => {
-  app = await buildPortal({ dbFile: join(dir, 'p.sqlite') });
-}, 120_000);
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-async function content(query: string): Promise<unknown> {
-  const r = await app.inject({ method: 'GET', url: `/app_v1/common.php?action=content${query}` });
-  expect(r.statusCode).toBe(200);
-  return r.json();
-}
+const portal = withPortal();
+const content = (query: string) => portal.get<unknown>('common', `content${query}`);
 
 describe('common.php?action=content', () => {
   it.each(['user', 'private', 'link', 'valadd', 'ad', 'about', 'duty', 'vip'])(

@@ -1,36 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildPortal } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withPortal } from '../testing';
 import { fairDay } from './exhibition';
 
-type Json = Record<string, unknown>;
-
-let app: FastifyInstance;
-const dir = mkdtempSync(join(tmpdir(), 'granova-fairs-'));
-
-beforeAll(async () => {
-  app = await buildPortal({ dbFile: join(dir, 'p.sqlite') });
-}, 120_000);
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-async function get(query: string): Promise<Json> {
-  const r = await app.inject({ method: 'GET', url: `/app_v1/exhibition.php?${query}` });
-  expect(r.statusCode).toBe(200);
-  return r.json<Json>();
-}
-
-async function list(query: string): Promise<Json[]> {
-  const body = await get(`action=list&${query}`);
-  expect(Array.isArray(body.result)).toBe(true);
-  return body.result as Json[];
-}
+const portal = withPortal();
+const get = (action: string) => portal.get('exhibition', action);
+const list = (query: string) => portal.rows('exhibition', `list&${query}`);
 
 describe('fairDay', () => {
   it.each([
@@ -86,7 +61,7 @@ describe('exhibition.php', () => {
   });
 
   it('answers one fair itself, not under result', async () => {
-    const fair = await get('action=info&itemid=1');
+    const fair = await get('info&itemid=1');
     expect(fair.result).toBeUndefined();
     expect(fair.itemid).toBe('1');
     expect(typeof fair.day).toBe('number');
@@ -95,11 +70,11 @@ describe('exhibition.php', () => {
   });
 
   it.each([
-    ['no itemid', 'action=info', '缺少参数itemid'],
-    ['an unknown fair', 'action=info&itemid=9999', '展会不存在'],
-    ['a bad itemid', 'action=info&itemid=1%20OR%201', '参数itemid格式不正确'],
-    ['a bad region', 'action=list&page=1&foreign=2&kw=', '参数foreign格式不正确'],
-    ['a bad page', 'action=list&page=0&foreign=0&kw=', '参数page格式不正确'],
+    ['no itemid', 'info', '缺少参数itemid'],
+    ['an unknown fair', 'info&itemid=9999', '展会不存在'],
+    ['a bad itemid', 'info&itemid=1%20OR%201', '参数itemid格式不正确'],
+    ['a bad region', 'list&page=1&foreign=2&kw=', '参数foreign格式不正确'],
+    ['a bad page', 'list&page=0&foreign=0&kw=', '参数page格式不正确'],
   ])('refuses %s', async (_what, query, message) => {
     expect(await get(query)).toEqual({ status: 0, message });
   });

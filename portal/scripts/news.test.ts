@@ -1,35 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildPortal } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withPortal, type Json } from '../testing';
 
-type Json = Record<string, unknown>;
-
-let app: FastifyInstance;
-const dir = mkdtempSync(join(tmpdir(), 'granova-news-'));
-
-beforeAll(async () => {
-  app = await buildPortal({ dbFile: join(dir, 'p.sqlite') });
-}, 120_000);
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-async function get(query: string): Promise<Json> {
-  const r = await app.inject({ method: 'GET', url: `/app_v1/news.php?${query}` });
-  expect(r.statusCode).toBe(200);
-  return r.json<Json>();
-}
-
-async function list(query: string): Promise<Json[]> {
-  const body = await get(`action=list&${query}`);
-  expect(Array.isArray(body.result)).toBe(true);
-  return body.result as Json[];
-}
+const portal = withPortal();
+const get = (action: string) => portal.get('news', action);
+const list = (query: string) => portal.rows('news', `list&${query}`);
 
 describe('news.php list', () => {
   it('keeps each category to its own rows, and category 0 is every row', async () => {
@@ -76,7 +51,7 @@ describe('news.php list', () => {
   it.each(['page=0&catid=0', 'page=x&catid=0', 'page=1&catid=abc', 'page=1&catid=-3'])(
     'refuses %s with a status and a message',
     async (query) => {
-      const body = await get(`action=list&${query}&kw=`);
+      const body = await get(`list&${query}&kw=`);
       expect(body.status).toBe(0);
       expect(typeof body.message).toBe('string');
     },
@@ -86,18 +61,18 @@ describe('news.php list', () => {
 describe('news.php show', () => {
   it('answers the article with its body and related articles of its category, and counts the read', async () => {
     const [row] = await list('page=1&catid=2104&kw=');
-    const first = (await get(`action=show&itemid=${String(row.itemid)}`)).result as Json;
+    const first = (await get(`show&itemid=${String(row.itemid)}`)).result as Json;
     expect(first.itemid).toBe(row.itemid);
     expect(String(first.content)).toContain('<p>');
     const others = first.otherNews as Json[];
     expect(others.length).toBeGreaterThan(0);
     expect(others.every((o) => o.catid === '2104' && o.itemid !== row.itemid)).toBe(true);
-    const again = (await get(`action=show&itemid=${String(row.itemid)}`)).result as Json;
+    const again = (await get(`show&itemid=${String(row.itemid)}`)).result as Json;
     expect(Number(again.hits)).toBe(Number(first.hits) + 1);
   });
 
   it.each(['itemid=999999', 'itemid=', 'itemid=abc'])('refuses %s', async (query) => {
-    const body = await get(`action=show&${query}`);
+    const body = await get(`show&${query}`);
     expect(body.status).toBe(0);
     expect(body.result).toBeUndefined();
   });

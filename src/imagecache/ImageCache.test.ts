@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_MAX_AGE_MS, ImageCache, ImageLoadError } from './ImageCache';
+import { DEFAULT_MAX_AGE_MS, ImageCache, ImageLoadError, type ImageCacheOptions } from './ImageCache';
 import type { ImageCacheIndex } from './ImageCacheIndex';
 import { MemoryImageByteStore } from './MemoryImageByteStore';
 import { MemoryImageCacheIndex } from './MemoryImageCacheIndex';
@@ -9,6 +9,18 @@ const PIC = 'http://portal.test/app_v1/images/product/1.jpg';
 
 async function text(blob: Blob | undefined) {
   return blob ? await blob.text() : undefined;
+}
+
+/** A new run of the app: the same disk, server and clock, nothing in memory; pictures kept for a second. */
+function restart(run: ReturnType<typeof testCache>, objectUrls: ImageCacheOptions['objectUrls']) {
+  return new ImageCache({
+    index: Promise.resolve(run.index),
+    bytes: run.bytes,
+    fetchImage: run.server.fetchImage,
+    now: () => run.clock.now,
+    maxAgeMs: 1000,
+    objectUrls,
+  });
 }
 
 describe('ImageCache', () => {
@@ -32,20 +44,14 @@ describe('ImageCache', () => {
   });
 
   it('downloads an expired picture again and keeps only the new copy', async () => {
-    const { cache, server, index, bytes, clock } = testCache({ maxAgeMs: 1000 });
+    const run = testCache({ maxAgeMs: 1000 });
+    const { cache, server, index, bytes, clock } = run;
     await cache.load(PIC);
     await cache.whenIdle();
     const [old] = await index.list();
 
     clock.now += 1001;
-    const restarted = new ImageCache({
-      index: Promise.resolve(index),
-      bytes,
-      fetchImage: server.fetchImage,
-      now: () => clock.now,
-      maxAgeMs: 1000,
-      objectUrls: fakeObjectUrls(),
-    });
+    const restarted = restart(run, fakeObjectUrls());
     await restarted.load(PIC);
     await restarted.whenIdle();
     expect(server.fetchImage).toHaveBeenCalledTimes(2);
@@ -64,19 +70,13 @@ describe('ImageCache', () => {
   });
 
   it('shows the stale copy of an expired picture while offline', async () => {
-    const { cache, server, objectUrls, clock, index, bytes } = testCache({ maxAgeMs: 1000 });
+    const run = testCache({ maxAgeMs: 1000 });
+    const { cache, server, objectUrls, clock } = run;
     await cache.load(PIC);
     await cache.whenIdle();
     clock.now += 1001;
     server.offline.add(PIC);
-    const restarted = new ImageCache({
-      index: Promise.resolve(index),
-      bytes,
-      fetchImage: server.fetchImage,
-      now: () => clock.now,
-      maxAgeMs: 1000,
-      objectUrls,
-    });
+    const restarted = restart(run, objectUrls);
     const src = await restarted.load(PIC);
     expect(await text(objectUrls.live.get(src))).toBe(`bytes of ${PIC}`);
   });

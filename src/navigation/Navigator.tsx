@@ -70,13 +70,4 @@ export {
 } from './hooks';
 export { AlertDialog, type AlertDialogAction, type AlertDialogProps } from './AlertDialog';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
-export type {
-  BackHandler,
-  BottomSheetOptions,
-  DialogOptions,
-  PushOptions,
-  RouteArgs,
-  RouteContent,
-  RouteGenerator,
-  RouteSettings,
-} from './types';
+export type * from './types';

@@ -1,6 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, useRouteArgs, type RouteArgs, type RouteGenerator } from '../navigation/Navigator';
+import { ImageCacheContext } from '../imagecache/ImageCacheContext';
+import { testCache } from '../imagecache/testCache';
+import {
+  Navigator,
+  NavigatorHost,
+  useRouteArgs,
+  type RouteArgs,
+  type RouteGenerator,
+} from '../navigation/Navigator';
 import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../net/testing/stubFetch';
 import { SplashPage } from './SplashPage';
 
@@ -14,7 +22,7 @@ function Storefront() {
   return <h1>{`storefront ${JSON.stringify(args)}`}</h1>;
 }
 
-function startSplash(withStorefront: boolean) {
+function startSplash(withStorefront: boolean, animations = false) {
   const generate: RouteGenerator = ({ name }) => {
     if (name === '/') return () => <h1>old shell</h1>;
     if (name === '/splash') return () => <SplashPage />;
@@ -22,7 +30,14 @@ function startSplash(withStorefront: boolean) {
     return undefined;
   };
   render(
-    <NavigatorHost initialRoute="/splash" onGenerateRoute={generate} animations={false} systemBack={false} />,
+    <ImageCacheContext.Provider value={pictures.cache}>
+      <NavigatorHost
+        initialRoute="/splash"
+        onGenerateRoute={generate}
+        animations={animations}
+        systemBack={false}
+      />
+    </ImageCacheContext.Provider>,
   );
 }
 
@@ -31,10 +46,11 @@ const adverts = (n: number, username = '') =>
 
 const storedIndex = () => localStorage.getItem('CapacitorStorage.adindex');
 
-/** Lets the store reads, the request and the redraw finish. */
+/** Lets the store reads, the request, the picture's download from the cache and the redraws finish. */
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    // The countdown's timers are fake; these turns of the event loop are not.
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
 }
 
@@ -49,6 +65,7 @@ async function seconds(n: number) {
 const headings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
 const skipButton = () => screen.getByRole('button', { name: /^跳过\(\dS\)$/ });
 
+let pictures = testCache();
 let sent: SentRequest[] = [];
 function answer(reply: (sent: SentRequest) => FakeAnswer) {
   sent = stubFetch(reply);
@@ -57,12 +74,46 @@ function answer(reply: (sent: SentRequest) => FakeAnswer) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
   localStorage.clear();
+  pictures = testCache();
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
+});
+
+describe('the static copy of the page in index.html', () => {
+  function bootScreen() {
+    const boot = document.createElement('div');
+    boot.id = 'gw-boot';
+    document.body.append(boot);
+    return boot;
+  }
+
+  it('lies under the page while it shows and goes as the page starts to leave', async () => {
+    const boot = bootScreen();
+    answer(() => jsonAnswer({ result: [] }));
+    startSplash(false, true);
+    await settle();
+    await seconds(1);
+    expect(skipButton()).toHaveTextContent('跳过(4S)');
+    expect(boot.isConnected).toBe(true);
+    fireEvent.click(skipButton());
+    // The page is still sliding out above the new shell: nothing may show through beside it.
+    expect(screen.getAllByRole('button', { hidden: true, name: /跳过/ })).toHaveLength(1);
+    expect(boot.isConnected).toBe(false);
+  });
+
+  it('goes when the system back action closes the page', async () => {
+    const boot = bootScreen();
+    answer(() => jsonAnswer({ result: [] }));
+    startSplash(false);
+    await settle();
+    act(() => void Navigator.maybePop());
+    expect(boot.isConnected).toBe(false);
+    expect(headings()).toEqual(['old shell']);
+  });
 });
 
 describe('countdown', () => {
@@ -106,8 +157,16 @@ describe('advertisement', () => {
     await settle();
     expect(sent.map((s) => s.url.replace(/^.*app_v1\//, ''))).toEqual(['common.php?action=swiper&all=1']);
     const picture = screen.queryByRole('img');
-    if (shown === null) expect(picture).toBeNull();
-    else expect(picture).toHaveAttribute('src', `http://pics/${shown}.png`);
+    if (shown === null) {
+      expect(picture).toBeNull();
+      expect(pictures.server.fetchImage).not.toHaveBeenCalled();
+    } else {
+      // Only the chosen picture is downloaded, and it is shown from the cache.
+      expect(pictures.server.fetchImage.mock.calls).toEqual([[`http://pics/${shown}.png`]]);
+      expect(picture).toHaveAttribute('src', pictures.cache.peek(`http://pics/${shown}.png`));
+      expect(picture).toHaveAccessibleName(`ad ${shown}`);
+      expect(picture).toHaveStyle({ objectFit: 'cover' });
+    }
     expect(storedIndex()).toBe(after);
   });
 

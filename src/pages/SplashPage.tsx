@@ -6,11 +6,22 @@ import { debugLog } from '../platform/log';
 import { ScreenAdapter } from '../services/ScreenAdapter';
 import { Storage } from '../services/Storage';
 import { FoodButton } from '../widget/FoodButton';
+import { NetworkImageView } from '../widget/NetworkImageView';
 import { rpx } from '../widget/rpx';
 import { Tabs } from './Tabs';
 
 const AD_INDEX_KEY = 'adindex';
 const COUNTDOWN = 5;
+/** The static copy of this page in index.html, painted before any script ran. */
+const BOOT_SCREEN_ID = 'gw-boot';
+
+/**
+ * The static copy lies under this page, drawn the same, for as long as the page shows (what it shows has
+ * been on screen since that first paint), and goes before a page transition could uncover it.
+ */
+function removeBootScreen(): void {
+  document.getElementById(BOOT_SCREEN_ID)?.remove();
+}
 
 /** The advertisement to show at this launch: one after the last one shown, or the first. */
 function nextIndex(stored: string | null): number {
@@ -19,15 +30,18 @@ function nextIndex(stored: string | null): number {
   return Math.max(0, last + 1);
 }
 
-/** The one place that draws the advertisement picture, covering the screen. */
+/** The one place that draws the advertisement picture from the picture cache, covering the screen. */
 function AdvertPicture({ advert, onTap }: { advert: SwiperItemModel; onTap: () => void }) {
   return (
-    <img
-      src={advert.image ?? ''}
-      alt={advert.alt ?? ''}
-      onClick={onTap}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-    />
+    <div onClick={onTap} style={{ width: '100%', height: '100%' }}>
+      <NetworkImageView
+        imageSrc={advert.image}
+        alt={advert.alt ?? ''}
+        width="100%"
+        height="100%"
+        fit="cover"
+      />
+    </div>
   );
 }
 
@@ -49,6 +63,9 @@ export function SplashPage() {
     setCountdown(0);
     return true;
   }, []);
+
+  // Also when the page is closed by the system back action.
+  useEffect(() => removeBootScreen, []);
 
   useEffect(() => {
     if (requested.current) return;
@@ -76,6 +93,7 @@ export function SplashPage() {
       setCountdown(left.current);
       if (left.current === 0) {
         stopTimer();
+        removeBootScreen();
         void Navigator.resetTo(<Tabs index={0} second={0} />);
       }
     }, 1000);
@@ -89,6 +107,7 @@ export function SplashPage() {
     // A second tap while the shell comes in finds the page gone.
     if (!mounted()) return;
     stopTimer();
+    removeBootScreen();
     void Navigator.resetTo(<Tabs index={0} second={0} />);
   };
 
@@ -96,6 +115,7 @@ export function SplashPage() {
     const username = advert?.username;
     if (!username || !mounted()) return;
     stopTimer();
+    removeBootScreen();
     debugLog(username);
     void Navigator.pushNamedAndRemoveAll('/companyDetail', { username, frist: '1' });
   };

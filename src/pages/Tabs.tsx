@@ -1,12 +1,12 @@
 import { Fragment, lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Config } from '../config/Config';
-import { AlertDialog, showDialog, useMounted, useRoutePop } from '../navigation/Navigator';
+import { useMounted } from '../navigation/Navigator';
 import { Api, isSuccess, request } from '../net';
 import { debugLog } from '../platform/log';
 import { hasConnection } from '../platform/network';
-import { openAppSettings } from '../platform/settings';
 import { ScreenAdapter } from '../services/ScreenAdapter';
 import { UserServices } from '../services/UserServices';
+import { showSettingsDialog } from '../widget/settingsDialog';
 import { AppVersion } from './AppVersion';
 import { EmptyTab } from './EmptyTab';
 import './Tabs.css';
@@ -54,33 +54,13 @@ export function badgeText(num: unknown): string | null {
   return n >= 99 ? '···' : String(num);
 }
 
-function NetworkDialog() {
-  const close = useRoutePop();
-  return (
-    <AlertDialog
-      title="提示信息!"
-      content="当前无法访问网络，请检查设置"
-      actions={[
-        { text: '取消', onPress: () => close() },
-        {
-          text: '开启',
-          onPress: () => {
-            openAppSettings().catch((error: unknown) => debugLog('app settings', error));
-            close();
-          },
-        },
-      ]}
-    />
-  );
-}
-
 async function statusNetwork(): Promise<void> {
   try {
     const connected = await hasConnection();
     debugLog('network connected', connected);
     if (connected) return;
     debugLog('无法访问网络');
-    void showDialog(() => <NetworkDialog />, { barrierDismissible: false });
+    void showSettingsDialog('当前无法访问网络，请检查设置');
   } catch (error) {
     debugLog('network check', error);
   }

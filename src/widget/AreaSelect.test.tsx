@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AreaTreeItemModel } from '../model/AreaTreeModel';
 import { chosenArea, showAreaSelect, type AreaSelectResult } from './AreaSelect';
-import { renderWithNavigator, routeCount } from './testNavigator';
+import { column, openOverForm, selected, tap } from './testColumns';
+import { routeCount } from './testNavigator';
 
 afterEach(cleanup);
 
@@ -31,22 +32,8 @@ const tree = [
   },
 ].map((row) => AreaTreeItemModel.fromJson(row));
 
-function open(last?: AreaSelectResult) {
-  const onSelect = vi.fn<(result: AreaSelectResult) => void>();
-  let closed: Promise<unknown> = Promise.resolve();
-  renderWithNavigator(() => <h1>form</h1>);
-  act(() => {
-    closed = showAreaSelect(tree, last, onSelect);
-  });
-  return { onSelect, closed };
-}
-
-const column = (name: string) => within(screen.getByRole('listbox', { name }));
-const tap = (name: string, row: string) => fireEvent.click(column(name).getByText(row));
-const selected = (name: string) =>
-  column(name)
-    .queryAllByRole('option', { selected: true })
-    .map((o) => o.textContent);
+const open = (last?: AreaSelectResult) =>
+  openOverForm<AreaSelectResult>((onSelect) => showAreaSelect(tree, last, onSelect));
 
 describe('AreaSelect', () => {
   it.each<[string, [string, string][], Partial<AreaSelectResult>]>([

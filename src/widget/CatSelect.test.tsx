@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CategoryAllItemModel } from '../model/CategoryAllModel';
 import { showCatSelect, type CatSelectResult } from './CatSelect';
-import { renderWithNavigator, routeCount } from './testNavigator';
+import { column, openOverForm, selected, tap } from './testColumns';
+import { routeCount } from './testNavigator';
 
 afterEach(cleanup);
 
@@ -27,22 +28,8 @@ const tree = [
   { id: '3', catname: '休闲食品' },
 ].map((row) => CategoryAllItemModel.fromJson(row));
 
-function open(last?: CatSelectResult) {
-  const onSelect = vi.fn<(result: CatSelectResult) => void>();
-  let closed: Promise<unknown> = Promise.resolve();
-  renderWithNavigator(() => <h1>form</h1>);
-  act(() => {
-    closed = showCatSelect(tree, last, onSelect);
-  });
-  return { onSelect, closed };
-}
-
-const column = (name: string) => within(screen.getByRole('listbox', { name }));
-const tap = (name: string, row: string) => fireEvent.click(column(name).getByText(row));
-const selected = (name: string) =>
-  column(name)
-    .queryAllByRole('option', { selected: true })
-    .map((o) => o.textContent);
+const open = (last?: CatSelectResult) =>
+  openOverForm<CatSelectResult>((onSelect) => showCatSelect(tree, last, onSelect));
 
 describe('CatSelect', () => {
   it.each<[string, [string, string][], CatSelectResult]>([

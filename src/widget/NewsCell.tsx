@@ -44,19 +44,29 @@ export interface NewsCellProps {
   model: NewsItemModel;
 }
 
+/** A single picture `width` design units wide at the given aspect ratio, with its margin above and below. */
+function OnePicture({
+  src,
+  width,
+  ratio,
+  className,
+}: {
+  src: string;
+  width: number;
+  ratio: number;
+  className?: string;
+}) {
+  return (
+    <div className={className} style={{ margin: `${rpx(20)} 0` }}>
+      <StatusImageLoad imageSrc={src} fit="cover" width={rpx(width)} height={rpx(width / ratio)} />
+    </div>
+  );
+}
+
 function Pictures({ layout }: { layout: NewsLayout }) {
   switch (layout.kind) {
     case 'large':
-      return (
-        <div style={{ margin: `${rpx(20)} 0` }}>
-          <StatusImageLoad
-            imageSrc={layout.pictures[0]}
-            fit="cover"
-            width={rpx(700)}
-            height={rpx(700 / 1.5)}
-          />
-        </div>
-      );
+      return <OnePicture src={layout.pictures[0]} width={700} ratio={1.5} />;
     case 'three':
       return (
         <div className="gw-news-cell__three" style={{ gap: rpx(10), margin: `${rpx(20)} ${rpx(5)}` }}>
@@ -67,14 +77,7 @@ function Pictures({ layout }: { layout: NewsLayout }) {
       );
     case 'side':
       return (
-        <div className="gw-news-cell__side-picture" style={{ margin: `${rpx(20)} 0` }}>
-          <StatusImageLoad
-            imageSrc={layout.pictures[0]}
-            fit="cover"
-            width={rpx(250)}
-            height={rpx(250 / 1.3)}
-          />
-        </div>
+        <OnePicture className="gw-news-cell__side-picture" src={layout.pictures[0]} width={250} ratio={1.3} />
       );
     case 'text':
       return null;

@@ -1,72 +1,72 @@
 // Small line icons drawn here, so the views need no icon font.
+import type { ReactNode } from 'react';
+
+type Size = number | string;
+
+/** The frame every icon shares: a square on a 24-unit grid, hidden from screen readers. */
+export function SvgIcon({ size, fill, children }: { size: Size; fill?: string; children: ReactNode }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill={fill}>
+      {children}
+    </svg>
+  );
+}
+
+/** A line of the icons, drawn with round ends and joins. */
+function RoundStroke({ d, color = 'currentColor', fill }: { d: string; color?: string; fill?: string }) {
+  return (
+    <path d={d} fill={fill} stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+  );
+}
 
 export function ChevronRightIcon({ size }: { size: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <path
-        d="M9 5l7 7-7 7"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <SvgIcon size={size} fill="none">
+      <RoundStroke d="M9 5l7 7-7 7" />
+    </SvgIcon>
   );
 }
 
 export function CheckCircleIcon({ size, color }: { size: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <SvgIcon size={size}>
       <circle cx="12" cy="12" r="10" fill={color} />
-      <path
-        d="M7.5 12.5l3 3 6-6.5"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+      <RoundStroke d="M7.5 12.5l3 3 6-6.5" fill="none" color="#fff" />
+    </SvgIcon>
   );
 }
 
 export function EmptyCircleIcon({ size, color }: { size: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <SvgIcon size={size}>
       <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
-    </svg>
+    </SvgIcon>
   );
 }
 
-export function ChevronLeftIcon({ size }: { size: number | string }) {
+export function ChevronLeftIcon({ size }: { size: Size }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <path
-        d="M15 5l-7 7 7 7"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <SvgIcon size={size} fill="none">
+      <RoundStroke d="M15 5l-7 7 7 7" />
+    </SvgIcon>
   );
 }
 
-export function ArrowBackIcon({ size }: { size: number | string }) {
+export function ArrowBackIcon({ size }: { size: Size }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <SvgIcon size={size}>
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-    </svg>
+    </SvgIcon>
   );
 }
 
-export function SearchIcon({ size }: { size: number | string }) {
+export function SearchIcon({ size }: { size: Size }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <SvgIcon size={size}>
       <path
         d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0016 9.5 6.5 6.5 0 109.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
         fill="currentColor"
       />
-    </svg>
+    </SvgIcon>
   );
 }

@@ -8,18 +8,16 @@ import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
-import { showAreaSelect, type AreaSelectResult } from '../../widget/AreaSelect';
-import { showCatSelect, type CatSelectResult } from '../../widget/CatSelect';
-import { areaFilterOf, NO_AREA, type AreaFilter } from './product/areaFilter';
-import { CategoryChips } from './product/CategoryChips';
+import { showAreaSelect } from '../../widget/AreaSelect';
+import { showCatSelect } from '../../widget/CatSelect';
+import { NO_AREA } from './product/areaFilter';
+import { ChipListHeader } from './product/ChipListHeader';
 import { withFoldRow } from './product/chips';
-import { FilterBar } from './product/FilterBar';
 import { loadQuietly } from './product/loads';
 import { PageBar } from './product/PageBar';
 import { ProductGrid } from './product/ProductGrid';
-import { SwiperBox } from './product/SwiperBox';
 import { useMember } from './product/useMember';
-import { useProductList } from './product/useProductList';
+import { usePickerFilters } from './product/usePickerFilters';
 import { useStart } from './product/useStart';
 import './product/product.css';
 
@@ -34,13 +32,6 @@ export interface ProductCatProps {
   pid: string;
 }
 
-interface CategoryFilter {
-  catid: string;
-  catname: string;
-  /** The last pick, so the picker opens at the same rows. */
-  result?: CatSelectResult;
-}
-
 /** One category's products: carousel, subcategory chips, filters and the paged grid. */
 export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatProps) {
   ScreenAdapter.init();
@@ -49,14 +40,13 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
   const [chips, setChips] = useState<readonly CategoryItemModel[]>([]);
   const [expanded, setExpanded] = useState(false);
   const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
-  const [category, setCategory] = useState<CategoryFilter>(() => ({
+  // The picker's choice keeps the area.
+  const { list, category, area, setCategory, setArea, chooseCategory, chooseArea } = usePickerFilters(() => ({
     catid,
     catname: catname !== '' ? catname : '分类',
   }));
-  const [area, setArea] = useState<AreaFilter>(NO_AREA);
   const [areaTree, setAreaTree] = useState<readonly AreaTreeItemModel[]>([]);
   const [areasLoaded, setAreasLoaded] = useState(false);
-  const list = useProductList({ catid: category.catid, areaid: area.areaid });
 
   useStart(() => {
     debugLog('catid', catid);
@@ -96,34 +86,19 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
     list.restart();
   };
 
-  // The picker's choice keeps the area.
-  const chooseCategory = (result: CatSelectResult) => {
-    setCategory({ catid: result.catid, catname: result.catname, result });
-    list.restart();
-  };
-
-  const chooseArea = (result: AreaSelectResult) => {
-    setArea(areaFilterOf(result));
-    list.restart();
-  };
-
   const header = (
-    <>
-      <SwiperBox slides={slides} />
-      <CategoryChips
-        chips={chips}
-        catid={category.catid}
-        expanded={expanded}
-        onExpanded={(next) => mounted() && setExpanded(next)}
-        onTap={tapChip}
-      />
-      <FilterBar
-        catname={category.catname}
-        areaname={area.areaname}
-        onCategory={() => void showCatSelect(tree, category.result, chooseCategory)}
-        onArea={() => void showAreaSelect(areaTree, area.result, chooseArea)}
-      />
-    </>
+    <ChipListHeader
+      slides={slides}
+      chips={chips}
+      catid={category.catid}
+      catname={category.catname}
+      areaname={area.areaname}
+      expanded={expanded}
+      onExpanded={(next) => mounted() && setExpanded(next)}
+      onChip={tapChip}
+      onCategory={() => void showCatSelect(tree, category.result, chooseCategory)}
+      onArea={() => void showAreaSelect(areaTree, area.result, chooseArea)}
+    />
   );
 
   return (

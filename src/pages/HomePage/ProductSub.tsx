@@ -8,13 +8,11 @@ import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
 import { showAreaSelect, type AreaSelectResult } from '../../widget/AreaSelect';
 import { areaFilterOf, NO_AREA, type AreaFilter } from './product/areaFilter';
-import { CategoryChips } from './product/CategoryChips';
 import { showChipSheet } from './product/CategorySheet';
+import { ChipListHeader } from './product/ChipListHeader';
 import { withFoldRow, withoutFoldRow } from './product/chips';
-import { FilterBar } from './product/FilterBar';
 import { loadQuietly } from './product/loads';
 import { ProductGrid } from './product/ProductGrid';
-import { SwiperBox } from './product/SwiperBox';
 import { useProductList } from './product/useProductList';
 import { useStart } from './product/useStart';
 import './product/product.css';
@@ -120,22 +118,18 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
   };
 
   const header = (
-    <>
-      <SwiperBox slides={slides} />
-      <CategoryChips
-        chips={chips}
-        catid={category.catid}
-        expanded={expanded}
-        onExpanded={(next) => mounted() && setExpanded(next)}
-        onTap={tapChip}
-      />
-      <FilterBar
-        catname={category.catname}
-        areaname={area.areaname}
-        onCategory={() => void showChipSheet({ rows: sheetRows, index: sheetIndex, onPick: pick })}
-        onArea={() => void showAreaSelect(areaTree, area.result, chooseArea)}
-      />
-    </>
+    <ChipListHeader
+      slides={slides}
+      chips={chips}
+      catid={category.catid}
+      catname={category.catname}
+      areaname={area.areaname}
+      expanded={expanded}
+      onExpanded={(next) => mounted() && setExpanded(next)}
+      onChip={tapChip}
+      onCategory={() => void showChipSheet({ rows: sheetRows, index: sheetIndex, onPick: pick })}
+      onArea={() => void showAreaSelect(areaTree, area.result, chooseArea)}
+    />
   );
 
   return (

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { useMounted, type RouteArgs } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
-import { AppBar, AppBarAction } from '../../widget/AppBar';
-import { SearchIcon } from '../../widget/icons';
-import { NestedTabsPage, useTabPageCoordinator, type TabPageMetricsCache } from '../../widget/scroll';
+import { AppBar } from '../../widget/AppBar';
+import { useTabPageCoordinator, type TabPageMetricsCache } from '../../widget/scroll';
+import { CategoryTabsPage, SearchAction } from './CategoryTabsPage';
 import { NewsItemPage } from './NewsItemPage';
 import { ALL_NEWS, givenNewsTabs } from './newsTabs';
 
@@ -45,28 +45,16 @@ export function NewsPage({ arguments: args }: { arguments?: RouteArgs }) {
     <AppBar
       title={keyword === '' ? '资讯' : `资讯搜索-${keyword}`}
       shadow={false}
-      actions={
-        <AppBarAction
-          label="搜索"
-          onPress={() => void Navigator.pushNamed('/search', { searchId: '4' })}
-          style={{ marginRight: ScreenAdapter.width(20) }}
-        >
-          <SearchIcon size={ScreenAdapter.size(45)} />
-        </AppBarAction>
-      }
+      actions={<SearchAction searchId="4" />}
     />
   );
   return (
-    <NestedTabsPage
+    <CategoryTabsPage
       coordinator={coordinator}
       appBar={appBar}
-      // A tab's list belongs to its category: a tab whose category changes starts a new list.
-      tabs={tabs.map((tab, i) => ({ key: `${i}:${tab.id ?? ''}`, label: tab.catname ?? '' }))}
+      categories={tabs}
       tabBarHeight={tabBarHeight}
-      indicator="tab"
-      leftPadding={40}
-      panes="fill"
-      renderTab={(i) => <NewsItemPage type={tabs[i].id ?? ''} keyword={keyword} />}
+      renderTab={(tab) => <NewsItemPage type={tab.id ?? ''} keyword={keyword} />}
     />
   );
 }

@@ -1,22 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fakeTimersEachTest, wait } from '../testTimers';
 import { rowKey, serverOf, type Row } from './fakePages';
 import { ScrollEndList } from './ScrollEndList';
 import { usePagedList } from './usePagedList';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-async function wait(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+fakeTimersEachTest();
 
 /** A nested page's scroll element: a fixed viewport over content of the given height. */
 function pageScroller(clientHeight: number, scrollHeight: () => number) {

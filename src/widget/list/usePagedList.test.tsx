@@ -1,23 +1,11 @@
-import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimersEachTest, wait } from '../testTimers';
 import { deferred, repliesOf, rowKey, rowsOf, serverOf, type Row } from './fakePages';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-/** Lets pending replies and timers run. */
-async function wait(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+fakeTimersEachTest();
 
 function mount(options: PagedListOptions<Row>) {
   return renderHook((props: PagedListOptions<Row>) => usePagedList(props), { initialProps: options });

@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import type { CategoryItemModel } from '../../../model/CategoryModel';
-import { useMounted, type RouteArgs } from '../../../navigation/Navigator';
-import { Api, request } from '../../../net';
-import { debugLog } from '../../../platform/log';
+import { useState } from 'react';
+import type { RouteArgs } from '../../../navigation/Navigator';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { AppBar } from '../../../widget/AppBar';
 import { NestedTabsPage, useTabPageCoordinator, type TabPageMetricsCache } from '../../../widget/scroll';
 import { CompanyGoldPage } from './CompanyGoldPage';
+import { useFeaturedCategories } from './useFeaturedCategories';
 
 const screen: TabPageMetricsCache = {};
 
@@ -16,24 +14,9 @@ const ALL = [{ id: '0', catname: '全部' }] as const;
 /** The preferred companies by featured-company category, one tab each. The `keyword` argument is not used. */
 export function CompanyGold(_props: { arguments?: RouteArgs }) {
   ScreenAdapter.init();
-  const mounted = useMounted();
-  const [categories, setCategories] = useState<readonly CategoryItemModel[]>([]);
+  const categories = useFeaturedCategories();
   const [tabBarHeight] = useState(() => ScreenAdapter.height(60));
   const coordinator = useTabPageCoordinator(screen, tabBarHeight);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void (async () => {
-      try {
-        const reply = await request(Api.common.category, { mid: 54, needall: 1 });
-        if (reply.result && mounted()) setCategories(reply.result);
-      } catch (error) {
-        debugLog('featured categories', error);
-      }
-    })();
-  }, [mounted]);
 
   const tabs = categories.length > 0 ? categories : ALL;
   return (

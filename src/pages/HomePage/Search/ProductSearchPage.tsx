@@ -5,22 +5,15 @@ import { useMounted, type RouteArgs } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { PageBar } from '../product/PageBar';
-import { showAreaSelect, type AreaSelectResult } from '../../../widget/AreaSelect';
-import { showCatSelect, type CatSelectResult } from '../../../widget/CatSelect';
-import { areaFilterOf, NO_AREA, type AreaFilter } from '../product/areaFilter';
+import { showAreaSelect } from '../../../widget/AreaSelect';
+import { showCatSelect } from '../../../widget/CatSelect';
 import { FilterBar } from '../product/FilterBar';
 import { loadQuietly } from '../product/loads';
 import { ProductGrid } from '../product/ProductGrid';
 import { useMember } from '../product/useMember';
-import { useProductList } from '../product/useProductList';
+import { usePickerFilters } from '../product/usePickerFilters';
 import { useStart } from '../product/useStart';
 import '../product/product.css';
-
-interface CategoryFilter {
-  catid: string;
-  catname: string;
-  result?: CatSelectResult;
-}
 
 interface Loaded {
   tree: boolean;
@@ -33,8 +26,6 @@ export function ProductSearchPage({ arguments: args }: { arguments?: RouteArgs }
   const mounted = useMounted();
   const [keyword] = useState(() => (typeof args?.keyword === 'string' ? args.keyword : ''));
   const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
-  const [category, setCategory] = useState<CategoryFilter>({ catid: '', catname: '分类' });
-  const [area, setArea] = useState<AreaFilter>(NO_AREA);
   const [areaTree, setAreaTree] = useState<readonly AreaTreeItemModel[]>([]);
   const [loaded, setLoaded] = useState<Loaded>({ tree: false, areas: false });
 
@@ -59,18 +50,11 @@ export function ProductSearchPage({ arguments: args }: { arguments?: RouteArgs }
     );
   });
   const { login, userInfo } = useMember();
-  const list = useProductList({ catid: category.catid, areaid: area.areaid, kw: keyword });
-
   // Either filter keeps the other one and the key words.
-  const chooseCategory = (result: CatSelectResult) => {
-    setCategory({ catid: result.catid, catname: result.catname, result });
-    list.restart();
-  };
-
-  const chooseArea = (result: AreaSelectResult) => {
-    setArea(areaFilterOf(result));
-    list.restart();
-  };
+  const { list, category, area, chooseCategory, chooseArea } = usePickerFilters(
+    () => ({ catid: '', catname: '分类' }),
+    keyword,
+  );
 
   return (
     <div className="gw-product-page">

@@ -3,6 +3,7 @@ import { Config } from '../../../config/Config';
 import type { ExhibitionItemModel } from '../../../model/ExhibitionModel';
 import { useMounted, type RouteArgs } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
+import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { debugLog } from '../../../platform/log';
 import { AppBar } from '../../../widget/AppBar';
 import { CenterLoad } from '../../../widget/CenterLoad';
@@ -73,7 +74,7 @@ export function ExhibitionInfo({ arguments: args }: { arguments?: RouteArgs }) {
         ) : (
           <>
             <Facts fair={fair} />
-            <div className="gw-fair-info__band" style={{ height: rpx(10) }} />
+            <div className="gw-fair-info__band" style={{ height: ScreenAdapter.height(10) }} />
             {fair.content ? (
               <Html html={fair.content} fontSize={rpx(Config.fontNormal)} style={{ padding: 8 }} />
             ) : null}

@@ -1,6 +1,7 @@
 import { Config } from '../../../config/Config';
 import type { ExhibitionItemModel } from '../../../model/ExhibitionModel';
 import { Navigator } from '../../../navigation/Navigator';
+import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { rpx } from '../../../widget/rpx';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
 import { FairBadge } from './FairBadge';
@@ -23,7 +24,7 @@ export function ExhibitionRow({ fair }: { fair: ExhibitionItemModel }) {
           <div className="gw-fair-row__title" style={{ fontSize: rpx(Config.fontNormal) }}>
             {fair.title}
           </div>
-          <div style={{ height: rpx(10) }} />
+          <div style={{ height: ScreenAdapter.height(10) }} />
           <div className="gw-fair-row__address" style={{ fontSize: rpx(Config.fontNormal2) }}>
             {fair.address}
           </div>
@@ -37,8 +38,8 @@ export function ExhibitionRow({ fair }: { fair: ExhibitionItemModel }) {
           <StatusImageLoad imageSrc={fair.thumb} width={rpx(190)} height={rpx(190)} radius={5} />
         </div>
       </div>
-      <div style={{ height: rpx(10) }} />
-      <div className="gw-fair-row__divider" style={{ height: rpx(15) }} />
+      <div style={{ height: ScreenAdapter.height(10) }} />
+      <div className="gw-fair-row__divider" style={{ height: ScreenAdapter.height(15) }} />
     </div>
   );
 }

@@ -2,20 +2,7 @@ import { Config } from '../../../config/Config';
 import { Navigator } from '../../../navigation/Navigator';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { FoodButton } from '../../../widget/FoodButton';
-
-function Chevron({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <path
-        d="M15 5l-7 7 7 7"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+import { ChevronLeftIcon } from '../../../widget/icons';
 
 const close = () => Navigator.pop();
 
@@ -23,7 +10,7 @@ const close = () => Navigator.pop();
 export function FloatingBack() {
   return (
     <button type="button" className="gw-info-back" aria-label="返回" onClick={close}>
-      <Chevron size={24} />
+      <ChevronLeftIcon size={24} />
     </button>
   );
 }
@@ -43,7 +30,7 @@ export function TitleBar({ title, opacity }: { title: string; opacity: number })
       aria-hidden={opacity > 0 ? undefined : true}
     >
       <button type="button" className="gw-info-title__back" aria-label="返回" onClick={close}>
-        <Chevron size={24} />
+        <ChevronLeftIcon size={24} />
       </button>
       <h1 className="gw-info-title__text" style={{ fontSize: ScreenAdapter.size(35) }}>
         {title}

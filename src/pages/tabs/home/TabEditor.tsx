@@ -9,9 +9,11 @@ import { Tabs } from '../../Tabs';
 import { canHide, DELCAT_KEY, hideTab, restoreTab, writeHidden, type TabLists } from './homeTabs';
 import './TabEditor.css';
 
+type Badge = '-' | '+' | undefined;
+
 interface ChipProps {
   row: CategoryItemModel;
-  badge?: '-' | '+';
+  badge?: Badge;
   onBadge?: () => void;
 }
 
@@ -29,6 +31,27 @@ function Chip({ row, badge, onBadge }: ChipProps) {
           {badge}
         </button>
       )}
+    </div>
+  );
+}
+
+/** One scrolling box of chips; `badge` and `onBadge` go by the row's index in `rows`. */
+function ChipBox({
+  testId,
+  rows,
+  badge,
+  onBadge,
+}: {
+  testId: string;
+  rows: readonly CategoryItemModel[];
+  badge: (index: number) => Badge;
+  onBadge: (index: number) => void;
+}) {
+  return (
+    <div className="gw-tab-editor__chips" style={{ height: ScreenAdapter.height(400) }} data-testid={testId}>
+      {rows.map((row, i) => (
+        <Chip key={row.id ?? i} row={row} badge={badge(i)} onBadge={() => onBadge(i)} />
+      ))}
     </div>
   );
 }
@@ -56,20 +79,12 @@ function TabEditor({ initial }: { initial: TabLists }) {
           取消
         </button>
       </div>
-      <div
-        className="gw-tab-editor__chips"
-        style={{ height: ScreenAdapter.height(400) }}
-        data-testid="shown-tabs"
-      >
-        {lists.tabs.map((row, i) => (
-          <Chip
-            key={row.id ?? i}
-            row={row}
-            badge={editing && canHide(i) ? '-' : undefined}
-            onBadge={() => setLists((old) => hideTab(old, i))}
-          />
-        ))}
-      </div>
+      <ChipBox
+        testId="shown-tabs"
+        rows={lists.tabs}
+        badge={(i) => (editing && canHide(i) ? '-' : undefined)}
+        onBadge={(i) => setLists((old) => hideTab(old, i))}
+      />
       <button
         type="button"
         className="gw-tab-editor__toggle"
@@ -80,20 +95,12 @@ function TabEditor({ initial }: { initial: TabLists }) {
       {lists.hidden.length > 0 && (
         <>
           <div className="gw-tab-editor__more">更多分类</div>
-          <div
-            className="gw-tab-editor__chips"
-            style={{ height: ScreenAdapter.height(400) }}
-            data-testid="hidden-tabs"
-          >
-            {lists.hidden.map((row, i) => (
-              <Chip
-                key={row.id ?? i}
-                row={row}
-                badge={editing ? '+' : undefined}
-                onBadge={() => setLists((old) => restoreTab(old, i))}
-              />
-            ))}
-          </div>
+          <ChipBox
+            testId="hidden-tabs"
+            rows={lists.hidden}
+            badge={() => (editing ? '+' : undefined)}
+            onBadge={(i) => setLists((old) => restoreTab(old, i))}
+          />
         </>
       )}
     </div>

@@ -4,9 +4,9 @@ import { exitApp } from '../../../platform/app';
 import { platformName } from '../../../platform/device';
 import { debugLog } from '../../../platform/log';
 import { push } from '../../../platform/push';
-import { openAppSettings } from '../../../platform/settings';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { Storage } from '../../../services/Storage';
+import { showSettingsDialog } from '../../../widget/settingsDialog';
 import './firstRun.css';
 
 export const AGREE_APP_KEY = 'agreeapp';
@@ -88,26 +88,6 @@ export async function showAlert(): Promise<void> {
   void showDialog(() => <AgreementDialog />, { barrierDismissible: true });
 }
 
-function PushDialog() {
-  const close = useRoutePop();
-  return (
-    <AlertDialog
-      title="提示信息!"
-      content="您当前没有开启推送权限"
-      actions={[
-        { text: '取消', onPress: () => close() },
-        {
-          text: '开启',
-          onPress: () => {
-            openAppSettings().catch((error: unknown) => debugLog('app settings', error));
-            close();
-          },
-        },
-      ]}
-    />
-  );
-}
-
 /** The push prompt, once per installation and only while notifications are turned off. */
 export async function showNoti(): Promise<void> {
   debugLog('push');
@@ -120,7 +100,7 @@ export async function showNoti(): Promise<void> {
     Storage.setString(AGREE_PUSH_KEY, '1').catch((error: unknown) => debugLog(AGREE_PUSH_KEY, error));
     if ((await push.notificationPermission()) !== 'denied') return;
     debugLog('暂无推送权限');
-    void showDialog(() => <PushDialog />, { barrierDismissible: false });
+    void showSettingsDialog('您当前没有开启推送权限');
   } catch (error) {
     debugLog('push prompt', error);
   }

@@ -425,7 +425,7 @@ function seedMembers(
   return members;
 }
 
-const SPECS = ['250ml×24瓶', '330ml×24罐', '500ml×15瓶', '1L×12瓶', '1.5L×6瓶', '300ml×20瓶'];
+const VOLUMES = ['250ml×24瓶', '330ml×24罐', '500ml×15瓶', '1L×12瓶', '1.5L×6瓶', '300ml×20瓶'];
 const PACKS = ['500g×20袋', '1kg×10袋', '礼盒装', '散装称重', '200g×30袋', '2.5kg×4桶'];
 const JUICE_STYLES = ['NFC', '100%', '鲜榨', '果肉', '低糖', '浓缩还原'];
 // The companies that share the 45 juices, and how many each makes.
@@ -535,7 +535,7 @@ function seedProducts(
     for (let i = 0; i < n; i++) {
       let title = '';
       do {
-        title = `${maker.brand}${pick(rng, JUICE_STYLES)}${pick(rng, JUICES)} ${pick(rng, SPECS)}`;
+        title = `${maker.brand}${pick(rng, JUICE_STYLES)}${pick(rng, JUICES)} ${pick(rng, VOLUMES)}`;
       } while (juiceTitles.has(title));
       juiceTitles.add(title);
       add(maker, CATID_45, title, 'bottle');
@@ -552,11 +552,11 @@ function seedProducts(
         const maker = makers[turn % makers.length];
         turn += 1;
         const shape = child.catid === 704 ? 'can' : top.shape;
-        const spec =
+        const packing =
           top.shape === 'bottle' || top.shape === 'wine' || top.shape === 'can'
-            ? pick(rng, SPECS)
+            ? pick(rng, VOLUMES)
             : pick(rng, PACKS);
-        add(maker, child.catid, `${maker.brand}${item} ${spec}`, shape);
+        add(maker, child.catid, `${maker.brand}${item} ${packing}`, shape);
       }
     }
   }

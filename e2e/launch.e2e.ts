@@ -62,6 +62,15 @@ async function expectShell(page: Page): Promise<void> {
   await skip(page).waitFor({ state: 'detached' });
 }
 
+/** Launches, waits for the update check and skips the splash page into the shell. */
+async function launchIntoShell(): Promise<{ page: Page; urls: string[] }> {
+  const launched = await launch();
+  await sent(launched.urls, 'action=app_update');
+  await skip(launched.page).click();
+  await expectShell(launched.page);
+  return launched;
+}
+
 beforeEach(async () => {
   await portal('__test/update-offer', { none: true });
 });
@@ -154,10 +163,7 @@ describe('update offer', () => {
   });
 
   it('no offer shows no dialog', async () => {
-    const { page, urls } = await launch();
-    await sent(urls, 'action=app_update');
-    await skip(page).click();
-    await expectShell(page);
+    const { page, urls } = await launchIntoShell();
     await sent(urls, 'action=app_update', 2);
     await page.waitForTimeout(500);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
@@ -185,10 +191,7 @@ describe('unread badge of the me tab', () => {
   });
 
   it('is not asked for without a logged-in member', async () => {
-    const { page, urls } = await launch();
-    await sent(urls, 'action=app_update');
-    await skip(page).click();
-    await expectShell(page);
+    const { page, urls } = await launchIntoShell();
     await sent(urls, 'action=app_update', 2);
     await page.waitForTimeout(500);
     expect(urls.filter((u) => u.includes('noreadmessage'))).toEqual([]);

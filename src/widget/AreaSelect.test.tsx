@@ -4,32 +4,21 @@ import { AreaTreeItemModel } from '../model/AreaTreeModel';
 import { chosenArea, showAreaSelect, type AreaSelectResult } from './AreaSelect';
 import { column, openOverForm, selected, tap } from './testColumns';
 import { routeCount } from './testNavigator';
+import { city, place, province } from './testTrees';
 
 afterEach(cleanup);
 
 // Read through the record class, as the pages hold it.
 const tree = [
-  {
-    areaid: '440000',
-    areaname: '广东',
-    childs: [
-      {
-        areaid: '440100',
-        areaname: '广州',
-        childsarea: [
-          { areaid: '440106', areaname: '天河' },
-          { areaid: '440104', areaname: '越秀' },
-        ],
-      },
-      { areaid: '440300', areaname: '深圳' },
-    ],
-  },
-  { areaid: '110000', areaname: '北京' },
-  {
-    areaid: '330000',
-    areaname: '浙江',
-    childs: [{ areaid: '330100', areaname: '杭州', childsarea: [{ areaid: '330106', areaname: '西湖' }] }],
-  },
+  province('440000', '广东', [
+    city('440100', '广州', [
+      ['440106', '天河'],
+      ['440104', '越秀'],
+    ]),
+    city('440300', '深圳'),
+  ]),
+  place('110000', '北京'),
+  province('330000', '浙江', [city('330100', '杭州', [['330106', '西湖']])]),
 ].map((row) => AreaTreeItemModel.fromJson(row));
 
 const open = (last?: AreaSelectResult) =>

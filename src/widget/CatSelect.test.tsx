@@ -4,28 +4,17 @@ import { CategoryAllItemModel } from '../model/CategoryAllModel';
 import { showCatSelect, type CatSelectResult } from './CatSelect';
 import { column, openOverForm, selected, tap } from './testColumns';
 import { routeCount } from './testNavigator';
+import { cat, catGroup } from './testTrees';
 
 afterEach(cleanup);
 
 const tree = [
-  {
-    id: '1',
-    catname: '饮料',
-    childs: [
-      { id: '1', catname: '全部' },
-      { id: '11', catname: '果汁' },
-      { id: '12', catname: '茶饮' },
-    ],
-  },
-  {
-    id: '2',
-    catname: '调味品',
-    childs: [
-      { id: '2', catname: '全部' },
-      { id: '21', catname: '酱油' },
-    ],
-  },
-  { id: '3', catname: '休闲食品' },
+  catGroup('1', '饮料', [
+    ['11', '果汁'],
+    ['12', '茶饮'],
+  ]),
+  catGroup('2', '调味品', [['21', '酱油']]),
+  cat('3', '休闲食品'),
 ].map((row) => CategoryAllItemModel.fromJson(row));
 
 const open = (last?: CatSelectResult) =>

@@ -6,6 +6,7 @@ import { FoodButton } from './FoodButton';
 import { PhotoViewerFrame, useCloseOnce } from './PhotoViewerFrame';
 import { savePhotoToAlbum } from './savePhoto';
 import { CloseIcon } from './viewerIcons';
+import { ViewerCornerButton, ViewerCounter } from './ViewerControls';
 
 export interface PhotoViewGalleryScreenProps {
   /** The pictures' addresses. */
@@ -47,17 +48,10 @@ export function PhotoViewGalleryScreen({ images, index }: PhotoViewGalleryScreen
       onTapPicture={close}
       onTapOutside={close}
     >
-      <div className="gw-photo-viewer__counter" style={{ fontSize: ScreenAdapter.size(Config.fontNormal) }}>
-        {`${current + 1}/${images.length}`}
-      </div>
-      <button
-        type="button"
-        className="gw-photo-viewer__icon-button gw-photo-viewer__icon-button--left"
-        aria-label="关闭"
-        onClick={close}
-      >
+      <ViewerCounter current={current} total={images.length} />
+      <ViewerCornerButton side="left" label="关闭" onClick={close}>
         <CloseIcon />
-      </button>
+      </ViewerCornerButton>
       <div className="gw-photo-viewer__save">
         <FoodButton
           text="保存图片"

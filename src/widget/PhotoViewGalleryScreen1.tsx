@@ -1,11 +1,11 @@
 import type { MultiImageViewerRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { Config } from '../config/Config';
 import { ScreenAdapter } from '../services/ScreenAdapter';
 import { confirmDelete } from './confirmDelete';
 import { removeAt } from './photoList';
 import { PhotoViewerFrame, useCloseOnce } from './PhotoViewerFrame';
 import { ChevronLeftIcon } from './viewerIcons';
+import { ViewerCornerButton, ViewerCounter } from './ViewerControls';
 
 export interface PhotoViewGalleryScreen1Props {
   images: readonly string[];
@@ -47,27 +47,13 @@ export function PhotoViewGalleryScreen1({ images, index, onSelect }: PhotoViewGa
       onIndexChange={setCurrent}
       onTapPicture={close}
     >
-      {list.length > 0 && (
-        <div className="gw-photo-viewer__counter" style={{ fontSize: ScreenAdapter.size(Config.fontNormal) }}>
-          {`${current + 1}/${list.length}`}
-        </div>
-      )}
-      <button
-        type="button"
-        className="gw-photo-viewer__icon-button gw-photo-viewer__icon-button--left"
-        aria-label="返回"
-        onClick={close}
-      >
+      {list.length > 0 && <ViewerCounter current={current} total={list.length} />}
+      <ViewerCornerButton side="left" label="返回" onClick={close}>
         <ChevronLeftIcon />
-      </button>
-      <button
-        type="button"
-        className="gw-photo-viewer__icon-button gw-photo-viewer__icon-button--right"
-        aria-label="删除"
-        onClick={() => void remove()}
-      >
+      </ViewerCornerButton>
+      <ViewerCornerButton side="right" label="删除" onClick={() => void remove()}>
         <span className="gw-photo-viewer__trash" style={{ WebkitMaskImage: TRASH, maskImage: TRASH }} />
-      </button>
+      </ViewerCornerButton>
     </PhotoViewerFrame>
   );
 }

@@ -5,6 +5,7 @@ import { Config } from '../config/Config';
 import { ScreenAdapter } from '../services/ScreenAdapter';
 import type { UserInfo } from '../services/UserServices';
 import { FoodButton } from './FoodButton';
+import { SvgIcon } from './icons';
 import { StatusImageLoad } from './StatusImageLoad';
 import { rpx } from './rpx';
 import './ProductItem.css';
@@ -32,12 +33,12 @@ export function vipBadge(vip: string | undefined): string {
 
 function EyeIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <SvgIcon size={size}>
       <path
         d="M12 5C6.5 5 2.7 9.3 1.5 12c1.2 2.7 5 7 10.5 7s9.3-4.3 10.5-7C21.3 9.3 17.5 5 12 5zm0 11.5a4.5 4.5 0 110-9 4.5 4.5 0 010 9zm0-7a2.5 2.5 0 100 5 2.5 2.5 0 000-5z"
         fill="currentColor"
       />
-    </svg>
+    </SvgIcon>
   );
 }
 

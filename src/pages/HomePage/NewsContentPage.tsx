@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '../../config/Config';
 import type { NewsInfoItemModel, OtherNews } from '../../model/NewsInfoModel';
 import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
@@ -10,6 +10,7 @@ import { CenterLoad } from '../../widget/CenterLoad';
 import { Html } from '../../widget/Html';
 import { NetworkImageView } from '../../widget/NetworkImageView';
 import { rpx } from '../../widget/rpx';
+import { useStart } from './product/useStart';
 import './NewsContentPage.css';
 
 function ArticleBlock({ article }: { article: NewsInfoItemModel }) {
@@ -71,11 +72,8 @@ export function NewsContentPage({ arguments: args }: { arguments?: RouteArgs }) 
   const itemid = args?.itemid;
   const [loaded, setLoaded] = useState(false);
   const [article, setArticle] = useState<NewsInfoItemModel | undefined>(undefined);
-  const requested = useRef(false);
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
+  useStart(() => {
     void (async () => {
       try {
         const reply = await request(Api.news.show, { itemid });
@@ -87,7 +85,7 @@ export function NewsContentPage({ arguments: args }: { arguments?: RouteArgs }) 
         debugLog('news article', error);
       }
     })();
-  }, [mounted, itemid]);
+  });
 
   const band = <div className="gw-article__band" style={{ height: ScreenAdapter.height(25) }} />;
   return (

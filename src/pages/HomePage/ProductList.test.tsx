@@ -10,6 +10,7 @@ import {
   sentFor,
   type Deferred,
 } from './product/testPortal';
+import { catGroup } from '../../widget/testTrees';
 import { ProductList } from './ProductList';
 
 const CHIPS = [
@@ -18,15 +19,10 @@ const CHIPS = [
   { id: '102', catname: '茶饮料' },
 ];
 const TREE = [
-  {
-    id: '1',
-    catname: '饮料',
-    childs: [
-      { id: '1', catname: '全部' },
-      { id: '101', catname: '果汁饮料' },
-      { id: '102', catname: '茶饮料' },
-    ],
-  },
+  catGroup('1', '饮料', [
+    ['101', '果汁饮料'],
+    ['102', '茶饮料'],
+  ]),
 ];
 
 let urls: string[] = [];

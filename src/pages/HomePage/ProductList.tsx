@@ -1,17 +1,14 @@
 import { useState } from 'react';
-import type { AreaTreeItemModel } from '../../model/AreaTreeModel';
 import type { CategoryAllItemModel } from '../../model/CategoryAllModel';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import type { SwiperItemModel } from '../../model/SwiperModel';
 import { useMounted, type RouteArgs } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
-import { showAreaSelect } from '../../widget/AreaSelect';
 import { showCatSelect } from '../../widget/CatSelect';
 import { NO_AREA } from './product/areaFilter';
-import { ChipListHeader } from './product/ChipListHeader';
+import { FilteredChipHeader, useChipHeaderData } from './product/FilteredChipHeader';
 import { withFoldRow } from './product/chips';
 import { loadQuietly } from './product/loads';
 import { PageBar } from './product/PageBar';
@@ -36,16 +33,13 @@ export interface ProductCatProps {
 export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatProps) {
   ScreenAdapter.init();
   const mounted = useMounted();
-  const [slides, setSlides] = useState<readonly SwiperItemModel[]>([]);
-  const [chips, setChips] = useState<readonly CategoryItemModel[]>([]);
-  const [expanded, setExpanded] = useState(false);
+  const { data: headerData, setSlides, setChips, setAreaTree } = useChipHeaderData(mounted);
   const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
   // The picker's choice keeps the area.
   const { list, category, area, setCategory, setArea, chooseCategory, chooseArea } = usePickerFilters(() => ({
     catid,
     catname: catname !== '' ? catname : '分类',
   }));
-  const [areaTree, setAreaTree] = useState<readonly AreaTreeItemModel[]>([]);
   const [areasLoaded, setAreasLoaded] = useState(false);
 
   useStart(() => {
@@ -87,17 +81,13 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
   };
 
   const header = (
-    <ChipListHeader
-      slides={slides}
-      chips={chips}
-      catid={category.catid}
-      catname={category.catname}
-      areaname={area.areaname}
-      expanded={expanded}
-      onExpanded={(next) => mounted() && setExpanded(next)}
+    <FilteredChipHeader
+      {...headerData}
+      category={category}
+      area={area}
       onChip={tapChip}
       onCategory={() => void showCatSelect(tree, category.result, chooseCategory)}
-      onArea={() => void showAreaSelect(areaTree, area.result, chooseArea)}
+      onArea={chooseArea}
     />
   );
 

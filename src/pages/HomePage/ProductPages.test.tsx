@@ -4,6 +4,7 @@ import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { renderPage, seen } from './product/renderPage';
 import { actionOf, AREAS, fakePortal, productRows, sentFor } from './product/testPortal';
 import { ProductPage } from './ProductPages';
+import { catGroup } from '../../widget/testTrees';
 
 const TREE = [
   {
@@ -154,17 +155,7 @@ describe('the all-products list', () => {
   });
 
   it('a first category with id "0" names the filter, and its "全部" child shows that name', async () => {
-    const tree = [
-      {
-        id: '0',
-        catname: '全部分类',
-        childs: [
-          { id: '', catname: '全部' },
-          { id: '101', catname: '果汁饮料' },
-        ],
-      },
-      ...TREE,
-    ];
+    const tree = [catGroup('0', '全部分类', [['101', '果汁饮料']], ''), ...TREE];
     start({ tree });
     await shown();
     expect(within(filterBar()).getByText('全部分类')).toBeInTheDocument();

@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import type { AreaTreeItemModel } from '../../model/AreaTreeModel';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import type { SwiperItemModel } from '../../model/SwiperModel';
 import { useMounted } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
-import { showAreaSelect, type AreaSelectResult } from '../../widget/AreaSelect';
+import type { AreaSelectResult } from '../../widget/AreaSelect';
 import { areaFilterOf, NO_AREA, type AreaFilter } from './product/areaFilter';
 import { showChipSheet } from './product/CategorySheet';
-import { ChipListHeader } from './product/ChipListHeader';
+import { FilteredChipHeader, useChipHeaderData } from './product/FilteredChipHeader';
 import { withFoldRow, withoutFoldRow } from './product/chips';
 import { loadQuietly } from './product/loads';
 import { ProductGrid } from './product/ProductGrid';
@@ -42,9 +40,7 @@ interface Loaded {
 export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps) {
   ScreenAdapter.init();
   const mounted = useMounted();
-  const [slides, setSlides] = useState<readonly SwiperItemModel[]>([]);
-  const [chips, setChips] = useState<readonly CategoryItemModel[]>([]);
-  const [expanded, setExpanded] = useState(false);
+  const { data: headerData, setSlides, setChips, setAreaTree } = useChipHeaderData(mounted);
   const [sheetIndex, setSheetIndex] = useState(0);
   const [category, setCategory] = useState<CategoryFilter>({
     catid: tabCatid,
@@ -52,7 +48,6 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
     lastChip: '',
   });
   const [area, setArea] = useState<AreaFilter>(NO_AREA);
-  const [areaTree, setAreaTree] = useState<readonly AreaTreeItemModel[]>([]);
   const [loaded, setLoaded] = useState<Loaded>({ chips: false, areas: false });
   useStart(() => {
     loadQuietly(
@@ -98,7 +93,7 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
     list.restart();
   };
 
-  const sheetRows = withoutFoldRow(chips);
+  const sheetRows = withoutFoldRow(headerData.chips);
   const pick = (index: number) => {
     const row = sheetRows[index];
     if (!row) return;
@@ -118,17 +113,13 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
   };
 
   const header = (
-    <ChipListHeader
-      slides={slides}
-      chips={chips}
-      catid={category.catid}
-      catname={category.catname}
-      areaname={area.areaname}
-      expanded={expanded}
-      onExpanded={(next) => mounted() && setExpanded(next)}
+    <FilteredChipHeader
+      {...headerData}
+      category={category}
+      area={area}
       onChip={tapChip}
       onCategory={() => void showChipSheet({ rows: sheetRows, index: sheetIndex, onPick: pick })}
-      onArea={() => void showAreaSelect(areaTree, area.result, chooseArea)}
+      onArea={chooseArea}
     />
   );
 

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Config } from '../../config/Config';
 import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
 import { debugLog } from '../../platform/log';
@@ -7,6 +7,7 @@ import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar } from '../../widget/AppBar';
 import { ChevronRightIcon } from '../../widget/icons';
 import { rpx } from '../../widget/rpx';
+import { useStart } from '../HomePage/product/useStart';
 import './Find.css';
 
 interface FindEntry {
@@ -70,11 +71,8 @@ export function FindPage({ arguments: args }: { arguments?: RouteArgs }) {
   const mounted = useMounted();
   // Until WeChat answers, the membership entry is shown.
   const [weChatInstalled, setWeChatInstalled] = useState(true);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStart(() => {
     void (async () => {
       try {
         await wechat.register(Config.wechatAppid, Config.wechat_universal_link);
@@ -84,7 +82,7 @@ export function FindPage({ arguments: args }: { arguments?: RouteArgs }) {
         debugLog('wechat', error);
       }
     })();
-  }, [mounted]);
+  });
 
   const band = <div className="gw-find__band" style={{ height: ScreenAdapter.height(15) }} />;
   const divider = <div className="gw-find__divider" style={{ height: ScreenAdapter.height(15) }} />;

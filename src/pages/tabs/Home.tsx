@@ -1,5 +1,5 @@
 import { Tabs as TabBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '../../config/Config';
 import type { CategoryItemModel } from '../../model/CategoryModel';
 import { Navigator, useMounted } from '../../navigation/Navigator';
@@ -17,6 +17,7 @@ import { actionSheet } from './home/publish';
 import { RecommendPage } from './home/RecommendPage';
 import { showCat } from './home/TabEditor';
 import { usePublishGate } from './home/usePublishGate';
+import { useStart } from '../HomePage/product/useStart';
 import './Home.css';
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -27,11 +28,8 @@ function useHomeTabs() {
   const [tabs, setTabs] = useState<CategoryItemModel[]>(() => [recommendTab()]);
   const [hidden, setHidden] = useState<CategoryItemModel[]>([]);
   const [load, setLoad] = useState<Load>('loading');
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStart(() => {
     void (async () => {
       try {
         const reply = await request(Api.common.category, { mid: 5, needall: 0 });
@@ -48,7 +46,7 @@ function useHomeTabs() {
         if (mounted()) setLoad('failed');
       }
     })();
-  }, [mounted]);
+  });
 
   return { tabs, hidden, load };
 }

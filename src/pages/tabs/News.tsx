@@ -5,8 +5,9 @@ import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar } from '../../widget/AppBar';
-import { useTabPageCoordinator, type TabPageMetricsCache } from '../../widget/scroll';
+import type { TabPageMetricsCache } from '../../widget/scroll';
 import { CategoryTabsPage, SearchAction } from './CategoryTabsPage';
+import { useCategoryTabsFrame } from './useCategoryTabsFrame';
 import { NewsItemPage } from './NewsItemPage';
 import { ALL_NEWS, givenNewsTabs } from './newsTabs';
 
@@ -23,8 +24,7 @@ export function NewsPage({ arguments: args }: { arguments?: RouteArgs }) {
   const keyword = typeof args?.keyword === 'string' ? args.keyword : '';
   const [given] = useState(() => givenNewsTabs(args?.listType));
   const [tabs, setTabs] = useState<readonly CategoryItemModel[]>(() => given ?? [ALL_NEWS]);
-  const [tabBarHeight] = useState(() => ScreenAdapter.height(60));
-  const coordinator = useTabPageCoordinator(screen, tabBarHeight);
+  const frame = useCategoryTabsFrame(screen);
   const asked = useRef(false);
 
   useEffect(() => {
@@ -50,10 +50,9 @@ export function NewsPage({ arguments: args }: { arguments?: RouteArgs }) {
   );
   return (
     <CategoryTabsPage
-      coordinator={coordinator}
+      {...frame}
       appBar={appBar}
       categories={tabs}
-      tabBarHeight={tabBarHeight}
       renderTab={(tab) => <NewsItemPage type={tab.id ?? ''} keyword={keyword} />}
     />
   );

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { AppBar } from '../../../widget/AppBar';
-import { useTabPageCoordinator, type TabPageMetricsCache } from '../../../widget/scroll';
+import type { TabPageMetricsCache } from '../../../widget/scroll';
 import { CategoryTabsPage, SearchAction } from '../../tabs/CategoryTabsPage';
+import { useCategoryTabsFrame } from '../../tabs/useCategoryTabsFrame';
 import { CompanyAd } from './CompanyAd';
 import { useFeaturedCategories } from './useFeaturedCategories';
 
@@ -12,8 +12,7 @@ const screen: TabPageMetricsCache = {};
 export function CompanyAds() {
   ScreenAdapter.init();
   const tabs = useFeaturedCategories();
-  const [tabBarHeight] = useState(() => ScreenAdapter.height(60));
-  const coordinator = useTabPageCoordinator(screen, tabBarHeight);
+  const frame = useCategoryTabsFrame(screen);
 
   const appBar = <AppBar title="招商" shadow={false} actions={<SearchAction searchId="2" />} />;
   if (tabs.length <= 1) {
@@ -28,10 +27,9 @@ export function CompanyAds() {
   }
   return (
     <CategoryTabsPage
-      coordinator={coordinator}
+      {...frame}
       appBar={appBar}
       categories={tabs}
-      tabBarHeight={tabBarHeight}
       renderTab={(tab) => <CompanyAd catid={tab.id ?? ''} />}
     />
   );

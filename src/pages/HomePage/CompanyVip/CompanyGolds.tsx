@@ -1,20 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { CompanyItemModel } from '../../../model/CompanyModel';
 import { useMounted } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { debugLog } from '../../../platform/log';
 import { AppBar } from '../../../widget/AppBar';
 import { CardTile, CompanyWrap } from './companyGrid';
+import { useStart } from '../product/useStart';
 
 /** The preferred companies: one page of logo cards. */
 export function CompanyGolds() {
   const mounted = useMounted();
   const [rows, setRows] = useState<readonly CompanyItemModel[]>([]);
-  const requested = useRef(false);
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
+  useStart(() => {
     void (async () => {
       try {
         const reply = await request(Api.home.companygolds, { page: 1, catid: '' });
@@ -23,7 +21,7 @@ export function CompanyGolds() {
         debugLog('preferred companies', error);
       }
     })();
-  }, [mounted]);
+  });
 
   return (
     <div className="gw-company-page">

@@ -3,17 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, seen } from '../product/renderPage';
 import { actionOf, AREAS, fakePortal, productRows, sentFor } from '../product/testPortal';
 import { ProductSearchPage } from './ProductSearchPage';
+import { catGroup } from '../../../widget/testTrees';
 
-const TREE = [
-  {
-    id: '1',
-    catname: '饮料',
-    childs: [
-      { id: '1', catname: '全部' },
-      { id: '101', catname: '果汁饮料' },
-    ],
-  },
-];
+const TREE = [catGroup('1', '饮料', [['101', '果汁饮料']])];
 
 let urls: string[] = [];
 

@@ -3,6 +3,7 @@ import { Call } from '../../../services/Call';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import type { UserInfo } from '../../../services/UserServices';
 import { showFloatingModalBottomSheet } from '../../../widget/FloatingModal';
+import { SvgIcon } from '../../../widget/icons';
 import './ContactSheet.css';
 
 /** One person to call: a contact person's row, or the company's own contact (no id, no region). */
@@ -21,12 +22,12 @@ export interface ContactSheetProps {
 
 function PhoneIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <SvgIcon size={size}>
       <path
         d="M16 1H8a2 2 0 00-2 2v18a2 2 0 002 2h8a2 2 0 002-2V3a2 2 0 00-2-2zm-4 21a1.5 1.5 0 110-3 1.5 1.5 0 010 3zm4.5-4h-9V4h9v14z"
         fill="red"
       />
-    </svg>
+    </SvgIcon>
   );
 }
 

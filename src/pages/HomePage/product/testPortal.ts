@@ -1,5 +1,6 @@
 // Test helpers: a stand-in for the interface that answers by action and records every URL.
 import { vi } from 'vitest';
+import { city, province } from '../../../widget/testTrees';
 
 export type Answer = unknown | Promise<unknown>;
 
@@ -51,21 +52,13 @@ export function deferred(): Deferred {
 
 /** Two provinces, one with a city and its districts. */
 export const AREAS = [
-  {
-    areaid: '30000',
-    areaname: '广东省',
-    childs: [
-      {
-        areaid: '30100',
-        areaname: '广州市',
-        childsarea: [
-          { areaid: '30101', areaname: '天河区' },
-          { areaid: '30102', areaname: '越秀区' },
-        ],
-      },
-    ],
-  },
-  { areaid: '10000', areaname: '北京市', childs: [{ areaid: '10100', areaname: '北京市', childsarea: [] }] },
+  province('30000', '广东省', [
+    city('30100', '广州市', [
+      ['30101', '天河区'],
+      ['30102', '越秀区'],
+    ]),
+  ]),
+  province('10000', '北京市', [city('10100', '北京市', [])]),
 ];
 
 /** The URLs sent for one action, as `URL`s. */

@@ -99,7 +99,14 @@ export async function buildPortal(opts: PortalOptions = {}): Promise<FastifyInst
   if (opts.testMode) registerTestRoutes(app, { db, dataDir });
 
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, index: ['index.html'] });
+  // The build ships brotli and gzip copies of its text files, sent to browsers that take them.
+  if (staticDir)
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      index: ['index.html'],
+      preCompressed: true,
+      setHeaders: (res) => res.setHeader('Vary', 'Accept-Encoding'),
+    });
 
   // The app's own routes have no files: a page load of any other path gets the app, so it can start there.
   app.setNotFoundHandler((req, reply) => {

@@ -2,7 +2,7 @@
 // company.
 import type Database from 'better-sqlite3';
 import { areaFilterIds } from './catalog';
-import { dateText } from './rows';
+import { containsPattern, dateText } from './rows';
 
 export interface ProductFilter {
   /** A category and, for a parent, its children. */
@@ -27,11 +27,6 @@ interface ListRow {
   likes: number;
   ismain: number;
   vip: number;
-}
-
-/** A LIKE pattern that matches the text itself: %, _ and the escape character lose their meaning. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
 export function productRows(db: Database.Database, filter: ProductFilter, image: (path: string) => string) {

@@ -30,3 +30,8 @@ export function timeText(seconds: number): string {
 export function dateText(seconds: number): string {
   return timeText(seconds).slice(0, 10);
 }
+
+/** A LIKE pattern (with ESCAPE '\\') that matches the text literally. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}

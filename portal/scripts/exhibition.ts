@@ -1,4 +1,5 @@
 // exhibition.php: the trade fairs at home and abroad, and one fair in full.
+import { containsPattern } from '../rows';
 import type { ActionContext, ActionMap } from '../context';
 import { PortalError } from '../errors';
 import { paging } from '../paging';
@@ -28,11 +29,6 @@ function fairRow(ctx: ActionContext, row: Record<string, unknown>) {
   };
 }
 
-/** A LIKE pattern that matches the keyword literally. */
-function containing(kw: string): string {
-  return `%${kw.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
 export const actions: ActionMap = {
   // list&page=&foreign=0|1&kw=: fairs still to come or running first (soonest first), then past ones.
   list(ctx) {
@@ -49,10 +45,17 @@ export const actions: ActionMap = {
          ORDER BY (totime < ?), CASE WHEN totime < ? THEN '' ELSE fromtime END, fromtime DESC, itemid
          LIMIT ? OFFSET ?`,
       )
-      .all(foreign, kw, containing(kw), containing(kw), containing(kw), today, today, size, offset) as Record<
-      string,
-      unknown
-    >[];
+      .all(
+        foreign,
+        kw,
+        containsPattern(kw),
+        containsPattern(kw),
+        containsPattern(kw),
+        today,
+        today,
+        size,
+        offset,
+      ) as Record<string, unknown>[];
     return { result: rows.map((r) => fairRow(ctx, r)) };
   },
 

@@ -1,4 +1,5 @@
 // news.php: the news lists by category, with a search word, and one article with its related articles.
+import { containsPattern } from '../rows';
 import type { ActionMap } from '../context';
 import { PortalError } from '../errors';
 import { NEWS_COLUMNS, newsRows } from '../newsRows';
@@ -6,11 +7,6 @@ import { paging } from '../paging';
 import { dateText, texts } from '../rows';
 
 const RELATED_ROWS = 5;
-
-/** A LIKE pattern that matches the keyword literally. */
-function containing(kw: string): string {
-  return `%${kw.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 export const actions: ActionMap = {
   // list&page=&catid=&kw=: catid 0 (or none) is every category; top articles first, then the newest.
@@ -27,7 +23,9 @@ export const actions: ActionMap = {
           ORDER BY is_top DESC, addtime DESC, itemid DESC
           LIMIT ? OFFSET ?`,
       )
-      .all(catid, catid, kw, containing(kw), containing(kw), size, offset) as Parameters<typeof newsRows>[1];
+      .all(catid, catid, kw, containsPattern(kw), containsPattern(kw), size, offset) as Parameters<
+      typeof newsRows
+    >[1];
     return { result: newsRows(ctx.db, rows, ctx.image) };
   },
 

@@ -20,10 +20,16 @@ export function lazyRoute(load: () => Promise<RoutePage>): RouteBuilder {
   return (args) => <Page arguments={args} />;
 }
 
+/** A tab number from a route map; anything but a whole number is 0. */
+function tabNumber(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+}
+
 /** Every named page of the app, one line each, in the order of the app's route list. */
 export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
   '/splash': () => <SplashPage />,
-  '/': () => <Tabs index={0} second={0} />,
+  // showShell opens it with { index, second }; the splash and a bare name open the first tab.
+  '/': (args) => <Tabs index={tabNumber(args?.index)} second={tabNumber(args?.second)} />,
   '/search': lazyRoute(() => import('../pages/HomePage/SearchPage').then((m) => m.SearchPage)),
   '/productInfo': lazyRoute(() => import('../pages/HomePage/ProductInfoPage').then((m) => m.ProductInfoPage)),
   '/applyProduct': lazyRoute(() =>

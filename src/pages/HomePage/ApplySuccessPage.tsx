@@ -5,7 +5,7 @@ import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { FoodButton } from '../../widget/FoodButton';
 import { APPLY_NOTICE, type ApplyPageProps } from './ApplyProductPage';
 import { PageBar } from './product/PageBar';
-import { useStart } from './product/useStart';
+import { useStartOnce as useStart } from '../../kit';
 import './ApplyPages.css';
 
 /** The confirmation of a sample request; "返回" opens the product anew. */

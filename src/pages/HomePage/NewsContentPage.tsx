@@ -10,7 +10,7 @@ import { CenterLoad } from '../../widget/CenterLoad';
 import { Html } from '../../widget/Html';
 import { NetworkImageView } from '../../widget/NetworkImageView';
 import { rpx } from '../../widget/rpx';
-import { useStart } from './product/useStart';
+import { useStartOnce as useStart } from '../../kit';
 import './NewsContentPage.css';
 
 function ArticleBlock({ article }: { article: NewsInfoItemModel }) {

@@ -7,7 +7,7 @@ import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { rpx } from '../../widget/rpx';
 import { loadQuietly } from './product/loads';
 import { PageBar } from './product/PageBar';
-import { useStart } from './product/useStart';
+import { useStartOnce as useStart } from '../../kit';
 import './product/product.css';
 
 /** Chips on one line of the right pane. */

@@ -16,15 +16,15 @@ import { showContactSheet } from './product/ContactSheet';
 import { BottomBar, FloatingBack, TitleBar } from './product/InfoBars';
 import { InfoHeader } from './product/InfoHeader';
 import { InfoSwiper } from './product/InfoSwiper';
-import { memberOnly } from './product/memberGate';
+import { requireLogin as memberOnly } from '../../kit';
 import { ProductDesc } from './product/ProductDesc';
 import { ProductFacts, ProductSellPoint } from './product/ProductFacts';
 import { Recommended } from './product/Recommended';
 import { showShareSheet, type SharedPage } from './product/ShareSheet';
 import { titleBarFor, type TitleBarState } from './product/titleBar';
-import { useMember } from './product/useMember';
+import { useMember } from '../../kit';
 import { useProductDetail } from './product/useProductDetail';
-import { useStart } from './product/useStart';
+import { useStartOnce as useStart } from '../../kit';
 import { useWechatInstalled } from './product/useWechatInstalled';
 import './product/productInfo.css';
 

@@ -13,9 +13,9 @@ import { withFoldRow } from './product/chips';
 import { loadQuietly } from './product/loads';
 import { PageBar } from './product/PageBar';
 import { ProductGrid } from './product/ProductGrid';
-import { useMember } from './product/useMember';
+import { useMember } from '../../kit';
 import { usePickerFilters } from './product/usePickerFilters';
-import { useStart } from './product/useStart';
+import { useStartOnce as useStart } from '../../kit';
 import './product/product.css';
 
 export interface ProductCatProps {

@@ -16,9 +16,9 @@ import { PageBar } from './product/PageBar';
 import { ProductGrid } from './product/ProductGrid';
 import { sheetChoice, type SheetRow } from './product/sheetChoice';
 import { SwiperBox } from './product/SwiperBox';
-import { useMember } from './product/useMember';
+import { useMember } from '../../kit';
 import { useProductList } from './product/useProductList';
-import { useStart } from './product/useStart';
+import { useStartOnce as useStart } from '../../kit';
 import './product/product.css';
 
 interface CategoryFilter {

@@ -12,7 +12,7 @@ import { withFoldRow, withoutFoldRow } from './product/chips';
 import { loadQuietly } from './product/loads';
 import { ProductGrid } from './product/ProductGrid';
 import { useProductList } from './product/useProductList';
-import { useStart } from './product/useStart';
+import { useStartOnce as useStart } from '../../kit';
 import './product/product.css';
 
 export interface ProductSubProps {

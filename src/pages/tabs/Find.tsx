@@ -7,7 +7,7 @@ import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar } from '../../widget/AppBar';
 import { ChevronRightIcon } from '../../widget/icons';
 import { rpx } from '../../widget/rpx';
-import { useStart } from '../HomePage/product/useStart';
+import { useStartOnce as useStart } from '../../kit';
 import './Find.css';
 
 interface FindEntry {

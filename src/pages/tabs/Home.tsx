@@ -7,7 +7,7 @@ import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { Storage } from '../../services/Storage';
-import { FoodButton } from '../../widget/FoodButton';
+import { ErrorView } from '../../widget/ErrorView';
 import { rpx } from '../../widget/rpx';
 import { ShopScrollCoordinator } from '../../widget/scroll';
 import { ProductSub } from '../HomePage/ProductSub';
@@ -16,8 +16,8 @@ import { DELCAT_KEY, readHidden, recommendTab, shownTabs } from './home/homeTabs
 import { actionSheet } from './home/publish';
 import { RecommendPage } from './home/RecommendPage';
 import { showCat } from './home/TabEditor';
-import { usePublishGate } from './home/usePublishGate';
-import { useStart } from '../HomePage/product/useStart';
+import { usePublishGate } from '../../kit/usePublishGate';
+import { useStartOnce as useStart } from '../../kit';
 import './Home.css';
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -54,12 +54,7 @@ function useHomeTabs() {
 const restart = () => void Navigator.resetTo(<Tabs index={0} second={0} />);
 
 function NetworkError() {
-  return (
-    <div className="gw-home__error" style={{ paddingTop: rpx(500) }}>
-      <div style={{ fontSize: rpx(40) }}>网络连接错误,请检查网络设置，在重试</div>
-      <FoodButton text="重试" color="red" textColor="white" width={ScreenAdapter.width(300)} cb={restart} />
-    </div>
-  );
+  return <ErrorView onRetry={restart} top={500} />;
 }
 
 export interface HomePageProps {

@@ -5,7 +5,7 @@ import { Api, request } from '../../../net';
 import { debugLog } from '../../../platform/log';
 import { AppBar } from '../../../widget/AppBar';
 import { CardTile, CompanyWrap } from './companyGrid';
-import { useStart } from '../product/useStart';
+import { useStartOnce as useStart } from '../../../kit';
 
 /** The preferred companies: one page of logo cards. */
 export function CompanyGolds() {

@@ -10,9 +10,9 @@ import { showCatSelect } from '../../../widget/CatSelect';
 import { FilterBar } from '../product/FilterBar';
 import { loadQuietly } from '../product/loads';
 import { ProductGrid } from '../product/ProductGrid';
-import { useMember } from '../product/useMember';
+import { useMember } from '../../../kit';
 import { usePickerFilters } from '../product/usePickerFilters';
-import { useStart } from '../product/useStart';
+import { useStartOnce as useStart } from '../../../kit';
 import '../product/product.css';
 
 interface Loaded {

@@ -5,7 +5,7 @@ import { useMounted } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import type { ContactRow } from './ContactSheet';
 import { loadQuietly } from './loads';
-import { useStart } from './useStart';
+import { useStartOnce as useStart } from '../../../kit';
 
 export interface ProductDetail {
   /** Absent until a readable product has arrived. */

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Config } from '../../../config/Config';
 import { debugLog } from '../../../platform/log';
 import { wechat } from '../../../platform/wechat';
-import { useStart } from './useStart';
+import { useStartOnce as useStart } from '../../../kit';
 
 /**
  * Registers with WeChat when the page starts and asks whether it is installed. The answer is read when

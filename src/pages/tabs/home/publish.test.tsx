@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, useRouteArgs, type RouteGenerator } from '../../../navigation/Navigator';
 import { actionSheet } from './publish';
-import { START_GATE, type PublishGate } from './usePublishGate';
+import { START_GATE, type PublishGate } from '../../../kit/usePublishGate';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));

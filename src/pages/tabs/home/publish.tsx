@@ -9,7 +9,7 @@ import { debugLog } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { Storage } from '../../../services/Storage';
 import type { UserInfo } from '../../../services/UserServices';
-import type { PublishGate } from './usePublishGate';
+import type { PublishGate } from '../../../kit/usePublishGate';
 import './publish.css';
 
 const PROFILE_PAGES: Readonly<Record<string, string>> = { '1': '/personInfo', '2': '/companyInfos' };

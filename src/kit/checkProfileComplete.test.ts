@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../net/testing/stubFetch';
-import type { UserInfo } from '../../../services/UserServices';
+import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../net/testing/stubFetch';
+import type { UserInfo } from '../services/UserServices';
 import { checkProfileComplete, isPersonalMember, type ProfileState } from './checkProfileComplete';
 
 const stored = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);

@@ -1,7 +1,7 @@
-import { Api, isSuccess, request } from '../../../net';
-import { debugLog } from '../../../platform/log';
-import { Storage } from '../../../services/Storage';
-import { USER_INFO_KEY, type UserInfo } from '../../../services/UserServices';
+import { Api, isSuccess, request } from '../net';
+import { debugLog } from '../platform/log';
+import { Storage } from '../services/Storage';
+import { USER_INFO_KEY, type UserInfo } from '../services/UserServices';
 
 /** What the publish gate knows of the member at a moment of the check. */
 export interface ProfileState {

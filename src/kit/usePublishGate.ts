@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMounted } from '../../../navigation/Navigator';
-import { UserServices } from '../../../services/UserServices';
+import { useMounted } from '../navigation/Navigator';
+import { UserServices } from '../services/UserServices';
 import { checkProfileComplete, type ProfileState } from './checkProfileComplete';
 
 /** The member's login and profile state that the publish actions read at the moment of a tap. */

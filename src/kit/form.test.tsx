@@ -1,0 +1,76 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { firstFailure, isBlank, isMobile, isPasswordLength, messageText, useSendOnce } from './form';
+
+describe('validators', () => {
+  it.each([
+    ['13800138000', true],
+    ['1380013800', false],
+    ['138001380001', false],
+    [' 13800138000', false],
+    ['23800138000', false],
+    ['1380013800a', false],
+    ['１3800138000', false],
+  ])('mobile %j → %s', (text, ok) => expect(isMobile(text)).toBe(ok));
+
+  it.each([
+    ['12345', false],
+    ['123456', true],
+    ['a'.repeat(20), true],
+    ['a'.repeat(21), false],
+  ])('password %j → %s', (text, ok) => expect(isPasswordLength(text)).toBe(ok));
+
+  it.each([
+    ['', true],
+    ['   ', true],
+    [null, true],
+    [' a ', false],
+  ])('blank %j → %s', (text, blank) => expect(isBlank(text)).toBe(blank));
+
+  it('names the first failing check only', () => {
+    expect(
+      firstFailure([
+        [false, 'a'],
+        [true, 'b'],
+        [true, 'c'],
+      ]),
+    ).toBe('b');
+    expect(firstFailure([[false, 'a']])).toBeUndefined();
+  });
+
+  it.each([
+    [{ message: '已发送' }, '已发送'],
+    [{ message: 3 }, '3'],
+    [{ message: { text: 'x' } }, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('message of %j → %j', (reply, text) => expect(messageText(reply)).toBe(text));
+});
+
+describe('useSendOnce', () => {
+  it('runs one send at a time and is free again after a failure', async () => {
+    const { result } = renderHook(() => useSendOnce());
+    let finish!: () => void;
+    let runs = 0;
+    const send = () =>
+      new Promise<string>((resolve) => {
+        runs += 1;
+        finish = () => resolve('done');
+      });
+    let first!: Promise<string | undefined>;
+    act(() => {
+      first = result.current.once(send);
+    });
+    expect(result.current.busy).toBe(true);
+    await expect(result.current.once(send)).resolves.toBeUndefined();
+    expect(runs).toBe(1);
+    await act(async () => finish());
+    await expect(first).resolves.toBe('done');
+    expect(result.current.busy).toBe(false);
+    await act(async () => {
+      await expect(result.current.once(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+    });
+    await act(async () => void result.current.once(send));
+    expect(runs).toBe(2);
+  });
+});

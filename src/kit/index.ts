@@ -1,0 +1,35 @@
+// What every page shares beside its own layout.
+export { LoadGate, type LoadGateProps } from './LoadGate';
+export { pageLoad, useStartLoads, type LoadState, type PageLoad, type StartLoads } from './useStartLoads';
+export { useStartOnce } from './useStartOnce';
+export {
+  isVip,
+  memberNumber,
+  readMember,
+  requireLogin,
+  requireLoginNow,
+  saveMember,
+  showShell,
+  showVipPrompt,
+  useMember,
+  type MemberState,
+  type UseMemberOptions,
+} from './member';
+export { checkProfileComplete, isPersonalMember, type ProfileState } from './checkProfileComplete';
+export { START_GATE, usePublishGate, type PublishGate } from './usePublishGate';
+export {
+  CJK_PATTERN,
+  MOBILE_PATTERN,
+  firstFailure,
+  hasChinese,
+  isBlank,
+  isMobile,
+  isPasswordLength,
+  messageText,
+  passChecks,
+  toastReplyMessage,
+  useSendOnce,
+  type Check,
+  type SendOnce,
+} from './form';
+export { COUNTDOWN_SECONDS, SEND_CODE_TEXT, useSmsCountdown, type SmsCountdown } from './useSmsCountdown';

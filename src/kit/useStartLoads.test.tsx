@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../navigation/Navigator';
+import { renderWithNavigator } from '../widget/testNavigator';
+import { LoadGate } from './LoadGate';
+import { pageLoad, useStartLoads, type StartLoads } from './useStartLoads';
+
+interface Held<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function held<T>(): Held<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A page with one main load and one side load, each answered by the test through `replies`. */
+function harness() {
+  const sent = { main: 0, side: 0 };
+  const replies = { main: [] as Held<string | null>[], side: [] as Held<string>[] };
+  let loads: StartLoads | undefined;
+  function Page() {
+    const [text, setText] = useState('');
+    const [side, setSide] = useState('');
+    loads = useStartLoads(() => [
+      pageLoad(
+        'main',
+        () => {
+          sent.main += 1;
+          const h = held<string | null>();
+          replies.main.push(h);
+          return h.promise;
+        },
+        (reply) => {
+          if (reply === null) return false;
+          setText(reply);
+        },
+      ),
+      pageLoad(
+        'side',
+        () => {
+          sent.side += 1;
+          const h = held<string>();
+          replies.side.push(h);
+          return h.promise;
+        },
+        setSide,
+        { side: true },
+      ),
+    ]);
+    return (
+      <div>
+        <LoadGate loads={loads}>{() => <p>content {text}</p>}</LoadGate>
+        <span>side {side}</span>
+      </div>
+    );
+  }
+  renderWithNavigator(() => (
+    <StrictMode>
+      <Page />
+    </StrictMode>
+  ));
+  return { sent, replies, loads: () => loads! };
+}
+
+describe('useStartLoads', () => {
+  it('sends each load once, waits for the main load only, and shows the content', async () => {
+    const { sent, replies, loads } = harness();
+    expect(sent).toEqual({ main: 1, side: 1 });
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await act(async () => replies.main[0].resolve('ok'));
+    expect(screen.getByText('content ok')).toBeInTheDocument();
+    expect(loads().settled).toBe(false);
+    await act(async () => replies.side[0].resolve('tree'));
+    expect(screen.getByText('side tree')).toBeInTheDocument();
+    expect(loads().settled).toBe(true);
+  });
+
+  it.each([
+    ['a failed request', (h: Held<string | null>) => h.reject(new Error('offline'))],
+    ['a reply of no use', (h: Held<string | null>) => h.resolve(null)],
+  ])('shows the error view after %s, and 重试 sends the failed load again', async (_, fail) => {
+    const { sent, replies } = harness();
+    await act(async () => replies.side[0].resolve('tree'));
+    await act(async () => fail(replies.main[0]));
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('重试'));
+    expect(sent).toEqual({ main: 2, side: 1 });
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await act(async () => replies.main[1].resolve('again'));
+    expect(screen.getByText('content again')).toBeInTheDocument();
+  });
+
+  it('never holds the page for a failed side load, and retry sends it again', async () => {
+    const { sent, replies, loads } = harness();
+    await act(async () => replies.side[0].reject(new Error('tree failed')));
+    await act(async () => replies.main[0].resolve('ok'));
+    expect(screen.getByText('content ok')).toBeInTheDocument();
+    expect(loads().sideFailed).toBe(true);
+    act(() => loads().retry());
+    expect(sent).toEqual({ main: 1, side: 2 });
+    await act(async () => replies.side[1].resolve('tree'));
+    expect(screen.getByText('side tree')).toBeInTheDocument();
+    expect(loads().sideFailed).toBe(false);
+  });
+
+  it('applies nothing once the page is closed', async () => {
+    let applied = 0;
+    const reply = held<string>();
+    function Late() {
+      useStartLoads(() => [pageLoad('late', () => reply.promise, () => void (applied += 1))]);
+      return <p>late page</p>;
+    }
+    renderWithNavigator(() => <p>home</p>, { '/late': () => <Late /> });
+    await act(async () => void Navigator.pushNamed('/late'));
+    await act(async () => Navigator.pop());
+    await act(async () => reply.resolve('x'));
+    expect(applied).toBe(0);
+  });
+});

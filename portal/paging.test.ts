@@ -7,7 +7,7 @@ import { PortalDb } from './db';
 import { PortalError } from './errors';
 import { paging } from './paging';
 import { Params } from './params';
-import { CATID_45 } from './seed/categories';
+import { CATID_45 } from './seed/data/categories';
 
 let dir = '';
 let portal: PortalDb;

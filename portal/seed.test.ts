@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { PortalDb } from './db';
+import { DOMAINS, seedDatabase } from './seed';
+import { seedNews } from './seed/news';
 import { verifyPassword } from './passwords';
-import { CATID_45 } from './seed/categories';
-import { DEMO_PASSWORD } from './seed/members';
+import { CATID_45 } from './seed/data/categories';
+import { DEMO_PASSWORD } from './seed/data/members';
 
 const NOW = Date.UTC(2026, 11, 21, 4, 0, 0);
 let dir = '';
@@ -39,6 +42,37 @@ describe('demo seed', () => {
       }
     } finally {
       again.close();
+    }
+  });
+
+  it('keeps every other domain as it was when one domain draws other numbers', async () => {
+    // News drawing from a sequence moved on by a few numbers stands for a news domain with more rows.
+    const domains = DOMAINS.map((d) =>
+      d !== seedNews
+        ? d
+        : (db: Database.Database, ctx: Parameters<typeof d>[1]) => {
+            const shifted = (name: string) => {
+              const rng = ctx.random(name);
+              for (let i = 0; i < 5; i++) rng();
+              return rng;
+            };
+            return seedNews(db, { ...ctx, random: shifted });
+          },
+    );
+    const other = new Database(':memory:');
+    try {
+      other.exec(readFileSync(join(__dirname, 'schema.sql'), 'utf8'));
+      await seedDatabase(other, { now: NOW }, domains);
+      const changed: string[] = [];
+      for (const table of portal.tables()) {
+        const sql = `SELECT * FROM "${table}" ORDER BY rowid`;
+        const same =
+          JSON.stringify(other.prepare(sql).all()) === JSON.stringify(portal.db.prepare(sql).all());
+        if (!same) changed.push(table);
+      }
+      expect(changed).toEqual(['news']);
+    } finally {
+      other.close();
     }
   });
 

@@ -1,496 +1,214 @@
-// The members of the demo data. All of them log in with the demo password (see portal/README.md).
-// Regions are given as [province, city, district] positions in AREAS.
+// Members of every kind: companies, dealers and persons, each with a demo password of their own salt.
+import {
+  CHANNELS,
+  DAY,
+  areaIdOf,
+  areaNames,
+  digits,
+  hex,
+  mobile,
+  shuffled,
+  type Row,
+  type SeedDomain,
+} from './context';
+import { PRODUCT_CATEGORIES, FEATURED_TABS } from './data/categories';
+import { COMPANIES, DEALERS, DEMO_PASSWORD, PERSON_NAMES, PERSONS } from './data/members';
+import { hashPassword, type PasswordHash } from '../passwords';
+import { intBetween, pick, type Rng } from '../random';
 
-export const DEMO_PASSWORD = '123456';
+const INDUSTRY_OF_FOCUS: Record<number, number> = {
+  1: 1011,
+  2: 1012,
+  3: 1013,
+  4: 1014,
+  5: 1015,
+  6: 1023,
+  7: 1012,
+  8: 1011,
+};
 
-export interface CompanySeed {
-  username: string;
-  company: string;
-  brand: string;
-  /** Product top category the company makes (1-8). */
-  focus: number;
-  groupid: number;
-  area: readonly [number, number, number];
-  vip: number;
-  vcompany: number;
-  vtruename: number;
+// scrypt is slow on purpose; the demo hashes are the same on every seed, so one process computes them once.
+const hashMemo = new Map<string, Promise<PasswordHash>>();
+function demoHash(salt: string): Promise<PasswordHash> {
+  let p = hashMemo.get(salt);
+  if (!p) {
+    p = hashPassword(DEMO_PASSWORD, salt);
+    hashMemo.set(salt, p);
+  }
+  return p;
 }
 
-export const COMPANIES: readonly CompanySeed[] = [
-  {
-    username: 'demovip',
-    company: '鲜果源饮品有限公司',
-    brand: '鲜果源',
-    focus: 1,
-    groupid: 6,
-    area: [2, 0, 0],
-    vip: 2,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'democorp',
-    company: '禾丰调味食品有限公司',
-    brand: '禾丰',
-    focus: 3,
-    groupid: 6,
-    area: [3, 0, 1],
-    vip: 0,
-    vcompany: 0,
-    vtruename: 0,
-  },
-  {
-    username: 'yehai',
-    company: '椰海饮料集团有限公司',
-    brand: '椰海',
-    focus: 1,
-    groupid: 6,
-    area: [8, 1, 0],
-    vip: 3,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'qingquan',
-    company: '清泉山饮品有限公司',
-    brand: '清泉山',
-    focus: 1,
-    groupid: 6,
-    area: [6, 0, 2],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'guoweiduo',
-    company: '果味多食品饮料有限公司',
-    brand: '果味多',
-    focus: 1,
-    groupid: 6,
-    area: [4, 0, 0],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 0,
-  },
-  {
-    username: 'chengxiang',
-    company: '橙乡果业饮品有限公司',
-    brand: '橙乡',
-    focus: 1,
-    groupid: 6,
-    area: [10, 0, 1],
-    vip: 0,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'haoweilai',
-    company: '好味来休闲食品有限公司',
-    brand: '好味来',
-    focus: 2,
-    groupid: 6,
-    area: [8, 2, 2],
-    vip: 2,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'guorenfang',
-    company: '果仁坊食品有限公司',
-    brand: '果仁坊',
-    focus: 2,
-    groupid: 6,
-    area: [6, 0, 0],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'tianxiangyuan',
-    company: '甜香园食品有限公司',
-    brand: '甜香园',
-    focus: 2,
-    groupid: 6,
-    area: [7, 1, 0],
-    vip: 0,
-    vcompany: 0,
-    vtruename: 1,
-  },
-  {
-    username: 'shuxiangfang',
-    company: '蜀香坊食品有限公司',
-    brand: '蜀香坊',
-    focus: 3,
-    groupid: 6,
-    area: [5, 0, 2],
-    vip: 2,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'weizhiyuan',
-    company: '味之源调味品有限公司',
-    brand: '味之源',
-    focus: 3,
-    groupid: 6,
-    area: [2, 2, 2],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'laotan',
-    company: '老坛醋业有限公司',
-    brand: '老坛',
-    focus: 3,
-    groupid: 6,
-    area: [11, 0, 0],
-    vip: 0,
-    vcompany: 1,
-    vtruename: 0,
-  },
-  {
-    username: 'gujiao',
-    company: '古窖酒业有限公司',
-    brand: '古窖',
-    focus: 4,
-    groupid: 6,
-    area: [5, 2, 0],
-    vip: 3,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'maiyafang',
-    company: '麦芽坊啤酒有限公司',
-    brand: '麦芽坊',
-    focus: 4,
-    groupid: 6,
-    area: [3, 1, 2],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'puyuan',
-    company: '葡园酒庄有限公司',
-    brand: '葡园',
-    focus: 4,
-    groupid: 6,
-    area: [3, 2, 2],
-    vip: 0,
-    vcompany: 0,
-    vtruename: 0,
-  },
-  {
-    username: 'beiling',
-    company: '北岭乳业有限公司',
-    brand: '北岭',
-    focus: 5,
-    groupid: 6,
-    area: [11, 1, 0],
-    vip: 2,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'muyanggu',
-    company: '牧羊谷乳品有限公司',
-    brand: '牧羊谷',
-    focus: 5,
-    groupid: 6,
-    area: [1, 0, 3],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'fenggu',
-    company: '丰谷粮油有限公司',
-    brand: '丰谷',
-    focus: 6,
-    groupid: 6,
-    area: [9, 0, 3],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'jinhe',
-    company: '金禾米业有限公司',
-    brand: '金禾',
-    focus: 6,
-    groupid: 6,
-    area: [7, 0, 3],
-    vip: 0,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'sufang',
-    company: '速方食品有限公司',
-    brand: '速方',
-    focus: 7,
-    groupid: 6,
-    area: [4, 2, 1],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'donglin',
-    company: '东霖速冻食品有限公司',
-    brand: '东霖',
-    focus: 7,
-    groupid: 6,
-    area: [4, 0, 2],
-    vip: 0,
-    vcompany: 0,
-    vtruename: 1,
-  },
-  {
-    username: 'kayuan',
-    company: '咖源食品科技有限公司',
-    brand: '咖源',
-    focus: 8,
-    groupid: 6,
-    area: [1, 0, 2],
-    vip: 2,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'baihua',
-    company: '百花蜂业有限公司',
-    brand: '百花',
-    focus: 8,
-    groupid: 6,
-    area: [9, 1, 0],
-    vip: 0,
-    vcompany: 1,
-    vtruename: 0,
-  },
-  {
-    username: 'chashanyun',
-    company: '茶山韵饮品有限公司',
-    brand: '茶山韵',
-    focus: 1,
-    groupid: 6,
-    area: [8, 0, 1],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'xianniuji',
-    company: '鲜牛记食品有限公司',
-    brand: '鲜牛记',
-    focus: 2,
-    groupid: 6,
-    area: [5, 0, 0],
-    vip: 0,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'mianxiang',
-    company: '面香坊食品有限公司',
-    brand: '面香坊',
-    focus: 6,
-    groupid: 6,
-    area: [4, 1, 2],
-    vip: 0,
-    vcompany: 0,
-    vtruename: 0,
-  },
-  {
-    username: 'jiangyuan',
-    company: '酱园世家食品有限公司',
-    brand: '酱园世家',
-    focus: 3,
-    groupid: 6,
-    area: [2, 0, 2],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'mizaocun',
-    company: '蜜枣村食品有限公司',
-    brand: '蜜枣村',
-    focus: 2,
-    groupid: 6,
-    area: [10, 1, 0],
-    vip: 0,
-    vcompany: 1,
-    vtruename: 0,
-  },
-  {
-    username: 'huapin',
-    company: '华品食品配料有限公司',
-    brand: '华品',
-    focus: 3,
-    groupid: 10,
-    area: [7, 2, 2],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'lvbao',
-    company: '绿宝包装材料有限公司',
-    brand: '绿宝',
-    focus: 2,
-    groupid: 10,
-    area: [2, 3, 3],
-    vip: 0,
-    vcompany: 1,
-    vtruename: 0,
-  },
-  {
-    username: 'jiayuan',
-    company: '嘉源商贸有限公司',
-    brand: '嘉源',
-    focus: 1,
-    groupid: 11,
-    area: [0, 0, 2],
-    vip: 1,
-    vcompany: 1,
-    vtruename: 1,
-  },
-  {
-    username: 'xinhui',
-    company: '鑫汇食品贸易有限公司',
-    brand: '鑫汇',
-    focus: 2,
-    groupid: 11,
-    area: [1, 0, 1],
-    vip: 0,
-    vcompany: 0,
-    vtruename: 1,
-  },
-];
+export const seedMembers: SeedDomain = async (_db, ctx) => {
+  const { insert, now, members } = ctx;
+  const all = [...COMPANIES, ...DEALERS, ...PERSONS];
+  // A salt of each member's own, so that adding a member changes no other's hash.
+  const hashes = await Promise.all(all.map((m) => demoHash(hex(ctx.random(`password:${m.username}`), 16))));
+  let index = 0;
+  const base = (
+    rng: Rng,
+    username: string,
+    groupid: number,
+    truename: string,
+    area: readonly [number, number, number],
+  ): Row => {
+    const h = hashes[index];
+    index += 1;
+    return {
+      username,
+      passport: username,
+      password_hash: h.hash,
+      password_salt: h.salt,
+      groupid,
+      truename,
+      gender: intBetween(rng, 1, 2),
+      mobile: mobile(rng),
+      email: `${username}@example.com`,
+      qq: String(intBetween(rng, 10000000, 999999999)),
+      wxh: `${username}${intBetween(rng, 10, 99)}`,
+      areaid: areaIdOf(area),
+      address: `${areaNames(area)}${pick(rng, ['建设路', '人民路', '工业大道', '解放路', '中山路', '科技园路'])}${intBetween(rng, 1, 300)}号`,
+      credit: intBetween(rng, 0, 800),
+      hits: intBetween(rng, 50, 9000),
+      regtime: now - (500 - index * 7) * DAY,
+      logintime: now - intBetween(rng, 0, 20) * DAY,
+    };
+  };
 
-export interface DealerSeed {
-  username: string;
-  company: string;
-  area: readonly [number, number, number];
-  vip: number;
-  /** Audited by the portal ("已审"). */
-  tv: number;
-}
+  let rng = ctx.random('members:companies');
+  COMPANIES.forEach((c, i) => {
+    const truename = PERSON_NAMES[i % PERSON_NAMES.length];
+    const top = PRODUCT_CATEGORIES[c.focus - 1];
+    const row = base(rng, c.username, c.groupid, truename, c.area);
+    const userid = i + 1;
+    const industry = INDUSTRY_OF_FOCUS[c.focus];
+    Object.assign(row, {
+      userid,
+      company: c.company,
+      thumb: `images/logo/${userid}.png`,
+      wxqr: `images/qr/${userid}.png`,
+      telephone: `400-${digits(rng, 3)}-${digits(rng, 4)}`,
+      vip: c.vip,
+      vipexpire: c.vip > 0 ? now + 200 * DAY : 0,
+      vcompany: c.vcompany,
+      vtruename: c.vtruename,
+      validated: c.vcompany,
+      type: '企业单位',
+      mode: c.groupid === 11 ? '贸易型' : '生产型',
+      business: `${top.children
+        .map((ch) => ch.catname)
+        .slice(0, 3)
+        .join('、')}的研发、生产与销售`,
+      sell: top.children
+        .map((ch) => ch.catname)
+        .slice(0, 2)
+        .join('、'),
+      catids: `${industry}`,
+      catid: industry,
+      channel: shuffled(rng, CHANNELS).slice(0, 3).join(','),
+      pinpai: c.brand,
+      capital: String(pick(rng, [500, 1000, 2000, 5000, 10000])),
+      regyear: `${intBetween(rng, 1998, 2020)}-0${intBetween(rng, 1, 9)}-1${intBetween(rng, 0, 9)}`,
+      homepage: `http://${c.username}.example.com`,
+      content: `<p>${c.company}专注${top.catname}领域，拥有现代化生产线和完善的质量管理体系。</p><p>公司旗下“${c.brand}”品牌产品畅销全国，现诚招各地经销商、代理商共谋发展。</p>`,
+      license: c.vcompany ? `images/cert/${userid}.png` : '',
+      certificate: c.vcompany ? `images/cert/${100 + userid}.png` : '',
+      idcard1: c.vtruename ? `images/cert/${200 + userid}.png` : '',
+      idcard2: c.vtruename ? `images/cert/${300 + userid}.png` : '',
+      good: i < 10 ? 1 : 0,
+      gold: c.vip >= 1 ? 1 : 0,
+      allnet: i % 4 === 0 ? 1 : 0,
+      recruit: i % 3 !== 2 ? 1 : 0,
+      featured_catid: FEATURED_TABS[Math.min(c.focus, 4) - 1].catid,
+      department: '市场部',
+      career: pick(rng, ['招商经理', '销售总监', '总经理']),
+    });
+    insert('members', row);
+    members.push({
+      userid,
+      username: c.username,
+      company: c.company,
+      truename,
+      mobile: String(row.mobile),
+      groupid: c.groupid,
+      areaid: Number(row.areaid),
+      focus: c.focus,
+      brand: c.brand,
+    });
+  });
 
-export const DEALERS: readonly DealerSeed[] = [
-  { username: 'demodealer', company: '郑州鑫达商贸有限公司', area: [4, 0, 0], vip: 1, tv: 1 },
-  { username: 'wanjia', company: '广州万佳食品经营部', area: [2, 0, 2], vip: 1, tv: 1 },
-  { username: 'rongtong', company: '成都蓉通商贸有限公司', area: [5, 0, 1], vip: 0, tv: 1 },
-  { username: 'shunhe', company: '济南顺和副食批发部', area: [3, 0, 2], vip: 0, tv: 0 },
-  { username: 'youxuan', company: '杭州优选食品配送有限公司', area: [6, 0, 3], vip: 2, tv: 1 },
-  { username: 'juxian', company: '南京聚鲜商行', area: [7, 0, 1], vip: 0, tv: 0 },
-  { username: 'huitong', company: '武汉汇通食品有限公司', area: [9, 0, 0], vip: 1, tv: 1 },
-  { username: 'xiangwei', company: '长沙湘味商贸有限公司', area: [10, 0, 2], vip: 0, tv: 1 },
-  { username: 'jifeng', company: '石家庄冀丰商贸有限公司', area: [11, 0, 1], vip: 0, tv: 0 },
-  { username: 'haichuan', company: '青岛海川食品有限公司', area: [3, 1, 0], vip: 1, tv: 1 },
-  { username: 'minyuan', company: '福州闽源商贸有限公司', area: [8, 0, 2], vip: 0, tv: 0 },
-  { username: 'wuyue', company: '苏州吴越食品有限公司', area: [7, 1, 1], vip: 0, tv: 1 },
-  { username: 'pengcheng', company: '深圳鹏程供应链有限公司', area: [2, 1, 1], vip: 2, tv: 1 },
-  { username: 'heluo', company: '洛阳河洛商贸有限公司', area: [4, 1, 2], vip: 0, tv: 0 },
-  { username: 'yongxing', company: '宁波甬兴食品有限公司', area: [6, 1, 2], vip: 0, tv: 1 },
-  { username: 'ludao', company: '厦门鹭岛商行', area: [8, 1, 1], vip: 1, tv: 0 },
-  { username: 'xihui', company: '无锡锡惠副食品有限公司', area: [7, 2, 0], vip: 0, tv: 1 },
-  { username: 'oujiang', company: '温州瓯江商贸有限公司', area: [6, 2, 0], vip: 0, tv: 0 },
-  { username: 'chansheng', company: '佛山禅盛食品有限公司', area: [2, 2, 0], vip: 1, tv: 1 },
-  { username: 'guanlian', company: '东莞莞联食品有限公司', area: [2, 3, 1], vip: 0, tv: 0 },
-  { username: 'fuhai', company: '烟台福海商贸有限公司', area: [3, 2, 0], vip: 0, tv: 1 },
-  { username: 'chuannan', company: '宜宾川南酒业经销部', area: [5, 2, 0], vip: 1, tv: 1 },
-  { username: 'yimeng', company: '临沂沂蒙商贸有限公司', area: [3, 3, 0], vip: 0, tv: 0 },
-  { username: 'hengtong', company: '保定恒通副食有限公司', area: [11, 1, 1], vip: 0, tv: 1 },
-  { username: 'xiangjiang', company: '株洲湘江食品经营部', area: [10, 1, 0], vip: 0, tv: 0 },
-];
+  rng = ctx.random('members:dealers');
+  DEALERS.forEach((d, i) => {
+    const userid = COMPANIES.length + i + 1;
+    const truename = PERSON_NAMES[(i + 11) % PERSON_NAMES.length];
+    const row = base(rng, d.username, 7, truename, d.area);
+    const brands = shuffled(rng, COMPANIES)
+      .slice(0, 3)
+      .map((c) => c.brand);
+    Object.assign(row, {
+      userid,
+      company: d.company,
+      thumb: `images/logo/${userid}.png`,
+      telephone: `0${intBetween(rng, 10, 999)}-${digits(rng, 8)}`,
+      vip: d.vip,
+      vipexpire: d.vip > 0 ? now + 120 * DAY : 0,
+      tv: d.tv,
+      validated: d.tv,
+      vcompany: d.tv,
+      vtruename: 1,
+      type: '经销商',
+      mode: '代理商',
+      business: pick(rng, [
+        '休闲食品、饮料批发配送',
+        '酒水、饮料代理分销',
+        '调味品、粮油批发',
+        '乳制品、冷链食品配送',
+      ]),
+      sell: pick(rng, ['饮料、休闲食品', '白酒、啤酒、饮料', '调味品、方便食品', '乳制品、速冻食品']),
+      catids: '1031',
+      catid: 1031,
+      channel: shuffled(rng, CHANNELS).slice(0, 2).join(','),
+      pinpai: brands.join('、'),
+      department: pick(rng, ['销售部', '采购部', '市场部']),
+      career: pick(rng, ['经理', '总经理', '业务主管', '采购经理']),
+    });
+    insert('members', row);
+    members.push({
+      userid,
+      username: d.username,
+      company: d.company,
+      truename,
+      mobile: String(row.mobile),
+      groupid: 7,
+      areaid: Number(row.areaid),
+      focus: 0,
+      brand: '',
+    });
+  });
 
-export interface PersonSeed {
-  username: string;
-  truename: string;
-  groupid: number;
-  regid: number;
-  company: string;
-  area: readonly [number, number, number];
-  vip: number;
-}
-
-export const PERSONS: readonly PersonSeed[] = [
-  { username: 'demoperson', truename: '张伟', groupid: 5, regid: 0, company: '', area: [0, 0, 2], vip: 0 },
-  { username: 'demoperson9', truename: '王芳', groupid: 9, regid: 0, company: '', area: [1, 0, 2], vip: 1 },
-  {
-    username: 'demoreview',
-    truename: '刘洋',
-    groupid: 4,
-    regid: 6,
-    company: '晨光食品有限公司',
-    area: [4, 0, 1],
-    vip: 0,
-  },
-  { username: 'demoreview5', truename: '陈静', groupid: 4, regid: 5, company: '', area: [5, 0, 0], vip: 0 },
-  {
-    username: 'demoshop',
-    truename: '杨帆',
-    groupid: 18,
-    regid: 0,
-    company: '惠民便利店',
-    area: [6, 0, 1],
-    vip: 0,
-  },
-  { username: 'zhaolei', truename: '赵磊', groupid: 5, regid: 0, company: '', area: [3, 0, 0], vip: 0 },
-  { username: 'huangmin', truename: '黄敏', groupid: 9, regid: 0, company: '', area: [2, 1, 2], vip: 0 },
-  {
-    username: 'zhoujie',
-    truename: '周杰',
-    groupid: 4,
-    regid: 7,
-    company: '周记副食商行',
-    area: [9, 0, 1],
-    vip: 0,
-  },
-  {
-    username: 'kuailegou',
-    truename: '吴婷',
-    groupid: 18,
-    regid: 0,
-    company: '快乐购超市',
-    area: [7, 0, 0],
-    vip: 0,
-  },
-];
-
-export const PERSON_NAMES = [
-  '徐强',
-  '孙丽',
-  '马超',
-  '朱琳',
-  '胡斌',
-  '郭勇',
-  '何欣',
-  '高峰',
-  '林涛',
-  '罗丹',
-  '郑浩',
-  '梁晨',
-  '谢颖',
-  '宋佳',
-  '唐亮',
-  '韩雪',
-  '冯刚',
-  '曹阳',
-  '彭程',
-  '曾凡',
-  '萧然',
-  '田甜',
-  '董明',
-  '潘越',
-  '袁媛',
-  '蒋平',
-  '蔡文',
-  '余波',
-  '杜鹃',
-  '叶青',
-];
+  rng = ctx.random('members:persons');
+  PERSONS.forEach((p, i) => {
+    const userid = COMPANIES.length + DEALERS.length + i + 1;
+    const row = base(rng, p.username, p.groupid, p.truename, p.area);
+    Object.assign(row, {
+      userid,
+      regid: p.regid,
+      company: p.company,
+      thumb: `images/avatar/${userid}.png`,
+      vip: p.vip,
+      vipexpire: p.vip > 0 ? now + 60 * DAY : 0,
+      vtruename: p.groupid === 9 ? 1 : 0,
+    });
+    insert('members', row);
+    members.push({
+      userid,
+      username: p.username,
+      company: p.company,
+      truename: p.truename,
+      mobile: String(row.mobile),
+      groupid: p.groupid,
+      areaid: Number(row.areaid),
+      focus: 0,
+      brand: '',
+    });
+  });
+};

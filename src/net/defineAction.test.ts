@@ -65,6 +65,82 @@ describe('defineAction', () => {
         defineAction({ script: 'a.php', action: 'x', way: 'url', params: ['page', 'page'], reply: 'action' }),
     ],
     [
+      'a parameter named action',
+      () => defineAction({ script: 'a.php', action: 'x', way: 'url', params: ['action'], reply: 'action' }),
+    ],
+    [
+      'an action written into the fixed flags',
+      () =>
+        defineAction({
+          script: 'a.php',
+          action: 'x',
+          fixed: 'action=y',
+          way: 'url',
+          params: [],
+          reply: 'action',
+        }),
+    ],
+    [
+      'an action among the URL values of a form',
+      () =>
+        defineAction({
+          script: 'a.php',
+          action: 'x',
+          way: 'form',
+          urlParams: ['action'],
+          params: ['a'],
+          reply: 'action',
+        }),
+    ],
+    [
+      'a fixed flag that is also a parameter',
+      () =>
+        defineAction({
+          script: 'a.php',
+          action: 'x',
+          fixed: 'mid=5',
+          way: 'url',
+          params: ['mid'],
+          reply: 'action',
+        }),
+    ],
+    [
+      'a fixed entry that repeats a parameter',
+      () =>
+        defineAction({
+          script: 'a.php',
+          action: 'x',
+          way: 'url',
+          params: ['page', 'page=1'],
+          reply: 'action',
+        }),
+    ],
+    [
+      'a name both in the URL and in the body of a form',
+      () =>
+        defineAction({
+          script: 'a.php',
+          action: 'x',
+          way: 'form',
+          urlParams: ['userid'],
+          params: ['userid', 'content'],
+          reply: 'action',
+        }),
+    ],
+    [
+      'a fixed flag repeated among the URL values of a form',
+      () =>
+        defineAction({
+          script: 'a.php',
+          action: 'x',
+          fixed: 'from=photo',
+          way: 'upload',
+          urlParams: ['from=app'],
+          params: ['file'],
+          reply: 'upload',
+        }),
+    ],
+    [
       'a name that would need encoding',
       () => defineAction({ script: 'a.php', action: 'x', way: 'url', params: ['a b'], reply: 'action' }),
     ],

@@ -86,6 +86,15 @@ function isFixed(entry: string): boolean {
   return entry.includes('=');
 }
 
+/** The names that fixed text such as "mid=5&noall=1" sends. */
+function fixedNames(text: string): string[] {
+  return text === '' ? [] : text.split('&').map((pair) => pair.split('=')[0]);
+}
+
+function entryNames(entry: string): string[] {
+  return isFixed(entry) ? fixedNames(entry) : [entry];
+}
+
 function check(def: ActionDef): void {
   const where = `${def.script}?action=${def.action}`;
   const inBody = def.way === 'form' || def.way === 'upload';
@@ -99,7 +108,12 @@ function check(def: ActionDef): void {
   const names = [...urlEntries, ...(inBody ? def.params : [])].filter((entry) => !isFixed(entry));
   const bad = names.find((name) => !NAME.test(name));
   if (bad !== undefined) throw new TypeError(`${where}: "${bad}" is not a parameter name`);
-  if (new Set(names).size !== names.length) throw new TypeError(`${where}: a parameter is declared twice`);
+  // PHP keeps the last of two equal names, so a second "action" or a repeated name would silently win.
+  const entries = inBody ? [...urlEntries, ...def.params] : def.params;
+  const sent = [...fixedNames(def.fixed ?? ''), ...entries.flatMap(entryNames)];
+  if (sent.includes('action')) throw new TypeError(`${where}: "action" is the script's own parameter`);
+  const twice = sent.find((name, i) => sent.indexOf(name) !== i);
+  if (twice !== undefined) throw new TypeError(`${where}: "${twice}" is sent twice`);
   const stray = def.member?.find((name) => !names.includes(name));
   if (stray !== undefined) throw new TypeError(`${where}: member "${stray}" is not a parameter`);
 }

@@ -15,6 +15,8 @@ describe('uploadFileName', () => {
     ['a-b-c.png', 'c.png'],
     ['-x.jpg', 'x.jpg'],
     ['broken-', 'broken-'],
+    ['/data/user/0/cache/scaled-', 'scaled-'],
+    ['/storage/emulated/0/DCIM/IMG-2024-', 'IMG-2024-'],
   ])('%s → %s', (path, name) => {
     expect(uploadFileName(path)).toBe(name);
   });

@@ -5,8 +5,9 @@ import { request } from './request';
 /** The file name of a single picture: the part of its path after the last "-" (the whole path without one). */
 export function uploadFileName(path: string): string {
   const rest = path.slice(path.lastIndexOf('-') + 1);
-  // A path ending in "-" would give an empty name, which servers take for "no file sent".
-  return rest === '' ? path : rest;
+  // A path ending in "-" would give an empty name, which servers take for "no file sent": the file's
+  // own name stands in, without the folders.
+  return rest === '' ? path.slice(path.lastIndexOf('/') + 1) : rest;
 }
 
 /**

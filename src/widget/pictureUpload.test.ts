@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { jsonAnswer, stubFetch } from '../net/testing/stubFetch';
+import { uploadAlbumThumbnail } from './pictureUpload';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  toasts.length = 0;
+});
+
+describe('a refused picture', () => {
+  it.each([
+    [{ error: 1, message: '只能上传图片文件' }, '只能上传图片文件'],
+    [{ error: 1, message: 413 }, '413'],
+    [{ error: 1, message: false }, 'false'],
+    [{ error: 1, message: { size: '2M' } }, '{"size":"2M"}'],
+    [{ error: 1, message: ['太大', '格式'] }, '["太大","格式"]'],
+    [{ error: 1, message: null }, '上传失败'],
+    [{ error: 1 }, '上传失败'],
+    [{ error: '0', message: 0 }, '0'],
+  ])('%j shows %j and adds nothing', async (reply, shown) => {
+    stubFetch(() => jsonAnswer(reply));
+    expect(await uploadAlbumThumbnail(new Blob(['pixels']))).toBeUndefined();
+    expect(toasts).toEqual([shown]);
+  });
+});

@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, seen } from './product/renderPage';
 import {
   actionOf,
+  areaSheetAt,
   AREAS,
   deferred,
   fakePortal,
+  pickCity,
   productRows,
   sentFor,
   type Deferred,
@@ -101,6 +103,18 @@ describe('the category list', () => {
     await seen('c1ap1-1');
     expect(filterBar().getByText('地区')).toBeInTheDocument();
     expect(lastList().get('areaid')).toBe('');
+  });
+
+  it('after a chip lists every area again, the area sheet reopens at the last pick', async () => {
+    start({ catid: '101', catname: '果汁饮料', title: '饮料', pid: '1' });
+    await seen('c101ap1-1');
+    fireEvent.click(filterBar().getByText('地区'));
+    await pickCity('北京市', '北京市');
+    await seen('c101a10100p1-1');
+    fireEvent.click(chips().getByText('茶饮料'));
+    await seen('c102ap1-1');
+    fireEvent.click(filterBar().getByText('地区'));
+    expect(await areaSheetAt()).toBe('北京市/北京市');
   });
 
   it('a category change while a page is loading never mixes the two categories', async () => {

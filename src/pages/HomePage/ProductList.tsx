@@ -7,7 +7,7 @@ import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
 import { showCatSelect } from '../../widget/CatSelect';
-import { NO_AREA } from './product/areaFilter';
+import { allAreas } from './product/areaFilter';
 import { FilteredChipHeader, useChipHeaderData } from './product/FilteredChipHeader';
 import { withFoldRow } from './product/chips';
 import { loadQuietly } from './product/loads';
@@ -76,7 +76,7 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
   const tapChip = (row: CategoryItemModel) => {
     if (!mounted()) return;
     setCategory((c) => ({ ...c, catid: row.id ?? '', catname: row.catname ?? '' }));
-    setArea(NO_AREA);
+    setArea(allAreas);
     list.restart();
   };
 

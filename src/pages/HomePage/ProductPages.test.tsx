@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { renderPage, seen } from './product/renderPage';
-import { actionOf, AREAS, fakePortal, productRows, sentFor } from './product/testPortal';
+import {
+  actionOf,
+  areaSheetAt,
+  AREAS,
+  fakePortal,
+  pickCity,
+  productRows,
+  sentFor,
+} from './product/testPortal';
 import { ProductPage } from './ProductPages';
 import { catGroup } from '../../widget/testTrees';
 
@@ -106,6 +114,34 @@ describe('the all-products list', () => {
     expect(document.querySelector('.gw-category-sheet')).toBeNull();
     expect(within(filterBar()).getByText('茶饮料')).toBeInTheDocument();
     expect(listAsks()).toEqual(['/30100', '1/', '102/']);
+  });
+
+  it.each([
+    {
+      reset: 'a strip icon',
+      apply: () => tapStrip('休闲食品'),
+      asks: 'cat2/area-1',
+    },
+    {
+      reset: '"保存"',
+      apply: () => {
+        fireEvent.click(within(filterBar()).getByText('分类'));
+        fireEvent.click(sheet().getByText('调味品'));
+        fireEvent.click(sheet().getByText('保存'));
+      },
+      asks: 'cat3/area-1',
+    },
+  ])('$reset lists every area again but the area sheet reopens at the last pick', async ({ apply, asks }) => {
+    start();
+    await shown();
+    fireEvent.click(within(filterBar()).getByText('地区'));
+    await pickCity('北京市', '北京市');
+    await seen('cat/area10100-1');
+    apply();
+    await seen(asks);
+    expect(within(filterBar()).getByText('地区')).toBeInTheDocument();
+    fireEvent.click(within(filterBar()).getByText('地区'));
+    expect(await areaSheetAt()).toBe('北京市/北京市');
   });
 
   it('an area choice keeps the category', async () => {

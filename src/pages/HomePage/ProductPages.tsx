@@ -7,7 +7,7 @@ import { Api, request } from '../../net';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
 import { showAreaSelect, type AreaSelectResult } from '../../widget/AreaSelect';
-import { areaFilterOf, NO_AREA, type AreaFilter } from './product/areaFilter';
+import { allAreas, areaFilterOf, NO_AREA, type AreaFilter } from './product/areaFilter';
 import { CategoryStrip } from './product/CategoryStrip';
 import { showCategorySheet } from './product/CategorySheet';
 import { FilterBar } from './product/FilterBar';
@@ -104,7 +104,7 @@ export function ProductPage({ login, userInfo }: ProductPageProps) {
     const name = row.catname ?? '';
     const id = row.id ?? '';
     setCategory({ catid: id, catname: name, parentName: name, highlightId: id, sheetRows: row.childs ?? [] });
-    setArea(NO_AREA);
+    setArea(allAreas);
     list.restart();
   };
 
@@ -118,7 +118,7 @@ export function ProductPage({ login, userInfo }: ProductPageProps) {
       catname: choice.catname,
       ...(top ? { highlightId: top.id ?? '', sheetRows: top.childs ?? [] } : {}),
     }));
-    setArea(NO_AREA);
+    setArea(allAreas);
     list.restart();
     return true;
   };

@@ -2,7 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { renderPage, seen } from './product/renderPage';
-import { actionOf, AREAS, fakePortal, productRows, sentFor } from './product/testPortal';
+import {
+  actionOf,
+  areaSheetAt,
+  AREAS,
+  fakePortal,
+  pickCity,
+  productRows,
+  sentFor,
+} from './product/testPortal';
 import { ProductSub } from './ProductSub';
 
 const CHIPS = [
@@ -41,6 +49,35 @@ describe('a home-tab channel', () => {
     expect(order).toHaveLength(4);
     expect(order.at(-1)).toBe('swipersub');
     expect(sentFor(urls, 'common.php', 'category')[0].search).toBe('?action=category&mid=5&pid=2&needall=1');
+  });
+
+  it.each([
+    {
+      reset: 'a chip',
+      apply: () =>
+        fireEvent.click(within(document.querySelector<HTMLElement>('.gw-chips')!).getByText('膨化食品')),
+      asks: 'c202a-1',
+    },
+    {
+      reset: 'a sheet row',
+      apply: () => {
+        openSheet();
+        fireEvent.click(sheet().getByText('坚果炒货'));
+      },
+      asks: 'c201a-1',
+    },
+  ])('$reset lists every area again but the area sheet reopens at the last pick', async ({ apply, asks }) => {
+    start();
+    await seen('c2a-1');
+    const areaEntry = () => filterBar().querySelectorAll('button')[1];
+    fireEvent.click(areaEntry());
+    await pickCity('北京市', '北京市');
+    await seen('c2a10100-1');
+    apply();
+    await seen(asks);
+    expect(areaEntry().textContent).toBe('地区');
+    fireEvent.click(areaEntry());
+    expect(await areaSheetAt()).toBe('北京市/北京市');
   });
 
   it('the sheet applies at once; "全部" takes the last chip\'s name and an empty id the tab category', async () => {

@@ -5,7 +5,7 @@ import { Api, request } from '../../net';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
 import type { AreaSelectResult } from '../../widget/AreaSelect';
-import { areaFilterOf, NO_AREA, type AreaFilter } from './product/areaFilter';
+import { allAreas, areaFilterOf, NO_AREA, type AreaFilter } from './product/areaFilter';
 import { showChipSheet } from './product/CategorySheet';
 import { FilteredChipHeader, useChipHeaderData } from './product/FilteredChipHeader';
 import { withFoldRow, withoutFoldRow } from './product/chips';
@@ -89,7 +89,7 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
     if (!mounted()) return;
     const name = row.catname ?? '';
     setCategory({ catid: row.id ?? '', catname: name, lastChip: name });
-    setArea(NO_AREA);
+    setArea(allAreas);
     list.restart();
   };
 
@@ -103,7 +103,7 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
       catid: row.id ?? '',
       catname: row.catname === '全部' ? c.lastChip : (row.catname ?? ''),
     }));
-    setArea(NO_AREA);
+    setArea(allAreas);
     list.restart();
   };
 

@@ -12,6 +12,14 @@ export interface AreaFilter {
 
 export const NO_AREA: AreaFilter = { areaid: '', areaname: '地区' };
 
+/**
+ * The area filter after a category change that lists every area again: only an area choice replaces the
+ * remembered pick, so the sheet still opens where the user last chose.
+ */
+export function allAreas(now: AreaFilter): AreaFilter {
+  return now.result ? { ...NO_AREA, result: now.result } : NO_AREA;
+}
+
 /** The filter a pick of the area sheet sets: the district, else the city, else the province. */
 export function areaFilterOf(result: AreaSelectResult): AreaFilter {
   debugLog('area', result);

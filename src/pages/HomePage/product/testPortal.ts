@@ -1,4 +1,5 @@
 // Test helpers: a stand-in for the interface that answers by action and records every URL.
+import { fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { city, province } from '../../../widget/testTrees';
 
@@ -66,4 +67,19 @@ export function sentFor(urls: readonly string[], script: string, action: string)
   return urls
     .map((u) => new URL(u))
     .filter((u) => u.pathname.endsWith(`/${script}`) && u.searchParams.get('action') === action);
+}
+
+const column = async (name: string) => within(await screen.findByRole('listbox', { name }));
+
+/** Chooses a city in the open area sheet: its province first, then the city. */
+export async function pickCity(province: string, city: string): Promise<void> {
+  fireEvent.click((await column('省份')).getByText(province));
+  fireEvent.click((await column('城市')).getByText(city));
+}
+
+/** The province and city the open area sheet starts at, as "北京市/北京市". */
+export async function areaSheetAt(): Promise<string> {
+  const chosen = async (name: string) =>
+    (await column(name)).queryByRole('option', { selected: true })?.textContent ?? '';
+  return `${await chosen('省份')}/${await chosen('城市')}`;
 }

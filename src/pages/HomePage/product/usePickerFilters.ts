@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import type { ProductItemModel } from '../../../model/ProductModel';
 import type { AreaSelectResult } from '../../../widget/AreaSelect';
 import type { CatSelectResult } from '../../../widget/CatSelect';
@@ -18,7 +18,7 @@ export interface PickerFilters {
   category: PickedCategory;
   area: AreaFilter;
   setCategory: (change: (now: PickedCategory) => PickedCategory) => void;
-  setArea: (area: AreaFilter) => void;
+  setArea: Dispatch<SetStateAction<AreaFilter>>;
   /** A choice in the category picker: the area stays. */
   chooseCategory: (result: CatSelectResult) => void;
   /** A choice in the area picker: the category stays. */

@@ -106,6 +106,15 @@ describe('ProductInfoPage', () => {
     expect(screen.queryByText('查看更多')).toBeNull();
   });
 
+  it('recommends the company’s other products, never the product itself', async () => {
+    const row = (itemid: string, title: string) => ({ itemid, title, thumb: '', hits: '1', vip: '0' });
+    serve({ new: jsonAnswer({ result: [row('6', '苹果汁'), row('7', '本品'), row('8', '葡萄汁')] }) });
+    open();
+    await screen.findByText('查看更多');
+    const titles = [...document.querySelectorAll('.gw-info-recommended .gw-product-item__title')];
+    expect(titles.map((t) => t.textContent)).toEqual(['苹果汁', '葡萄汁']);
+  });
+
   it.each([
     ['a reply without result', jsonAnswer({ status: 0, message: '产品不存在' })],
     ['a reply of another shape', jsonAnswer({ result: { title: 7 } })],

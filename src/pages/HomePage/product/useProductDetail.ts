@@ -47,8 +47,13 @@ export function useProductDetail(itemid: unknown): ProductDetail {
               size: RECOMMENDED_SIZE,
               username: product.username ?? '',
             }),
-          ({ result }) =>
-            result && setDetail((now) => ({ ...now, recommended: [...now.recommended, ...result] })),
+          ({ result }) => {
+            if (!result) return;
+            // The company's list holds this product too; it is not recommended to itself.
+            const own = product.itemid ?? String(itemid);
+            const others = result.filter((row) => row.itemid !== own);
+            setDetail((now) => ({ ...now, recommended: [...now.recommended, ...others] }));
+          },
           mounted,
         );
         loadQuietly(

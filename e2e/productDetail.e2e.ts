@@ -119,6 +119,9 @@ describe('the product page', () => {
     await list.evaluate((el) => el.scrollBy(0, 10));
     await waitFor(async () => (await opacity()) === '1', 'the title bar');
     expect(await page.locator('.gw-info-title__text').textContent()).not.toBe('产品详情');
+    // The bar sits at the top: no blank band above its back arrow.
+    const arrow = await page.locator('.gw-info-title__back').first().boundingBox();
+    expect(arrow?.y).toBe(0);
   });
 
   it('shows the company’s own contact first, then its contact persons with their region', async () => {

@@ -23,8 +23,8 @@ export function TitleBar({ title, opacity }: { title: string; opacity: number })
       className="gw-info-title"
       style={{
         opacity,
-        height: ScreenAdapter.height(140),
-        paddingTop: ScreenAdapter.height(70),
+        // The bar's own row; above it only the status bar's inset, where the phone has one.
+        height: ScreenAdapter.height(70),
         pointerEvents: opacity > 0 ? undefined : 'none',
       }}
       aria-hidden={opacity > 0 ? undefined : true}

@@ -113,6 +113,23 @@ describe('the recommend feed', () => {
     await categoryTab(page, '推荐').click();
     await feedShown(page);
   });
+
+  it('draws the channel’s filter bar and category sheet in units of the screen’s height', async () => {
+    const page = await launch();
+    await categoryTab(page, '饮料').click();
+    const channel = shownPage(page).locator('.gw-home__page').nth(1);
+    await channel.locator('.gw-product-item').first().waitFor();
+    // One design row of the 1334 on this 844 px high phone.
+    const row = 844 / 1334;
+    const height = async (box: Promise<{ height: number } | null>) => (await box)?.height ?? 0;
+    const bar = channel.locator('.gw-filter-bar');
+    expect(await height(bar.boundingBox())).toBeCloseTo(80 * row, 0);
+    await bar.locator('button').first().click();
+    const sheet = page.locator('.gw-category-sheet');
+    await sheet.waitFor();
+    expect(await height(sheet.boundingBox())).toBeCloseTo(1050 * row, 0);
+    expect(await height(sheet.getByRole('option').first().boundingBox())).toBeCloseTo(84 * row, 0);
+  });
 });
 
 describe('the tab editor', () => {

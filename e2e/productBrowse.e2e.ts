@@ -109,6 +109,9 @@ describe('browsing products', () => {
     const { page, lists, urls } = await launch();
     await page.locator('nav[aria-label="产品分类"]').getByRole('button', { name: '饮料' }).waitFor();
     expect(urls.filter((u) => u.includes('action=allcat'))).toHaveLength(1);
+    // The left entries are 84 of the design's 1334 rows high, on this 844 px high phone.
+    const entry = await page.locator('.gw-category-browser__entry').first().boundingBox();
+    expect(entry?.height).toBeCloseTo((84 * 844) / 1334, 0);
 
     await openCategory(page, '果汁饮料');
     const list = top(page);

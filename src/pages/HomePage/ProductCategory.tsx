@@ -4,7 +4,7 @@ import type { CategoryAllItemModel, CategoryChilds } from '../../model/CategoryA
 import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
-import { rpx } from '../../widget/rpx';
+import { rpx, rpxh } from '../../widget/rpx';
 import { loadQuietly } from './product/loads';
 import { PageBar } from './product/PageBar';
 import { useStartOnce as useStart } from '../../kit';
@@ -82,8 +82,8 @@ export function ProductCategory({ tab = false }: ProductCategoryProps) {
               className="gw-category-browser__entry"
               aria-current={i === selected ? 'true' : undefined}
               style={{
-                height: rpx(84),
-                paddingTop: rpx(24),
+                height: rpxh(84),
+                paddingTop: rpxh(24),
                 color: i === selected ? 'red' : '#000',
                 background: i === selected ? '#f5f5f5' : '#fff',
               }}

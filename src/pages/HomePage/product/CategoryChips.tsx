@@ -1,6 +1,6 @@
 import { Config } from '../../../config/Config';
 import type { CategoryItemModel } from '../../../model/CategoryModel';
-import { rpx } from '../../../widget/rpx';
+import { rpx, rpxh } from '../../../widget/rpx';
 import { chipCells } from './chips';
 
 export interface CategoryChipsProps {
@@ -21,8 +21,8 @@ function Chip({ text, red, onTap }: { text: string; red: boolean; onTap: () => v
         style={{
           width: rpx(160),
           marginTop: rpx(15),
-          padding: `${rpx(5.5)} ${rpx(8.5)} ${rpx(6)}`,
-          borderRadius: rpx(18),
+          padding: `${rpxh(5.5)} ${rpxh(8.5)} ${rpxh(6)}`,
+          borderRadius: rpxh(18),
           fontSize: rpx(Config.fontNormal2),
           background: red ? '#ff5252' : 'rgba(0, 0, 0, 0.12)',
           color: red ? '#fff' : '#000',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showModalBottomSheet, useRoutePop } from '../../../navigation/Navigator';
 import { FoodButton } from '../../../widget/FoodButton';
-import { rpx } from '../../../widget/rpx';
+import { rpxh } from '../../../widget/rpx';
 import type { CategoryItemModel } from '../../../model/CategoryModel';
 import type { SheetRow } from './sheetChoice';
 
@@ -14,7 +14,7 @@ interface RowsProps {
 /** The sheet's rows, the one at the sheet index shaded. */
 function SheetRows({ rows, selected, onTap }: RowsProps) {
   return (
-    <div className="gw-category-sheet__list" role="listbox" style={{ height: rpx(650) }}>
+    <div className="gw-category-sheet__list" role="listbox" style={{ height: rpxh(650) }}>
       {rows.map((row, i) => (
         <div
           key={`${row.id ?? ''}:${i}`}
@@ -23,9 +23,9 @@ function SheetRows({ rows, selected, onTap }: RowsProps) {
           tabIndex={0}
           className="gw-category-sheet__row"
           style={{
-            height: rpx(84),
-            paddingTop: rpx(24),
-            borderBottom: `${rpx(1)} solid rgba(0, 0, 0, 0.12)`,
+            height: rpxh(84),
+            paddingTop: rpxh(24),
+            borderBottom: `${rpxh(1)} solid rgba(0, 0, 0, 0.12)`,
             background: i === selected ? 'rgba(240, 246, 246, 0.9)' : '#fff',
           }}
           onClick={() => onTap(i)}
@@ -56,7 +56,7 @@ export function CategorySheet({ rows, index, onIndex, onSave }: CategorySheetPro
     onIndex(i);
   };
   return (
-    <div className="gw-category-sheet" style={{ height: rpx(1050) }} onClick={(e) => e.stopPropagation()}>
+    <div className="gw-category-sheet" style={{ height: rpxh(1050) }} onClick={(e) => e.stopPropagation()}>
       <div className="gw-category-sheet__head">
         <div className="gw-category-sheet__action">
           <FoodButton
@@ -100,7 +100,7 @@ interface ChipSheetProps {
 export function ChipSheet({ rows, index, onPick }: ChipSheetProps) {
   const close = useRoutePop();
   return (
-    <div className="gw-category-sheet" style={{ height: rpx(1050) }} onClick={(e) => e.stopPropagation()}>
+    <div className="gw-category-sheet" style={{ height: rpxh(1050) }} onClick={(e) => e.stopPropagation()}>
       <SheetRows
         rows={rows}
         selected={index}

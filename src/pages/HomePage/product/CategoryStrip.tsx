@@ -3,7 +3,7 @@ import { Config } from '../../../config/Config';
 import type { CategoryAllItemModel } from '../../../model/CategoryAllModel';
 import { Globel } from '../../../services/Globel';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
-import { rpx } from '../../../widget/rpx';
+import { rpx, rpxh } from '../../../widget/rpx';
 
 /** Icons on one page of the strip: two lines of five. */
 const PER_PAGE = 10;
@@ -43,7 +43,7 @@ export function CategoryStrip({ rows, highlightId, onTap }: CategoryStripProps) 
                     className="gw-category-strip__name"
                     style={{
                       width: rpx(120),
-                      marginTop: rpx(5),
+                      marginTop: rpxh(5),
                       fontSize: rpx(Config.fontSmall),
                       color: row.id === highlightId ? 'red' : 'rgba(0, 0, 0, 0.54)',
                     }}

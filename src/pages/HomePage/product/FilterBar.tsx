@@ -1,5 +1,5 @@
 import { Config } from '../../../config/Config';
-import { rpx } from '../../../widget/rpx';
+import { rpx, rpxh } from '../../../widget/rpx';
 
 export interface FilterBarProps {
   catname: string;
@@ -29,7 +29,7 @@ export function FilterBar({ catname, areaname, onCategory, onArea, loose = false
     </button>
   );
   return (
-    <div className="gw-filter-bar" style={loose ? { padding: rpx(18) } : { height: rpx(80) }}>
+    <div className="gw-filter-bar" style={loose ? { padding: rpx(18) } : { height: rpxh(80) }}>
       {entry(catname, onCategory)}
       {entry(areaname, onArea)}
     </div>

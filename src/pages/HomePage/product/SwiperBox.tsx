@@ -14,8 +14,14 @@ export function openSlide(slide: SwiperItemModel): void {
   void Navigator.pushNamed('/companyDetail', { username });
 }
 
-/** The carousel over a product list: the neighbouring slides show smaller at the sides. */
-export function SwiperBox({ slides }: { slides: readonly SwiperItemModel[] }) {
+export interface SwiperBoxProps {
+  slides: readonly SwiperItemModel[];
+  /** A class of each slide, for a page's own spacing. */
+  slideClassName?: string;
+}
+
+/** The carousel over a product list and the feed: the neighbouring slides show smaller at the sides. */
+export function SwiperBox({ slides, slideClassName }: SwiperBoxProps) {
   const [current, setCurrent] = useState(0);
   if (slides.length === 0) return null;
   // A single picture stands still.
@@ -34,7 +40,9 @@ export function SwiperBox({ slides }: { slides: readonly SwiperItemModel[] }) {
         {slides.map((slide, i) => (
           <Swiper.Item key={`${i}:${slide.image ?? ''}`}>
             <div
-              className="gw-product-swiper__slide"
+              className={
+                slideClassName ? `gw-product-swiper__slide ${slideClassName}` : 'gw-product-swiper__slide'
+              }
               role={slide.username ? 'link' : undefined}
               aria-label={slide.alt ?? undefined}
               style={{ transform: i === current ? undefined : 'scale(0.9)' }}

@@ -7,6 +7,7 @@ import type { MealringItemModel } from '../../../model/MealringModel';
 import type { NewsItemModel } from '../../../model/NewsModel';
 import type { SwiperItemModel } from '../../../model/SwiperModel';
 import { Navigator } from '../../../navigation/Navigator';
+import { SwiperBox } from '../../HomePage/product/SwiperBox';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { rpx } from '../../../widget/rpx';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
@@ -23,22 +24,9 @@ export function TitleRow({ title }: { title: FeedTitle }) {
 export function BannerCarousel({ banners }: { banners: SwiperItemModel[] }) {
   if (banners.length === 0) return null;
   return (
-    <Swiper
-      className="gw-feed-banners"
-      style={{ '--height': rpx(240) }}
-      autoplay={banners.length >= 2}
-      loop={banners.length >= 2}
-      slideSize={95}
-      trackOffset={2.5}
-    >
-      {banners.map((banner, i) => (
-        <Swiper.Item key={`${i}-${banner.image ?? ''}`}>
-          <div className="gw-feed-banner" onClick={() => openCompany(banner.username)}>
-            <StatusImageLoad imageSrc={banner.image} fit="cover" width="100%" height="100%" radius={20} big />
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <div className="gw-feed-banners">
+      <SwiperBox slides={banners} slideClassName="gw-feed-banner" />
+    </div>
   );
 }
 

@@ -186,6 +186,13 @@ describe('RecommendPage', () => {
     await waitFor(() => expect(heading()).toBe(shown));
   });
 
+  it('draws the banners beside the current one at 0.9, as the product carousel does', async () => {
+    start();
+    await screen.findByText('推荐产品');
+    const banners = [...document.querySelectorAll<HTMLElement>('.gw-feed-banner')];
+    expect(banners.map((b) => b.style.transform)).toEqual(['', 'scale(0.9)']);
+  });
+
   it('does nothing on a banner or company without a user name', async () => {
     start();
     await screen.findByText('推荐产品');

@@ -51,4 +51,20 @@ describe('Html', () => {
   it('gives the block its text size', () => {
     expect(shown('<p>x</p>')).toHaveStyle({ fontSize: '15px' });
   });
+
+  const MIXED = '<p>段</p><div>块</div><img src="http://127.0.0.1/a.png"><span>行</span><h3>题</h3>';
+  const justified = (root: Element) =>
+    [...root.querySelectorAll('.gw-html__justified')].map((e) => e.tagName.toLowerCase());
+
+  it.each([
+    [undefined, ['p']],
+    [
+      ['p', 'div', 'img'],
+      ['p', 'div', 'img'],
+    ],
+    [[], []],
+  ])('justifies, when asked for %j, the elements %j', (asked, tags) => {
+    const { container } = render(<Html html={MIXED} justified={asked} />);
+    expect(justified(container)).toEqual(tags);
+  });
 });

@@ -71,7 +71,12 @@ export function sanitizeHtml(html: string): DocumentFragment | null {
   });
 }
 
-function toReact(node: Node, key: number, parentTag: string): ReactNode {
+/** How elements are drawn: which ones are justified. */
+interface Drawing {
+  justified: ReadonlySet<string>;
+}
+
+function toReact(node: Node, key: number, parentTag: string, drawing: Drawing): ReactNode {
   if (node.nodeType === Node.TEXT_NODE) {
     const text = node.textContent ?? '';
     return TABLE_PARTS.has(parentTag) && text.trim() === '' ? null : text;
@@ -89,14 +94,18 @@ function toReact(node: Node, key: number, parentTag: string): ReactNode {
     // Drawn as a link, but a tap opens nothing.
     delete props.href;
     props.className = 'gw-html__link';
+  } else if (drawing.justified.has(tag)) {
+    props.className = 'gw-html__justified';
   }
   if (VOID.has(tag)) return createElement(tag, props);
-  return createElement(tag, props, ...childrenOf(element, tag));
+  return createElement(tag, props, ...childrenOf(element, tag, drawing));
 }
 
-function childrenOf(parent: ParentNode, tag: string): ReactNode[] {
-  return Array.from(parent.childNodes, (child, i) => toReact(child, i, tag));
+function childrenOf(parent: ParentNode, tag: string, drawing: Drawing): ReactNode[] {
+  return Array.from(parent.childNodes, (child, i) => toReact(child, i, tag, drawing));
 }
+
+const PARAGRAPHS: readonly string[] = ['p'];
 
 export interface HtmlProps {
   /** Server HTML; anything that is not text is shown as nothing. */
@@ -105,17 +114,21 @@ export interface HtmlProps {
   fontSize?: number | string;
   className?: string;
   style?: CSSProperties;
+  /** The elements drawn justified (paragraphs unless a page names others). */
+  justified?: readonly string[];
 }
 
 /**
- * Server HTML as rich text: sanitised, paragraphs justified, every text at one size, links drawn red
- * and underlined but inert.
+ * Server HTML as rich text: sanitised, paragraphs (or the elements named) justified, every text at one
+ * size, links drawn red and underlined but inert.
  */
-export function Html({ html, fontSize, className, style }: HtmlProps) {
+export function Html({ html, fontSize, className, style, justified = PARAGRAPHS }: HtmlProps) {
+  const key = justified.join(' ');
   const nodes = useMemo(() => {
     const fragment = typeof html === 'string' && html !== '' ? sanitizeHtml(html) : null;
-    return fragment ? childrenOf(fragment, '') : [];
-  }, [html]);
+    const drawing = { justified: new Set(key.split(' ')) };
+    return fragment ? childrenOf(fragment, '', drawing) : [];
+  }, [html, key]);
   return (
     <div className={className ? `gw-html ${className}` : 'gw-html'} style={{ ...style, fontSize }}>
       {nodes}

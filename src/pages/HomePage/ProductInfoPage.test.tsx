@@ -274,6 +274,16 @@ describe('the description fold', () => {
     expect(screen.getByText('展开')).toBeInTheDocument();
   });
 
+  it('justifies the description’s paragraphs, blocks and pictures', async () => {
+    const content = '<p>段</p><div>块</div><img src="http://127.0.0.1/a.png"><span>行</span>';
+    serve({ info: jsonAnswer({ result: { ...PRODUCT, content } }) });
+    open();
+    await screen.findByText('块');
+    const box = screen.getByTestId('product-desc');
+    const justified = [...box.querySelectorAll('.gw-html__justified')].map((e) => e.tagName);
+    expect(justified).toEqual(['P', 'DIV', 'IMG']);
+  });
+
   it('is not shown for a product without a description', async () => {
     serve({ info: jsonAnswer({ result: { ...PRODUCT, content: '', sell_point: '', images: [] } }) });
     open();

@@ -3,6 +3,9 @@ import { Config } from '../../../config/Config';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { Html } from '../../../widget/Html';
 
+// The description's blocks and pictures line up like its paragraphs.
+const DESC_JUSTIFIED = ['p', 'div', 'img'];
+
 /** A description taller than this folds into a box that scrolls. */
 export const FOLD_ABOVE_PX = 300;
 // A picture that never answers must not keep the description from being measured.
@@ -75,6 +78,7 @@ export function ProductDesc({ content }: { content: string }) {
           html={content}
           fontSize={ScreenAdapter.size(Config.fontNormal)}
           className="gw-product-desc__html"
+          justified={DESC_JUSTIFIED}
         />
       </div>
       {toggle && (

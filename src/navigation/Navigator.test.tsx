@@ -17,6 +17,7 @@ import {
   type RouteArgs,
   type RouteGenerator,
 } from './Navigator';
+import { tapBarrier } from '../test/tapBarrier';
 
 const platform = vi.hoisted(() => ({ back: null as null | (() => void), exits: 0 }));
 vi.mock('../platform/app', () => ({
@@ -280,7 +281,7 @@ describe('dialogs and sheets', () => {
     const result = openAsk(dismissible);
     fireEvent.click(screen.getByText('当前无法访问网络，请检查设置'));
     expect(screen.queryAllByRole('alertdialog')).toHaveLength(1);
-    fireEvent.click(screen.getByTestId('route-barrier'));
+    tapBarrier();
     expect(screen.queryAllByRole('alertdialog', { hidden: true })).toHaveLength(left);
     if (dismissible) await expect(result).resolves.toBeUndefined();
   });
@@ -301,8 +302,25 @@ describe('dialogs and sheets', () => {
     act(() => {
       picked = showModalBottomSheet(() => <p>sheet</p>);
     });
-    fireEvent.click(screen.getByTestId('route-barrier'));
+    tapBarrier();
     await expect(picked).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a sheet', () => showModalBottomSheet(() => <p>sheet</p>)],
+    ['a dialog a tap outside closes', () => showDialog(() => <p>sheet</p>, { barrierDismissible: true })],
+  ])('%s ignores a tap on its dimmed area in its first moment', async (_kind, open) => {
+    host();
+    let closed: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      closed = open();
+    });
+    // The second tap of a double tap on the button that opened it.
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    tapBarrier();
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet')).toBeNull();
   });
 
   it('renders overlays of a page inside its own layer, below a page pushed later', () => {

@@ -21,6 +21,8 @@ export interface RouteEntry {
   readonly args: RouteArgs | undefined;
   readonly barrierDismissible: boolean;
   readonly transparent: boolean;
+  /** When the route was opened (Date.now), for the barrier's first moment. */
+  readonly openedAt: number;
   /** The route's own layer; the overlays of its page render inside it, so later routes cover them. */
   readonly layer: HTMLDivElement;
   /** Registered by `useBackHandler`; the latest one is asked first. */
@@ -45,6 +47,12 @@ interface EntryOptions {
 /** Transition lengths; the stylesheet uses the same values. */
 export const ENTER_MS = 240;
 export const EXIT_MS = 200;
+
+/**
+ * A dialog or sheet ignores taps on its dimmed area this long after it opened: the second tap of a
+ * quick double tap on the button that opened it lands there and must not close it at once.
+ */
+export const BARRIER_GUARD_MS = 350;
 
 /**
  * The page stack. Dialogs and sheets are routes of the same stack, so a page pushed from a dialog
@@ -291,6 +299,7 @@ export class NavigatorStore {
       args: options.args,
       barrierDismissible: options.barrierDismissible ?? false,
       transparent: options.transparent ?? false,
+      openedAt: Date.now(),
       layer,
       backHandlers: [],
     };

@@ -1,14 +1,15 @@
 import { memo, Suspense, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { navigatorStore, type RouteEntry } from './NavigatorStore';
+import { BARRIER_GUARD_MS, navigatorStore, type RouteEntry } from './NavigatorStore';
 import { RouteBoundary } from './RouteBoundary';
 import { RouteContext } from './RouteContext';
 
 function Barrier({ route, children }: { route: RouteEntry; children: ReactNode }) {
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     // Only the dimmed area itself, not a tap inside the dialog or sheet.
-    if (event.target === event.currentTarget && route.barrierDismissible)
-      navigatorStore.removeRoute(route.id);
+    if (event.target !== event.currentTarget || !route.barrierDismissible) return;
+    if (Date.now() - route.openedAt < BARRIER_GUARD_MS) return;
+    navigatorStore.removeRoute(route.id);
   };
   return (
     <div className={`gw-barrier gw-barrier--${route.kind}`} onClick={onClick} data-testid="route-barrier">

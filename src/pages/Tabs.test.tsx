@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, type RouteGenerator } from '../navigation/Navigator';
 import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../net/testing/stubFetch';
 import { badgeText, Tabs } from './Tabs';
+import { tapBarrier } from '../test/tapBarrier';
 
 const device = vi.hoisted(() => ({
   connected: true,
@@ -183,7 +184,7 @@ describe('connectivity check', () => {
     await settle();
     const dialog = screen.getByRole('alertdialog', { name: '提示信息!' });
     expect(dialog).toHaveTextContent('当前无法访问网络，请检查设置');
-    fireEvent.click(screen.getByTestId('route-barrier'));
+    tapBarrier();
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: '开启' }));
     expect(device.settingsOpened).toBe(1);
@@ -254,7 +255,7 @@ describe('update check', () => {
     serve({ update: offer({ force }) });
     showShell();
     await settle();
-    fireEvent.click(screen.getByTestId('route-barrier'));
+    tapBarrier();
     expect(screen.queryAllByRole('alertdialog', { hidden: true })).toHaveLength(left);
   });
 

@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AreaTreeItemModel } from '../model/AreaTreeModel';
 import { chosenArea, showAreaSelect, type AreaSelectResult } from './AreaSelect';
 import { column, openOverForm, selected, tap } from './testColumns';
 import { routeCount } from './testNavigator';
 import { city, place, province } from './testTrees';
+import { tapBarrier } from '../test/tapBarrier';
 
 afterEach(cleanup);
 
@@ -92,7 +93,7 @@ describe('AreaSelect', () => {
 
   it('reports nothing when dismissed', async () => {
     const { onSelect, closed } = open();
-    fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
+    tapBarrier();
     await expect(closed).resolves.toBeUndefined();
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, useRouteArgs, type RouteGenerator } from '../../../navigation/Navigator';
 import type { NotificationPermission } from '../../../platform/push';
 import { showAlert, showNoti } from './firstRun';
+import { tapBarrier } from '../../../test/tapBarrier';
 
 const fake = vi.hoisted(() => ({
   platform: 'web' as 'web' | 'android' | 'ios',
@@ -82,7 +83,7 @@ describe('the agreement dialog', () => {
 
   it('closes on a tap outside and stores nothing', async () => {
     await openAgreement();
-    fireEvent.click(screen.getByTestId('route-barrier'));
+    tapBarrier();
     expect(dialogs()).toHaveLength(0);
     expect(stored('agreeapp')).toBeNull();
   });
@@ -141,7 +142,7 @@ describe('the push prompt', () => {
     expect(dialog('提示信息!').getByText('您当前没有开启推送权限')).toBeInTheDocument();
     expect(stored('agreepush')).toBe('1');
     // Taps outside do not close it.
-    fireEvent.click(screen.getByTestId('route-barrier'));
+    tapBarrier();
     fireEvent.click(dialog('提示信息!').getByRole('button', { name: '开启' }));
     expect(fake.settings).toBe(1);
     expect(dialogs()).toHaveLength(0);

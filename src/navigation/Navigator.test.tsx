@@ -489,6 +489,32 @@ describe('transitions', () => {
     act(() => void Navigator.push(() => <Page name="gallery" />, { fade: true }));
     expect(layerOf('gallery')).toHaveClass('gw-route--fade', 'gw-route--enter');
   });
+
+  describe('how long a page takes', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const after = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+    it.each([
+      { kind: 'a page', fade: false, delay: '', exit: 200 },
+      { kind: 'a faded page', fade: true, delay: '300ms', exit: 300 },
+    ])(
+      '$kind hides the page below once it has come in and leaves after $exit ms',
+      ({ fade, delay, exit }) => {
+        host('/', { animations: true });
+        act(() => void Navigator.push(() => <Page name="gallery" />, { fade }));
+        expect(layerOf('home')).toHaveClass('gw-route--covered');
+        // The covered page stays visible while the new one comes in (240 ms unless it fades).
+        expect(layerOf('home').style.transitionDelay).toBe(delay);
+
+        act(() => Navigator.pop());
+        after(exit - 10);
+        expect(screen.queryByText('gallery', { selector: 'h1' })).not.toBeNull();
+        after(10);
+        expect(screen.queryByText('gallery', { selector: 'h1' })).toBeNull();
+      },
+    );
+  });
 });
 
 describe('strict mode', () => {

@@ -23,6 +23,8 @@ export interface RouteEntry {
   readonly transparent: boolean;
   /** When the route was opened (Date.now), for the barrier's first moment. */
   readonly openedAt: number;
+  /** Comes in and goes out with a fade of FADE_MS. */
+  readonly fade: boolean;
   /** The route's own layer; the overlays of its page render inside it, so later routes cover them. */
   readonly layer: HTMLDivElement;
   /** Registered by `useBackHandler`; the latest one is asked first. */
@@ -47,6 +49,8 @@ interface EntryOptions {
 /** Transition lengths; the stylesheet uses the same values. */
 export const ENTER_MS = 240;
 export const EXIT_MS = 200;
+/** A page pushed with a fade (the photo viewers) fades this long each way; so does the stylesheet. */
+export const FADE_MS = 300;
 
 /**
  * A dialog or sheet ignores taps on its dimmed area this long after it opened: the second tap of a
@@ -300,6 +304,7 @@ export class NavigatorStore {
       barrierDismissible: options.barrierDismissible ?? false,
       transparent: options.transparent ?? false,
       openedAt: Date.now(),
+      fade: options.fade ?? false,
       layer,
       backHandlers: [],
     };
@@ -331,7 +336,7 @@ export class NavigatorStore {
         for (const entry of entries) entry.layer.remove();
         this.commit();
       },
-      mode === 'exit' ? EXIT_MS : ENTER_MS,
+      mode === 'exit' ? exitMs(entries) : enterMs(this.stack[this.stack.length - 1]),
     );
   }
 
@@ -355,18 +360,31 @@ export class NavigatorStore {
   /** Hides every route below the topmost opaque page (dialogs and sheets let the route below show). */
   private updateLayers(): void {
     const visible = new Set<number>();
-    let covered = false;
+    let cover: RouteEntry | undefined;
     for (let i = this.stack.length - 1; i >= 0; i -= 1) {
       const entry = this.stack[i];
+      const covered = cover !== undefined;
       // Only the top route takes input; one below a dialog still shows, one below a page does not.
       setHidden(entry.layer, covered, i < this.stack.length - 1);
       entry.layer.classList.toggle('gw-route--covered', covered);
+      // Hidden once the page above has come in, however long that takes.
+      entry.layer.style.transitionDelay = cover?.fade ? `${FADE_MS}ms` : '';
       if (!covered) visible.add(entry.id);
-      if (entry.kind === 'page') covered = true;
+      if (entry.kind === 'page') cover ??= entry;
     }
     for (const entry of this.leaving) setHidden(entry.layer, true, true);
     this.visible = visible;
   }
+}
+
+/** How long removed routes play their own exit: the longest of them. */
+function exitMs(entries: readonly RouteEntry[]): number {
+  return entries.some((entry) => entry.fade) ? FADE_MS : EXIT_MS;
+}
+
+/** How long the route now on top takes to come in. */
+function enterMs(top: RouteEntry | undefined): number {
+  return top?.fade ? FADE_MS : ENTER_MS;
 }
 
 function setHidden(layer: HTMLElement, hidden: boolean, inert: boolean): void {

@@ -35,6 +35,14 @@ export interface ImageCacheOptions {
   objectUrls?: ObjectUrls;
 }
 
+/** Bytes received of a download so far, and the total the server announced (undefined without one). */
+export interface LoadProgress {
+  readonly received: number;
+  readonly total: number | undefined;
+}
+
+export type ProgressListener = (progress: LoadProgress) => void;
+
 type Remembered = { src: string; expires: number };
 type DiskHit = { bytes: Blob; entry: ImageCacheEntry };
 
@@ -66,6 +74,8 @@ export class ImageCache {
   private readyIndex: ImageCacheIndex | undefined | null = null;
   private readonly memory = new Map<string, Remembered>();
   private readonly inflight = new Map<string, Promise<string>>();
+  /** Who follows each running download's bytes. */
+  private readonly watchers = new Map<string, Set<ProgressListener>>();
   private writes: Promise<void> = Promise.resolve();
   private generation = 0;
 
@@ -93,18 +103,58 @@ export class ImageCache {
   /**
    * The address to give an image element for `url`: a local address of the cached bytes, or `url` itself when
    * the cache cannot help. Rejects with `ImageLoadError` when the server answers with an error status.
+   * `onProgress` hears of the bytes as they arrive when the picture comes from the network.
    */
-  load(url: string): Promise<string> {
+  load(url: string, onProgress?: ProgressListener): Promise<string> {
     const remembered = this.peek(url);
     if (remembered) {
       this.touch(url);
       return Promise.resolve(remembered);
     }
+    if (onProgress) this.watch(url, onProgress);
     const running = this.inflight.get(url);
     if (running) return running;
-    const loading = this.loadUncached(url).finally(() => this.inflight.delete(url));
+    const loading = this.loadUncached(url).finally(() => {
+      this.inflight.delete(url);
+      this.watchers.delete(url);
+    });
     this.inflight.set(url, loading);
     return loading;
+  }
+
+  /** Stops telling `listener` about the download of `url`. */
+  unwatch(url: string, listener: ProgressListener): void {
+    this.watchers.get(url)?.delete(listener);
+  }
+
+  private watch(url: string, listener: ProgressListener): void {
+    const set = this.watchers.get(url) ?? new Set<ProgressListener>();
+    set.add(listener);
+    this.watchers.set(url, set);
+  }
+
+  private report(url: string, progress: LoadProgress): void {
+    for (const listener of [...(this.watchers.get(url) ?? [])]) listener(progress);
+  }
+
+  /** The body's bytes, reported to the watchers of `url` chunk by chunk. */
+  private async readBody(url: string, response: Response): Promise<Blob> {
+    const type = response.headers.get('Content-Type') ?? '';
+    const announced = Number(response.headers.get('Content-Length') ?? '');
+    const total = Number.isFinite(announced) && announced > 0 ? announced : undefined;
+    if (!response.body) return response.blob();
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    this.report(url, { received, total });
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.byteLength;
+      this.report(url, { received, total });
+    }
+    return new Blob(chunks as BlobPart[], { type });
   }
 
   /** Forgets a picture whose cached bytes did not decode, so the next showing downloads it again. */
@@ -151,7 +201,7 @@ export class ImageCache {
     if (!response.ok) throw new ImageLoadError(url, response.status);
     let bytes: Blob;
     try {
-      bytes = await response.blob();
+      bytes = await this.readBody(url, response);
     } catch {
       return url;
     }

@@ -91,6 +91,17 @@ describe('in the browser', () => {
   });
 
   it.each([
+    [1, false, ['a']],
+    [2, true, ['a', 'b']],
+    [9, true, ['a', 'b', 'c']],
+  ])('with room for %i the chooser takes several: %s; it gives %j', async (max, multiple, names) => {
+    chooser.files = [photo('a'), photo('b'), photo('c')];
+    const thumbs = await pickPictures(max);
+    expect(chooser.opened[0].multiple).toBe(multiple);
+    expect(await Promise.all((thumbs ?? []).map((t) => t.text()))).toEqual(names.map((n) => `thumb of ${n}`));
+  });
+
+  it.each([
     ['no room', 0, [photo('a')] as File[] | 'cancel'],
     ['a cancelled chooser', 3, 'cancel' as const],
   ])('gives nothing from the album with %s', async (_case, max, files) => {

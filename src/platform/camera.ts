@@ -129,13 +129,15 @@ async function nativeAlbumChoice(max: number): Promise<Blob[] | null> {
 
 /**
  * Up to `max` pictures from the album, each as its square JPEG thumbnail of ALBUM_THUMB_SIZE pixels, in
- * the order chosen; null when the user cancels, chooses nothing or the album cannot be read.
+ * the order chosen; null when the user cancels, chooses nothing or the album cannot be read. Of the album
+ * picker's settings the system pickers take only the count: the browser's chooser lets one picture be
+ * chosen when there is room for one, and any number otherwise (the surplus is left out).
  */
 export async function pickPictures(max: number): Promise<Blob[] | null> {
   if (max < 1) return null;
   const chosen = Capacitor.isNativePlatform()
     ? await nativeAlbumChoice(max)
-    : (await chooseImageFiles({ multiple: true })).slice(0, max);
+    : (await chooseImageFiles({ multiple: max > 1 })).slice(0, max);
   if (!chosen || chosen.length === 0) return null;
   try {
     return await Promise.all(chosen.map((picture) => pictureThumbnail(picture, ALBUM_THUMB_SIZE)));

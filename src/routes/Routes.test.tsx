@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { Component, Suspense, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ImageCacheContext } from '../imagecache/ImageCacheContext';
+import { testCache } from '../imagecache/testCache';
 import type { RouteArgs } from '../navigation/Navigator';
 import { lazyRoute, onGenerateRoute, routeGenerator, routes } from './Routes';
 
@@ -15,7 +17,41 @@ function show(name: string, args?: RouteArgs) {
   render(<Suspense fallback={null}>{build()}</Suspense>);
 }
 
+/** Shows what a page threw while it was built, so the test can name it. */
+class Caught extends Component<{ children: ReactNode }, { error?: unknown }> {
+  state: { error?: unknown } = {};
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    return this.state.error === undefined ? (
+      this.props.children
+    ) : (
+      <p>{`failed: ${String(this.state.error)}`}</p>
+    );
+  }
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
 describe('route table', () => {
+  it.each(Object.keys(routes))('builds %s without a map', async (name) => {
+    // The pages' first loads stay unanswered: only building them is tried here.
+    vi.stubGlobal('fetch', () => new Promise<never>(() => {}));
+    const build = onGenerateRoute({ name });
+    expect(build).toBeDefined();
+    const { container } = render(
+      <ImageCacheContext.Provider value={testCache().cache}>
+        <Caught>
+          <Suspense fallback={<p>loading route</p>}>{build?.()}</Suspense>
+        </Caught>
+      </ImageCacheContext.Provider>,
+    );
+    await waitFor(() => expect(screen.queryByText('loading route')).toBeNull(), { timeout: 10000 });
+    expect(screen.queryByText(/^failed: /)).toBeNull();
+    expect(container).not.toBeEmptyDOMElement();
+  });
+
   it.each([
     ['/', 'tabs 0 0'],
     ['/splash', 'splash page'],

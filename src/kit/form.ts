@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { messageText } from '../net/replies';
 import { showToast } from '../platform/toast';
 
 /** A mobile number: the digit 1 followed by exactly ten digits, nothing before or after. */
@@ -30,14 +31,7 @@ export function passChecks(checks: readonly Check[]): boolean {
   return false;
 }
 
-/** A reply's `message` as text: a text as it is, a number or flag written out, anything else nothing. */
-export function messageText(reply: unknown): string | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const message = (reply as { message?: unknown }).message;
-  if (typeof message === 'string') return message;
-  if (typeof message === 'number' || typeof message === 'boolean') return String(message);
-  return undefined;
-}
+export { messageText };
 
 /** Toasts the reply's `message`, or `fallback` when it has none to show. */
 export function toastReplyMessage(reply: unknown, fallback?: string): void {
@@ -58,7 +52,7 @@ export interface SendOnce {
 export function useSendOnce(): { readonly once: SendOnce; readonly busy: boolean } {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const once = useCallback<SendOnce>(async <T,>(send: () => Promise<T>) => {
+  const once = useCallback<SendOnce>(async <T>(send: () => Promise<T>) => {
     if (running.current) return undefined;
     running.current = true;
     setBusy(true);

@@ -15,6 +15,7 @@ export {
   errorZero,
   isLastPage,
   numberOne,
+  messageText,
   replyText,
   textOne,
   type ActionReply,

@@ -35,6 +35,15 @@ export function replyText(reply: ActionReply | UploadReply, key: string): string
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A reply's `message` as text: a text as it is, a number or flag written out, anything else nothing. */
+export function messageText(reply: unknown): string | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const message = (reply as { message?: unknown }).message;
+  if (typeof message === 'string') return message;
+  if (typeof message === 'number' || typeof message === 'boolean') return String(message);
+  return undefined;
+}
+
 /** A page with fewer rows than a full page ends the list; a full page may be followed by an empty one. */
 export function isLastPage(rows: readonly unknown[]): boolean {
   return rows.length < Config.pagesize;

@@ -1,21 +1,15 @@
-import { Api, isSuccess, replyText, uploadPicture, type UploadReply } from '../net';
+import { Api, isSuccess, messageText, replyText, uploadPicture, type UploadReply } from '../net';
 import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
 import type { PickedPicture } from '../platform/camera';
 import { ImageCompressUtil } from '../services/ImageCompressUtil';
 
-/** A refusal's `message` as the toast shows it: a number or a list is shown as its JSON text. */
-function refusalText(message: unknown): string {
-  if (typeof message === 'string') return message;
-  if (message === undefined || message === null) return '上传失败';
-  return JSON.stringify(message);
-}
-
 /** The stored picture's address, or undefined when the server refused it (its message is shown). */
 function acceptedUrl(reply: UploadReply): string | undefined {
   const url = replyText(reply, 'url');
   if (isSuccess(Api.upload.webuploader, reply) && url) return url;
-  showToast(refusalText(reply.message));
+  // A number or flag is shown written out; without a message to show, a plain failure.
+  showToast(messageText(reply) || '上传失败');
   return undefined;
 }
 

@@ -147,9 +147,12 @@ describe('the product page', () => {
   it('checks the member’s agency form in order and stores the lead, WeChat id included', async () => {
     await resetPortal();
     const { page, itemid } = await openProduct(MEMBER);
-    await bar(page, '我要代理').click();
+    // A quick double tap: the second tap lands on the new sheet's dimmed area and leaves it open.
+    await page.getByRole('button', { name: '索要样品' }).dblclick();
     const sheet = page.locator('.gw-daili-sheet');
     await sheet.waitFor();
+    await page.waitForTimeout(400);
+    expect(await sheet.count()).toBe(1);
     // The member's own name and number fill the form.
     await waitFor(async () => (await sheet.getByLabel('姓名').inputValue()) !== '', 'the member prefill');
     const send = () => sheet.getByText('马上留言', { exact: true }).click();

@@ -380,7 +380,10 @@ describe('system back', () => {
 
   async function browserBack() {
     await act(async () => {
+      // jsdom delivers popstate in a later task, later still on a busy machine.
+      const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
       history.back();
+      await popped;
       await new Promise((r) => setTimeout(r, 30));
     });
   }

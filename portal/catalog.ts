@@ -104,8 +104,18 @@ export function categoryList(
   return [{ id: parent === 0 ? '' : String(parent), catname: ALL, pic: '' }, ...list];
 }
 
-/** Provinces with their cities and the cities' districts. */
-export function areaTree(db: Database.Database): unknown[] {
+/**
+ * The entry for every region, first in the tree with needall=1: its one city is what the area picker
+ * reports on, and all its ids are empty, which the lists read as all areas.
+ */
+export const ALL_AREAS = {
+  areaid: '',
+  areaname: '全国',
+  childs: [{ areaid: '', areaname: '全部', childsarea: [] }],
+};
+
+/** Provinces with their cities and the cities' districts; with `withAll`, the entry for all first. */
+export function areaTree(db: Database.Database, opts: { withAll: boolean } = { withAll: false }): unknown[] {
   const rows = db
     .prepare('SELECT areaid, parentid, areaname FROM areas ORDER BY level, listorder, areaid')
     .all() as AreaRow[];
@@ -116,7 +126,7 @@ export function areaTree(db: Database.Database): unknown[] {
     else byParent.set(r.parentid, [r]);
   }
   const under = (id: number) => byParent.get(id) ?? [];
-  return under(0).map((p) => ({
+  const provinces = under(0).map((p) => ({
     areaid: String(p.areaid),
     areaname: p.areaname,
     childs: under(p.areaid).map((c) => ({
@@ -125,6 +135,7 @@ export function areaTree(db: Database.Database): unknown[] {
       childsarea: under(c.areaid).map((d) => ({ areaid: String(d.areaid), areaname: d.areaname })),
     })),
   }));
+  return opts.withAll ? [structuredClone(ALL_AREAS), ...provinces] : provinces;
 }
 
 /**

@@ -25,10 +25,16 @@ function errorCode(e: unknown): string | undefined {
   return e && typeof e === 'object' && 'code' in e && typeof e.code === 'string' ? e.code : undefined;
 }
 
-/** Query values first, then the fields and files of a multipart body. */
-async function readParams(req: FastifyRequest): Promise<Params> {
-  const params = Params.fromQuery(req.query);
-  if (req.method !== 'POST' || !req.isMultipart()) return params;
+/** Query values first, then the fields of an urlencoded body or the fields and files of a multipart one. */
+export async function readParams(req: FastifyRequest): Promise<Params> {
+  const q = req.url.indexOf('?');
+  const params = Params.fromQueryString(q < 0 ? '' : req.url.slice(q + 1));
+  if (req.method !== 'POST') return params;
+  if (typeof req.body === 'string') {
+    params.addQueryString(req.body);
+    return params;
+  }
+  if (!req.isMultipart()) return params;
   try {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
@@ -69,6 +75,11 @@ export function registerInterface(app: FastifyInstance, opts: InterfaceOptions):
       address && typeof address === 'object' ? `http://${address.address}:${address.port}` : '';
     return requestOrigin(req.protocol, req.headers.host, fallback);
   };
+
+  // Form posts are read as their text, in order, by readParams.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
 
   // The app may be served from another origin (the Vite dev server); nothing here uses cookies.
   app.addHook('onSend', async (req, reply) => {

@@ -21,7 +21,7 @@ afterAll(() => {
 });
 
 function pageOfCategory(query: Record<string, string>): number[] {
-  const page = paging(Params.fromQuery(query));
+  const page = paging(Params.fromQueryString(new URLSearchParams(query).toString()));
   return portal.db
     .prepare(
       'SELECT itemid FROM products WHERE catid = ? AND status = 3 ORDER BY addtime DESC, itemid DESC LIMIT ? OFFSET ?',
@@ -43,10 +43,7 @@ describe('paging', () => {
     expect(pageOfCategory({ page: '2', size: '10' })).toEqual(pageOfCategory({ page: '1' }).slice(10, 20));
   });
 
-  it.each([{ page: '0' }, { page: '-1' }, { page: 'x' }, { size: '0' }, { size: '1000' }])(
-    'refuses %j',
-    (query) => {
-      expect(() => paging(Params.fromQuery(query))).toThrow(PortalError);
-    },
-  );
+  it.each(['page=0', 'page=-1', 'page=x', 'size=0', 'size=1000'])('refuses %s', (query) => {
+    expect(() => paging(Params.fromQueryString(query))).toThrow(PortalError);
+  });
 });

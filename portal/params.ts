@@ -1,5 +1,7 @@
-// The parameters of one interface request: the query string, then the fields and files of a multipart
-// body. A value the app had no value for arrives as the text "null" (it writes missing values that way).
+// The parameters of one interface request, read as the PHP server reads them: the query string, then
+// the fields of an urlencoded or multipart body, a later value of a name replacing an earlier one and
+// `name[]` fields making a list. Texts are kept as sent: "null" (what the app writes for a value it does
+// not have) is the text "null", so a page that sends it is seen to send it.
 import { PortalError } from './errors';
 
 export interface UploadedFile {
@@ -12,28 +14,39 @@ export interface UploadedFile {
 }
 
 const INTEGER = /^-?\d{1,15}$/;
+const LIST = /^(.+)\[\]$/;
 
 export class Params {
-  private readonly values = new Map<string, string[]>();
+  /** A name's text, or its list when it was last sent as `name[]`. */
+  private readonly values = new Map<string, string | string[]>();
   readonly files: UploadedFile[] = [];
 
-  /** Reads a parsed query string, whose values are texts or lists of texts. */
-  static fromQuery(query: unknown): Params {
+  /** Reads the pairs of a query string or urlencoded body ("a=1&b=2"), in order. */
+  static fromQueryString(text: string): Params {
     const params = new Params();
-    if (query && typeof query === 'object') {
-      for (const [name, value] of Object.entries(query)) {
-        for (const v of Array.isArray(value) ? value : [value]) {
-          if (typeof v === 'string') params.add(name, v);
-        }
-      }
-    }
+    params.addQueryString(text);
     return params;
   }
 
+  addQueryString(text: string): void {
+    for (const [name, value] of new URLSearchParams(text)) this.add(name, value);
+  }
+
+  /** One field as sent: `name[]` adds to the list `name`; a plain name takes the value, list or not. */
   add(name: string, value: string): void {
-    const list = this.values.get(name);
-    if (list) list.push(value);
-    else this.values.set(name, [value]);
+    const list = LIST.exec(name);
+    if (!list) {
+      this.values.set(name, value);
+      return;
+    }
+    const current = this.values.get(list[1]);
+    if (Array.isArray(current)) current.push(value);
+    else this.values.set(list[1], [value]);
+  }
+
+  /** Every name with its text or list, as the handlers read them. */
+  entries(): Record<string, string | string[]> {
+    return Object.fromEntries([...this.values].map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
   }
 
   addFile(file: UploadedFile): void {
@@ -44,15 +57,15 @@ export class Params {
     return this.values.has(name);
   }
 
-  /** The first value as sent. */
+  /** The text sent last under the name; undefined when absent or sent as a list. */
   raw(name: string): string | undefined {
-    return this.values.get(name)?.[0];
+    const v = this.values.get(name);
+    return typeof v === 'string' ? v : undefined;
   }
 
-  /** The first value, or undefined when absent or "null". */
+  /** The same as `raw`: every text counts as given, "null" included. */
   text(name: string): string | undefined {
-    const v = this.raw(name);
-    return v === undefined || v === 'null' ? undefined : v;
+    return this.raw(name);
   }
 
   /** A value that must be present and not empty. */
@@ -62,7 +75,7 @@ export class Params {
     return v;
   }
 
-  /** A whole number, undefined when absent, empty or "null"; anything else is refused. */
+  /** A whole number, undefined when absent or empty; anything else ("null" too) is refused. */
   int(name: string): number | undefined {
     const v = this.text(name)?.trim();
     if (v === undefined || v === '') return undefined;
@@ -76,9 +89,10 @@ export class Params {
     return v;
   }
 
-  /** The values of a list: the fields named `name[]`, then any named `name`. */
+  /** The values of the fields named `name[]`, in order; [] when the name was last sent plain. */
   list(name: string): string[] {
-    return [...(this.values.get(`${name}[]`) ?? []), ...(this.values.get(name) ?? [])];
+    const v = this.values.get(name);
+    return Array.isArray(v) ? [...v] : [];
   }
 
   /** The first file part under one of the given field names. */

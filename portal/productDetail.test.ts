@@ -55,7 +55,8 @@ describe('common.php like', () => {
 
   it.each([
     ['an unknown member', 'itemid=3&userid=99999&mid=5', '用户不存在'],
-    ['no member', 'itemid=3&userid=null&mid=5', '缺少参数userid'],
+    ['no member', 'itemid=3&mid=5', '缺少参数userid'],
+    ['the text "null" for a member', 'itemid=3&userid=null&mid=5', '参数userid格式不正确'],
     ['an unknown product', 'itemid=999999&userid=58&mid=5', '产品不存在'],
     ['another module', 'itemid=3&userid=58&mid=4', '参数mid格式不正确'],
   ])('refuses %s', async (_name, query, message) => {

@@ -108,12 +108,31 @@ describe('common.php category trees', () => {
     expect(rows[0]).toEqual(first);
   });
 
-  it('answers the region tree as texts, province to district', async () => {
-    const tree = await rowsOf('common', 'allarea&needall=1');
-    const guangdong = tree.find((p) => p.areaname === '广东省') as Json;
-    expect(guangdong.areaid).toBe('30000');
-    const city = (guangdong.childs as Json[])[0];
-    expect(city).toMatchObject({ areaid: '30100', areaname: '广州市' });
-    expect((city.childsarea as Json[])[0]).toEqual({ areaid: '30101', areaname: '天河区' });
+  it.each(['allarea&needall=1', 'allarea&needall=0', 'allarea'])(
+    'answers the region tree as texts, province to district: %s',
+    async (query) => {
+      const tree = await rowsOf('common', query);
+      const guangdong = tree.find((p) => p.areaname === '广东省') as Json;
+      expect(guangdong.areaid).toBe('30000');
+      const city = (guangdong.childs as Json[])[0];
+      expect(city).toMatchObject({ areaid: '30100', areaname: '广州市' });
+      expect((city.childsarea as Json[])[0]).toEqual({ areaid: '30101', areaname: '天河区' });
+    },
+  );
+
+  it('puts the entry for all areas first with needall=1 only, and its choice lists every area', async () => {
+    const [all, ...provinces] = await rowsOf('common', 'allarea&needall=1');
+    expect(all).toEqual({
+      areaid: '',
+      areaname: '全国',
+      childs: [{ areaid: '', areaname: '全部', childsarea: [] }],
+    });
+    expect(provinces).toEqual(await rowsOf('common', 'allarea&needall=0'));
+    expect(provinces).toEqual(await rowsOf('common', 'allarea'));
+    expect(provinces.every((p) => p.areaid !== '')).toBe(true);
+    // A city tap on it reports empty ids, so the list is asked with areaid "": every area.
+    const everywhere = await rowsOf('product', 'new&page=1&catid=101&areaid=');
+    const unfiltered = await rowsOf('product', 'new&page=1&catid=101');
+    expect(everywhere).toEqual(unfiltered);
   });
 });

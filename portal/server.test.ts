@@ -106,7 +106,8 @@ describe('common.php noreadmessage', () => {
 
   it.each([
     ['noreadmessage&daili=1', '缺少参数username'],
-    ['noreadmessage&username=null&daili=1', '缺少参数username'],
+    // "null" is a user name like any other, and no member has it.
+    ['noreadmessage&username=null&daili=1', '用户不存在'],
     ['noreadmessage&username=nobody&daili=1', '用户不存在'],
   ])('refuses %s', async (query, message) => {
     expect((await get(api('common', query))).body).toEqual({ status: 0, message });
@@ -237,7 +238,8 @@ describe('upload.php webuploader', () => {
     ['an empty file', '1', form('file', new Uint8Array(0)), '请选择图片'],
     ['no file part', '1', form('other', png), '请选择图片'],
     ['an unknown member', '9999', form('file', png), '请先登录'],
-    ['no member', 'null', form('file', png), '请先登录'],
+    ['no member', '', form('file', png), '请先登录'],
+    ['the text "null" for a member', 'null', form('file', png), '参数userid格式不正确'],
     ['a malformed member id', 'abc', form('file', png), '参数userid格式不正确'],
   ])('refuses %s and stores nothing', async (_label, userid, body, message) => {
     expect((await post(url(userid), body)).body).toEqual({ error: 1, message });
@@ -284,6 +286,57 @@ describe('requests the interface refuses', () => {
     f.append('username', 'demovip');
     expect((await post(api('common', 'phonecall'), f)).body).toEqual({ status: 1, message: 'ok' });
     expect(await rows('call_logs')).toMatchObject([{ phone: '13900001111', username: 'demovip' }]);
+  });
+});
+
+describe('request parameters, read as the PHP server reads them', () => {
+  const sent = '?username=null&kw=a&kw=b&ids[]=1&ids[]=2';
+  const multipart = () => {
+    const f = new FormData();
+    for (const [k, v] of new URLSearchParams(sent.slice(1))) f.append(k, v);
+    return f;
+  };
+  it.each([
+    ['a query string', () => fetch(`${base}__test/params${sent}`)],
+    [
+      'an urlencoded body',
+      () =>
+        fetch(`${base}__test/params`, {
+          method: 'POST',
+          body: sent.slice(1),
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        }),
+    ],
+    ['a multipart body', () => fetch(`${base}__test/params`, { method: 'POST', body: multipart() })],
+  ])('in %s: "null" is a text, a name twice takes its last value, name[] makes a list', async (_in, send) => {
+    const r = await send();
+    expect(r.status).toBe(200);
+    expect(await r.json()).toEqual({ username: 'null', kw: 'b', ids: ['1', '2'] });
+  });
+
+  it('lets a body field replace the query value of the same name', async () => {
+    const r = await fetch(`${base}__test/params?kw=query`, {
+      method: 'POST',
+      body: 'kw=body',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(await r.json()).toEqual({ kw: 'body' });
+  });
+
+  it('answers the actions by those readings', async () => {
+    // The last "data" names the page; a member named "null" is looked up, not taken as missing.
+    const page = await get(api('common', 'content&data=nothing&data=about'));
+    expect(Array.isArray(page.body)).toBe(true);
+    expect((await get(api('common', 'noreadmessage&username=null'))).body).toEqual({
+      status: 0,
+      message: '用户不存在',
+    });
+    const form = await fetch(`${base}${api('common', 'phonecall')}`, {
+      method: 'POST',
+      body: 'phone=13900002222&username=demovip',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(await form.json()).toEqual({ status: 1, message: 'ok' });
   });
 });
 

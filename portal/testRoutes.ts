@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { PortalDb } from './db';
 import { fail } from './errors';
+import { readParams } from './interface';
 import { findMember } from './members';
 import { nowSeconds } from './rows';
 import { setUnreadCount } from './unread';
@@ -40,6 +41,13 @@ export function registerTestRoutes(app: FastifyInstance, opts: Options): void {
     const known = opts.db.tables().find((t) => t === table);
     if (!known) return refuse(reply, '未知的表');
     return opts.db.db.prepare(`SELECT * FROM "${known}" ORDER BY rowid`).all();
+  });
+
+  // The parameters as the interface reads them, for tests of that reading.
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/__test/params',
+    handler: async (req) => (await readParams(req)).entries(),
   });
 
   app.post('/__test/update-offer', async (req, reply) => {

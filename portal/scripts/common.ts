@@ -41,9 +41,9 @@ export const actions: ActionMap = {
     return { result };
   },
 
-  // allarea&needall=: the region tree; needall changes nothing here.
+  // allarea&needall=: the region tree; needall=1 (the list filters) puts the entry for all areas first.
   allarea(ctx) {
-    return { result: areaTree(ctx.db) };
+    return { result: areaTree(ctx.db, { withAll: ctx.params.text('needall') === '1' }) };
   },
 
   // daili=1 counts the unread received leads as well as the unread messages.

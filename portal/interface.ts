@@ -5,6 +5,7 @@ import { createReadStream } from 'node:fs';
 import type { ActionContext } from './context';
 import type { PortalDb } from './db';
 import { fail, PortalError } from './errors';
+import { sendFault, type Faults } from './faults';
 import { renderImage } from './images';
 import { Params } from './params';
 import { nowSeconds } from './rows';
@@ -60,6 +61,8 @@ export async function readParams(req: FastifyRequest): Promise<Params> {
 export interface InterfaceOptions {
   db: PortalDb;
   dataDir: string;
+  /** The faults the tests switched on (test mode only). */
+  faults?: Faults;
 }
 
 export const MULTIPART_OPTIONS = {
@@ -90,12 +93,14 @@ export function registerInterface(app: FastifyInstance, opts: InterfaceOptions):
     method: ['GET', 'POST'],
     url: '/app_v1/:script',
     handler: async (req, reply) => {
-      const m = SCRIPT.exec(req.params.script);
-      const actions = m && Object.hasOwn(scripts, m[1]) ? scripts[m[1]] : undefined;
-      if (!actions) return reply.code(404).send(fail('接口不存在'));
+      const script = SCRIPT.exec(req.params.script)?.[1];
+      const actions = script && Object.hasOwn(scripts, script) ? scripts[script] : undefined;
+      if (!script || !actions) return reply.code(404).send(fail('接口不存在'));
       const params = await readParams(req);
       const name = params.raw('action');
       if (!name) return fail('缺少参数action');
+      const fault = opts.faults?.take(script, name);
+      if (fault && (await sendFault(fault, req, reply))) return reply;
       if (!Object.hasOwn(actions, name)) return fail('未知的操作');
       const origin = originOf(req);
       const ctx: ActionContext = {

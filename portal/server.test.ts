@@ -390,6 +390,13 @@ describe('without test mode', () => {
     try {
       expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
       expect((await app.inject({ method: 'GET', url: '/__test/rows?table=members' })).statusCode).toBe(404);
+      const fault = { script: 'common', action: 'swiper', kind: 'http500' };
+      expect((await app.inject({ method: 'POST', url: '/__test/fault', payload: fault })).statusCode).toBe(
+        404,
+      );
+      expect((await app.inject({ method: 'GET', url: '/app_v1/common.php?action=swiper' })).statusCode).toBe(
+        200,
+      );
       const boom = await app.inject({ method: 'GET', url: '/boom' });
       expect(boom.statusCode).toBe(500);
       expect(boom.json()).toEqual({ status: 0, message: '服务器内部错误' });

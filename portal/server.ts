@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { PortalDb } from './db';
 import { fail, PortalError } from './errors';
 import { plainLogStream } from './logStream';
+import { Faults } from './faults';
 import { MULTIPART_OPTIONS, registerInterface } from './interface';
 import { registerTestRoutes } from './testRoutes';
 
@@ -95,8 +96,9 @@ export async function buildPortal(opts: PortalOptions = {}): Promise<FastifyInst
   });
 
   await app.register(fastifyMultipart, MULTIPART_OPTIONS);
-  registerInterface(app, { db, dataDir });
-  if (opts.testMode) registerTestRoutes(app, { db, dataDir });
+  const faults = opts.testMode ? new Faults() : undefined;
+  registerInterface(app, { db, dataDir, faults });
+  if (faults) registerTestRoutes(app, { db, dataDir, faults });
 
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
   // The build ships brotli and gzip copies of its text files, sent to browsers that take them.

@@ -1,8 +1,9 @@
 // Endpoints for the end-to-end tests, registered only in test mode: reset to the seed, read a table,
-// set the offered update and a member's unread count.
+// set the offered update and a member's unread count, switch faults of actions on and off.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { PortalDb } from './db';
 import { fail } from './errors';
+import { readFault, type Faults } from './faults';
 import { readParams } from './interface';
 import { findMember } from './members';
 import { nowSeconds } from './rows';
@@ -14,6 +15,7 @@ import { isVersion } from './versions';
 interface Options {
   db: PortalDb;
   dataDir: string;
+  faults: Faults;
 }
 
 function body(value: unknown): Record<string, unknown> {
@@ -32,6 +34,7 @@ export function registerTestRoutes(app: FastifyInstance, opts: Options): void {
   app.post('/__test/reset', async () => {
     await opts.db.reset();
     clearUploads(opts.dataDir);
+    opts.faults.clear();
     return { ok: true };
   });
 
@@ -41,6 +44,18 @@ export function registerTestRoutes(app: FastifyInstance, opts: Options): void {
     const known = opts.db.tables().find((t) => t === table);
     if (!known) return refuse(reply, '未知的表');
     return opts.db.db.prepare(`SELECT * FROM "${known}" ORDER BY rowid`).all();
+  });
+
+  app.post('/__test/fault', async (req, reply) => {
+    const fault = readFault(req.body);
+    if (typeof fault === 'string') return refuse(reply, fault);
+    opts.faults.set(fault);
+    return { ok: true };
+  });
+
+  app.delete('/__test/fault', async () => {
+    opts.faults.clear();
+    return { ok: true };
   });
 
   // The parameters as the interface reads them, for tests of that reading.

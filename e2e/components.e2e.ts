@@ -1,58 +1,35 @@
 // The shared views on real pages: pictures shown again come from the picture cache (also after a
 // reload), the area and category pickers of a product list, the share poster of a product page, and a
 // tab page whose tab bar stays pinned while its list scrolls under it.
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-// Renamed: the harness's set-up is no React hook.
-import { openPhone, portalRows, useBrowser as startBrowser } from './harness';
+import { portalRows, splashSkip, until, appLauncher, type App } from './harness';
 
-const browser = startBrowser();
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const launchApp = appLauncher();
 
 interface Phone {
   page: Page;
-  /** Every request, as sent. */
-  urls: string[];
+  app: App;
   /** The server's pictures as they went to the network (routing keeps the browser's own cache out). */
   pictures: string[];
 }
 
 async function launch(): Promise<Phone> {
-  const phone = await openPhone(browser(), { storage: { agreeapp: '1', agreepush: '1' } });
-  context = phone.context;
-  const { page } = phone;
-  const urls: string[] = [];
   const pictures: string[] = [];
-  page.on('request', (r) => urls.push(r.url()));
-  await context.route('**/app_v1/images/**', async (route) => {
-    pictures.push(route.request().url());
-    await route.continue();
+  const app = await launchApp({
+    prepare: async (_page, context) => {
+      await context.route('**/app_v1/images/**', async (route) => {
+        pictures.push(route.request().url());
+        await route.continue();
+      });
+    },
   });
-  await page.goto('./');
-  await skipSplash(page);
-  return { page, urls, pictures };
-}
-
-async function skipSplash(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^跳过\(\dS\)$/ }).click();
+  return { page: app.page, app, pictures };
 }
 
 /** The page on top of the stack (covered pages stay mounted, hidden). */
 const top = (page: Page): Locator => page.locator('.gw-route:not(.gw-route--leaving)').last();
-
-async function until(what: string, done: () => boolean | Promise<boolean>, ms = 10000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Products tab → the juice category's list, its first cards drawn with their pictures. */
 async function openJuices(page: Page): Promise<Locator> {
@@ -80,8 +57,7 @@ const shownPictures = (list: Locator): Promise<number> =>
     );
 
 /** The addresses of the product-list requests, decoded. */
-const lists = (urls: string[]) =>
-  urls.filter((u) => u.includes('product.php?action=new')).map((u) => new URL(u).searchParams);
+const lists = (app: App) => app.requestsTo('product', 'new').map((r) => r.query);
 
 interface AreaRow {
   areaid: number;
@@ -112,7 +88,7 @@ describe('the picture cache on the product list', () => {
     );
     await page.waitForTimeout(500);
     await page.reload();
-    await skipSplash(page);
+    await splashSkip(page).click();
     const reloaded = pictures.length;
     await openJuices(page);
     expect(pictures.slice(reloaded).filter((u) => first.includes(u))).toEqual([]);
@@ -121,7 +97,7 @@ describe('the picture cache on the product list', () => {
 
 describe('the pickers of a product list', () => {
   it('filters by the district tapped, by a city alone, and opens again at the last rows', async () => {
-    const { page, urls } = await launch();
+    const { page, app } = await launch();
     const list = await openJuices(page);
     const areas = (await portalRows('areas')) as unknown as AreaRow[];
     const province = areas.find((a) => a.areaname === '广东省')!;
@@ -135,8 +111,8 @@ describe('the pickers of a product list', () => {
     await bar.getByText('地区').click();
     await column('省份').getByText(province.areaname, { exact: true }).click();
     await column('城市').getByText(city.areaname, { exact: true }).click();
-    await until('the city filter', () => lists(urls).length === 2);
-    expect(lists(urls)[1].get('areaid')).toBe(String(city.areaid));
+    await until('the city filter', () => lists(app).length === 2);
+    expect(lists(app)[1].get('areaid')).toBe(String(city.areaid));
     await bar.getByText(`${province.areaname}${city.areaname}`).click();
     // Opened again at the rows of that pick.
     expect(await column('省份').getByRole('option', { selected: true }).textContent()).toBe(
@@ -144,15 +120,15 @@ describe('the pickers of a product list', () => {
     );
     expect(await column('城市').getByRole('option', { selected: true }).textContent()).toBe(city.areaname);
     await column('区县').getByText(district.areaname, { exact: true }).click();
-    await until('the district filter', () => lists(urls).length === 3);
-    expect(lists(urls)[2].get('areaid')).toBe(String(district.areaid));
-    expect(lists(urls)[2].get('page')).toBe('1');
+    await until('the district filter', () => lists(app).length === 3);
+    expect(lists(app)[2].get('areaid')).toBe(String(district.areaid));
+    expect(lists(app)[2].get('page')).toBe('1');
     await column('区县').waitFor({ state: 'detached' });
     await bar.getByText(`${province.areaname}${city.areaname}`).waitFor();
   });
 
   it('filters by the subcategory tapped, and by the parent through its first row', async () => {
-    const { page, urls } = await launch();
+    const { page, app } = await launch();
     const list = await openJuices(page);
     const bar = list.locator('.gw-filter-bar');
     const categories = (await portalRows('categories')) as {
@@ -168,8 +144,8 @@ describe('the pickers of a product list', () => {
 
     await bar.getByText('果汁饮料', { exact: true }).click();
     await column('子分类').getByText(tea.catname, { exact: true }).click();
-    await until('the subcategory filter', () => lists(urls).length === 2);
-    expect(lists(urls)[1].get('catid')).toBe(String(tea.catid));
+    await until('the subcategory filter', () => lists(app).length === 2);
+    expect(lists(app)[1].get('catid')).toBe(String(tea.catid));
     await column('子分类').waitFor({ state: 'detached' });
     await bar.getByText(tea.catname, { exact: true }).waitFor();
     const teas = (await portalRows('products')).filter((p) => p.catid === tea.catid && p.status === 3);
@@ -181,9 +157,9 @@ describe('the pickers of a product list', () => {
     // The first child row stands for its parent.
     await bar.getByText(tea.catname, { exact: true }).click();
     await column('子分类').getByRole('option').first().click();
-    await until('the parent filter', () => lists(urls).length === 3);
+    await until('the parent filter', () => lists(app).length === 3);
     const selectedParent = categories.find((c) => c.catid === juice.parentid)!;
-    expect(lists(urls)[2].get('catid')).toBe(String(selectedParent.catid));
+    expect(lists(app)[2].get('catid')).toBe(String(selectedParent.catid));
   });
 });
 

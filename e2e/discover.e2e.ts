@@ -1,29 +1,17 @@
 // The discover tab and what it opens: the portal's text pages, the exhibitions with their detail, and
 // the search entry page with its history, reached from the exhibitions' search icon.
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-// Renamed: the harness's set-up is no React hook.
-import { openPhone, useBrowser as startBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appLauncher, type App } from './harness';
 
-const browser = startBrowser();
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const launchApp = appLauncher();
 
 /** The app on the discover tab, past the splash page and the first-run dialogs. */
-async function discoverTab(storage: Record<string, string> = {}): Promise<{ page: Page; urls: string[] }> {
-  const phone = await openPhone(browser(), { storage: { agreeapp: '1', agreepush: '1', ...storage } });
-  context = phone.context;
-  const urls: string[] = [];
-  phone.page.on('request', (request) => urls.push(decodeURIComponent(request.url())));
-  await phone.page.goto('./');
-  await phone.page.getByRole('button', { name: /^跳过\(\dS\)$/ }).click();
-  await phone.page.getByRole('tab', { name: '发现', exact: true }).click();
-  await heading(phone.page, '发现').waitFor();
-  return { page: phone.page, urls };
+async function discoverTab(storage: Record<string, string> = {}): Promise<App> {
+  const app = await launchApp({ storage });
+  await app.page.getByRole('tab', { name: '发现', exact: true }).click();
+  await heading(app.page, '发现').waitFor();
+  return app;
 }
 
 /** The title of the page on top (covered pages are hidden). */
@@ -31,15 +19,6 @@ const heading = (page: Page, name: string) =>
   page.getByRole('banner').getByRole('heading', { name, exact: true });
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const fairTitles = (page: Page) => page.locator('.gw-fair-row__title:visible');
-
-/** Waits until a request whose (decoded) URL holds `part` has gone out `times` times. */
-async function sent(urls: string[], part: string, times = 1): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (urls.filter((u) => u.includes(part)).length < times) {
-    if (Date.now() > deadline) throw new Error(`no request ${part} (${times}×)`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** The browser's back, which closes the top page. */
 async function back(page: Page, until: () => Promise<boolean>): Promise<void> {
@@ -57,11 +36,12 @@ describe('discover tab', () => {
     ['广告服务', '首页轮播、启动页广告'],
     ['增值服务', 'VIP会员、产品推荐位'],
   ])('"%s" opens its text page', async (name, text) => {
-    const { page, urls } = await discoverTab();
+    const app = await discoverTab();
+    const { page } = app;
     await entry(page, name).click();
     await heading(page, name).waitFor();
     await page.locator('.gw-html').getByText(text).waitFor();
-    expect(urls.filter((u) => u.includes('common.php?action=content'))).toHaveLength(1);
+    expect(app.requestsTo('common', 'content')).toHaveLength(1);
     await page.getByRole('button', { name: '返回' }).click();
     await heading(page, '发现').waitFor();
   });
@@ -74,7 +54,8 @@ describe('discover tab', () => {
   });
 
   it('"食品资讯" opens the news page, which then loads its own categories', async () => {
-    const { page, urls } = await discoverTab();
+    const app = await discoverTab();
+    const { page } = app;
     await entry(page, '食品资讯').click();
     await page.waitForTimeout(1500);
     if (await heading(page, '发现').isVisible()) {
@@ -82,17 +63,18 @@ describe('discover tab', () => {
       expect(await entry(page, '食品资讯').isVisible()).toBe(true);
     } else {
       await heading(page, '资讯').waitFor();
-      await sent(urls, 'common.php?action=category&mid=21&needall=1');
+      await app.waitForRequest('common', 'category', { params: { mid: '21', needall: '1' } });
     }
   });
 });
 
 describe('exhibitions', () => {
   it('lists the fairs at home page by page, then those abroad, and opens one in detail', async () => {
-    const { page, urls } = await discoverTab();
+    const app = await discoverTab();
+    const { page } = app;
     await entry(page, '食品展会').click();
     await heading(page, '展会').waitFor();
-    await sent(urls, 'exhibition.php?action=list&page=1&foreign=0&kw=');
+    await app.waitForRequest('exhibition', 'list', { params: { page: '1', foreign: '0', kw: '' } });
     await expect.poll(() => fairTitles(page).count()).toBeGreaterThanOrEqual(10);
     expect(await page.getByRole('tab', { name: '国内展会' }).getAttribute('aria-selected')).toBe('true');
     // Badges by the server's day count.
@@ -110,19 +92,19 @@ describe('exhibitions', () => {
         { timeout: 15000 },
       )
       .toBe(true);
-    await sent(urls, 'exhibition.php?action=list&page=2&foreign=0&kw=');
-    expect(urls.filter((u) => u.includes('exhibition.php?action=list&page=3'))).toHaveLength(0);
+    await app.waitForRequest('exhibition', 'list', { params: { page: '2', foreign: '0', kw: '' } });
+    expect(app.requestsTo('exhibition', 'list', { page: '3' })).toHaveLength(0);
     await page.getByText('已结束').first().waitFor();
 
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await page.getByRole('tab', { name: '国外展会' }).click();
-    await sent(urls, 'exhibition.php?action=list&page=1&foreign=1&kw=');
+    await app.waitForRequest('exhibition', 'list', { params: { page: '1', foreign: '1', kw: '' } });
     await page.getByText('东京国际食品饮料展').waitFor();
     expect(await page.getByText('郑州国际会展中心').count()).toBe(0);
 
     await page.getByText('东京国际食品饮料展').click();
     await heading(page, '展会详情').waitFor();
-    await sent(urls, 'exhibition.php?action=info&itemid=');
+    await app.waitForRequest('exhibition', 'info');
     await page.getByText('会展时间：', { exact: false }).waitFor();
     for (const label of [
       '联系电话：400-',
@@ -163,7 +145,8 @@ describe('search entry page', () => {
   }
 
   it('searches exhibitions in place of itself and keeps, removes and clears its history', async () => {
-    const { page, urls } = await discoverTab();
+    const app = await discoverTab();
+    const { page } = app;
     await entry(page, '食品展会').click();
     await heading(page, '展会').waitFor();
     await openSearch(page);
@@ -173,7 +156,7 @@ describe('search entry page', () => {
 
     await searchFor(page, '展会', '郑州');
     await heading(page, '展会搜索-郑州').waitFor();
-    await sent(urls, 'exhibition.php?action=list&page=1&foreign=0&kw=郑州');
+    await app.waitForRequest('exhibition', 'list', { params: { page: '1', foreign: '0', kw: '郑州' } });
     await expect.poll(() => fairTitles(page).count()).toBe(2);
     // The search page was replaced: back is the exhibitions page it came from.
     await back(page, () => heading(page, '展会').isVisible());

@@ -1,18 +1,20 @@
-// Shared set-up of the end-to-end tests: one Chromium per file, a phone-sized touch context per test,
-// and the portal reset to its seed before each file.
-import { afterAll, beforeAll, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// Shared set-up of the end-to-end tests: one Chromium per file, the portal reset to its seed before each
+// file, and `appLauncher()`, whose launcher opens the app in a phone-sized touch context per test (store
+// seeded, splash skipped, every request logged) and closes that context after the test.
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_FLAGS } from '../scripts/chromiumFlags';
+import type { FaultKind } from '../portal/faults';
 
 export const baseURL = (): string => inject('baseURL');
 
 let browser: Browser | undefined;
 let profileDir = '';
 
-export function useBrowser(): () => Browser {
+export function startBrowser(): () => Browser {
   beforeAll(async () => {
     await resetPortal();
     profileDir = mkdtempSync(join(tmpdir(), 'granova-chrome-'));
@@ -52,6 +54,7 @@ export async function openPhone(
   });
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // Once per tab: a reload keeps what the app stored meanwhile.
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
@@ -61,9 +64,168 @@ export async function openPhone(
   return { context, page };
 }
 
+// ---- The app, launched ----
+
+/** One request the page sent, as logged. */
+export interface SentRequest {
+  /** The URL as sent. */
+  url: string;
+  /** The URL with its escapes decoded, for reading. */
+  decoded: string;
+  method: string;
+  /** The interface script ("common" for app_v1/common.php), '' for other addresses. */
+  script: string;
+  /** The `action` query parameter, '' when there is none. */
+  action: string;
+  query: URLSearchParams;
+  /** The body of a POST as sent (a multipart body as its text), null for other requests. */
+  body: string | null;
+}
+
+/** The first-run questions, answered, so that only what a test is about shows. */
+export const FIRST_RUN_ANSWERED: Readonly<Record<string, string>> = { agreeapp: '1', agreepush: '1' };
+
+export interface LaunchOptions {
+  /** Preference-store entries; laid over FIRST_RUN_ANSWERED unless `firstRun` is set. */
+  storage?: Record<string, string>;
+  /** Starts as on a first run: the store holds only `storage`. */
+  firstRun?: boolean;
+  /** Skips the splash page (default true). */
+  skipSplash?: boolean;
+  /** Runs once the context and page exist, before the app loads: routes, init scripts. */
+  prepare?: (page: Page, context: BrowserContext) => Promise<void>;
+  /** The path opened (default "./"). */
+  path?: string;
+}
+
+export interface RequestMatch {
+  /** Query parameters the request must carry with these values ('' for present and empty). */
+  params?: Record<string, string>;
+  /** Waits for the n-th such request (default 1). */
+  times?: number;
+  timeout?: number;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  /** Every request so far, in the order sent (a live list). */
+  requests: SentRequest[];
+  /** The requests to one action, optionally only those with the given parameters. */
+  requestsTo(script: string, action: string, params?: Record<string, string>): SentRequest[];
+  /** Waits until the action has been asked (`times` times) and gives that request. */
+  waitForRequest(script: string, action: string, match?: RequestMatch): Promise<SentRequest>;
+}
+
+function logged(request: Request): SentRequest {
+  const url = request.url();
+  let decoded = url;
+  try {
+    decoded = decodeURIComponent(url);
+  } catch {
+    // kept as sent
+  }
+  const u = new URL(url);
+  const script = /\/app_v1\/([a-z]+)\.php$/.exec(u.pathname)?.[1] ?? '';
+  return {
+    url,
+    decoded,
+    method: request.method(),
+    script,
+    action: script ? (u.searchParams.get('action') ?? '') : '',
+    query: u.searchParams,
+    body: request.method() === 'POST' ? request.postData() : null,
+  };
+}
+
+const matches = (r: SentRequest, script: string, action: string, params: Record<string, string> = {}) =>
+  r.script === script &&
+  r.action === action &&
+  Object.entries(params).every(([k, v]) => r.query.get(k) === v);
+
+/** Polls `done` until it holds; throws with `what` after `ms`. */
+export async function until(what: string, done: () => boolean | Promise<boolean>, ms = 10000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The splash page's skip button, "跳过(nS)". */
+export const splashSkip = (page: Page) => page.getByRole('button', { name: /^跳过\(\dS\)$/ });
+
+/**
+ * Sets the file up (browser, portal reset) and gives the launcher of its tests: each launch opens a new
+ * context, which is closed after the test.
+ */
+export function appLauncher(): (opts?: LaunchOptions) => Promise<App> {
+  const browser = startBrowser();
+  let context: BrowserContext | undefined;
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    await clearFaults();
+  });
+  return async (opts = {}) => {
+    const storage = opts.firstRun ? (opts.storage ?? {}) : { ...FIRST_RUN_ANSWERED, ...opts.storage };
+    const phone = await openPhone(browser(), { storage });
+    context = phone.context;
+    const { page } = phone;
+    const requests: SentRequest[] = [];
+    page.on('request', (r) => requests.push(logged(r)));
+    await opts.prepare?.(page, phone.context);
+    await page.goto(opts.path ?? './');
+    if (opts.skipSplash ?? true) await splashSkip(page).click();
+    const requestsTo = (script: string, action: string, params?: Record<string, string>) =>
+      requests.filter((r) => matches(r, script, action, params));
+    return {
+      page,
+      context: phone.context,
+      requests,
+      requestsTo,
+      async waitForRequest(script, action, match = {}) {
+        const times = match.times ?? 1;
+        const what = `${script}.php?action=${action} ${JSON.stringify(match.params ?? {})} (${times}×)`;
+        await until(what, () => requestsTo(script, action, match.params).length >= times, match.timeout);
+        return requestsTo(script, action, match.params)[times - 1];
+      },
+    };
+  };
+}
+
+// Member login: `loginAs(page, account)` goes here once the login pages exist; until then tests store a
+// member record through `storage` (see home.e2e.ts).
+
+// ---- Shared waits ----
+
+/** A toast with exactly this text. */
+export const toast = (page: Page, text: string) =>
+  page.locator('.adm-toast-main').getByText(text, { exact: true });
+
+/** The toast shows, and goes, so that the next one is told apart. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await toast(page, text).waitFor();
+  await toast(page, text).waitFor({ state: 'detached' });
+}
+
+// ---- The portal ----
+
+async function portalCall(method: string, path: string, body?: unknown): Promise<void> {
+  const r = await fetch(new URL(path, baseURL()), {
+    method,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!r.ok) throw new Error(`${method} ${path} failed: ${r.status} ${await r.text()}`);
+}
+
+/** POSTs JSON to one of the portal's test endpoints. */
+export const portalPost = (path: string, body: unknown): Promise<void> => portalCall('POST', path, body);
+
 export async function resetPortal(): Promise<void> {
-  const r = await fetch(new URL('__test/reset', baseURL()), { method: 'POST' });
-  if (!r.ok) throw new Error(`portal reset failed: ${r.status}`);
+  await portalCall('POST', '__test/reset');
 }
 
 /** Reads one of the portal's tables through its test endpoint. */
@@ -72,3 +234,20 @@ export async function portalRows(table: string): Promise<Record<string, unknown>
   if (!r.ok) throw new Error(`portal rows failed: ${r.status}`);
   return (await r.json()) as Record<string, unknown>[];
 }
+
+export type { FaultKind };
+
+/**
+ * Makes one action of the portal fail (see portal/README.md): for `times` requests, or until
+ * `clearFaults()` or the next reset.
+ */
+export function failAction(
+  script: string,
+  action: string,
+  kind: FaultKind,
+  opts: { times?: number; delayMs?: number } = {},
+): Promise<void> {
+  return portalPost('__test/fault', { script, action, kind, ...opts });
+}
+
+export const clearFaults = (): Promise<void> => portalCall('DELETE', '__test/fault');

@@ -1,31 +1,20 @@
 // The home tab: first-run agreement, the recommend feed, category channels, the tab editor, the
 // publish sheet with its gates, and the network error view.
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-// Renamed: the harness's set-up is no React hook.
-import { openPhone, useBrowser as startBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  appLauncher,
+  clearFaults,
+  failAction,
+  splashSkip,
+  type FaultKind,
+  type LaunchOptions,
+} from './harness';
 
-const browser = startBrowser();
-let context: BrowserContext | undefined;
+const launchApp = appLauncher();
 
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-const AGREED = { agreeapp: '1' };
-
-async function launch(storage: Record<string, string> = AGREED, prepare?: (page: Page) => Promise<void>) {
-  const phone = await openPhone(browser(), { storage });
-  context = phone.context;
-  await prepare?.(phone.page);
-  await phone.page.goto('./');
-  await skipSplash(phone.page);
-  return phone.page;
-}
-
-async function skipSplash(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^跳过\(\dS\)$/ }).click();
+async function launch(opts: LaunchOptions = {}): Promise<Page> {
+  return (await launchApp(opts)).page;
 }
 
 const historyDepth = (page: Page) =>
@@ -35,7 +24,7 @@ const historyDepth = (page: Page) =>
 async function restart(page: Page): Promise<void> {
   await expect.poll(() => historyDepth(page)).toBe(0);
   await page.reload();
-  await skipSplash(page);
+  await splashSkip(page).click();
 }
 
 const stored = (page: Page, key: string) =>
@@ -60,14 +49,13 @@ async function categoryLabels(page: Page): Promise<string[]> {
 }
 
 /** A member record as a login would have stored it; the home tab re-reads it from the server. */
-const member = (username: string, groupid: string, regid = '0') => ({
-  ...AGREED,
-  userInfo: JSON.stringify({ username, groupid, regid, vtruename: '0' }),
+const member = (username: string, groupid: string, regid = '0'): LaunchOptions => ({
+  storage: { userInfo: JSON.stringify({ username, groupid, regid, vtruename: '0' }) },
 });
 
 describe('first launch', () => {
   it('shows the agreement until it is accepted, and stores "agreeapp"', async () => {
-    const page = await launch({});
+    const page = await launch({ firstRun: true });
     const agreement = page.getByRole('alertdialog', { name: '服务协议和隐私政策' });
     await agreement.waitFor();
     // Declining and staying brings the agreement back.
@@ -215,12 +203,26 @@ describe('the publish sheet', () => {
 
 describe('without the server', () => {
   it('shows the network error view, and 重试 loads the home tab once the server answers', async () => {
-    const page = await launch(AGREED, async (p) => {
-      await p.route('**/app_v1/**', (route) => route.abort());
+    const page = await launch({
+      prepare: async (p) => {
+        await p.route('**/app_v1/**', (route) => route.abort());
+      },
     });
     await shownPage(page).getByText('网络连接错误,请检查网络设置，在重试').waitFor();
     await page.unroute('**/app_v1/**');
     await page.getByRole('button', { name: '重试' }).click();
     await feedShown(page);
   });
+
+  it.each<FaultKind>(['http500', 'html', 'cutJson', 'emptyObject', 'statusOnly', 'drop'])(
+    'shows the network error view when the categories fail (%s), and 重试 loads them once they answer',
+    async (kind) => {
+      await failAction('common', 'category', kind);
+      const page = await launch();
+      await shownPage(page).getByText('网络连接错误,请检查网络设置，在重试').waitFor();
+      await clearFaults();
+      await page.getByRole('button', { name: '重试' }).click();
+      await feedShown(page);
+    },
+  );
 });

@@ -1,20 +1,10 @@
 // Launch: the splash page with its countdown and skip button, the four-tab shell below it, and the
 // shell's start checks (network, update offer, unread badge).
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-// Renamed: the harness's set-up is no React hook.
-import { baseURL, openPhone, useBrowser as startBrowser, type PhoneOptions } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { portalPost as portal, splashSkip, appLauncher, type App } from './harness';
 
-const browser = startBrowser();
-
-async function portal(path: string, body: unknown): Promise<void> {
-  const r = await fetch(new URL(path, baseURL()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`${path} failed: ${r.status} ${await r.text()}`);
-}
+const launchApp = appLauncher();
 
 const offerUpdate = (force: 0 | 1, message = '') =>
   portal('__test/update-offer', {
@@ -25,37 +15,23 @@ const offerUpdate = (force: 0 | 1, message = '') =>
     iospath: 'https://downloads.example/ios',
   });
 
-let context: BrowserContext | undefined;
-
-async function launch(
-  opts: PhoneOptions & { offline?: boolean } = {},
-): Promise<{ page: Page; urls: string[] }> {
-  // Agreed before, so that only the shell's own dialogs show.
-  const phone = await openPhone(browser(), { ...opts, storage: { agreeapp: '1', ...opts.storage } });
-  context = phone.context;
-  if (opts.offline) {
-    // The browser build asks navigator.onLine whether a network is there.
-    await context.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-    });
-  }
-  const urls: string[] = [];
-  phone.page.on('request', (request) => urls.push(request.url()));
-  await phone.page.goto('./');
-  return { page: phone.page, urls };
+/** The app on its splash page (the first-run questions answered). */
+function launch(opts: { storage?: Record<string, string>; offline?: boolean } = {}): Promise<App> {
+  return launchApp({
+    storage: opts.storage,
+    skipSplash: false,
+    prepare: async (_page, context) => {
+      // The browser build asks navigator.onLine whether a network is there.
+      if (opts.offline)
+        await context.addInitScript(() => {
+          Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+        });
+    },
+  });
 }
 
-const skip = (page: Page) => page.getByRole('button', { name: /^跳过\(\dS\)$/ });
+const skip = splashSkip;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** Waits until a request whose URL holds `part` has been sent `times` times. */
-async function sent(urls: string[], part: string, times = 1): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (urls.filter((u) => u.includes(part)).length < times) {
-    if (Date.now() > deadline) throw new Error(`no request ${part} (${times}×)`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function expectShell(page: Page): Promise<void> {
   for (const name of ['首页', '产品', '发现', '我的']) await tab(page, name).waitFor();
@@ -63,9 +39,9 @@ async function expectShell(page: Page): Promise<void> {
 }
 
 /** Launches, waits for the update check and skips the splash page into the shell. */
-async function launchIntoShell(): Promise<{ page: Page; urls: string[] }> {
+async function launchIntoShell(): Promise<App> {
   const launched = await launch();
-  await sent(launched.urls, 'action=app_update');
+  await launched.waitForRequest('common', 'app_update');
   await skip(launched.page).click();
   await expectShell(launched.page);
   return launched;
@@ -73,11 +49,6 @@ async function launchIntoShell(): Promise<{ page: Page; urls: string[] }> {
 
 beforeEach(async () => {
   await portal('__test/update-offer', { none: true });
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
 });
 
 describe('splash page', () => {
@@ -144,8 +115,9 @@ describe('update offer', () => {
 
   it('an update that is not forced closes on "否" and opens the download link on "是"', async () => {
     await offerUpdate(0);
-    const { page } = await launch();
-    await context?.route('https://downloads.example/**', (route) => route.fulfill({ body: 'apk' }));
+    const app = await launch();
+    const { page } = app;
+    await app.context.route('https://downloads.example/**', (route) => route.fulfill({ body: 'apk' }));
     const dialog = page.getByRole('alertdialog', { name: '更新APP提示!' });
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('发现新的版本是否更新!');
@@ -156,15 +128,16 @@ describe('update offer', () => {
     await skip(page).click();
     await expectShell(page);
     await dialog.waitFor();
-    const download = context?.waitForEvent('page');
+    const download = app.context.waitForEvent('page');
     await page.getByRole('button', { name: '是' }).click();
-    expect((await download)?.url()).toBe('https://downloads.example/granova.apk');
+    expect((await download).url()).toBe('https://downloads.example/granova.apk');
     await dialog.waitFor({ state: 'detached' });
   });
 
   it('no offer shows no dialog', async () => {
-    const { page, urls } = await launchIntoShell();
-    await sent(urls, 'action=app_update', 2);
+    const app = await launchIntoShell();
+    const { page } = app;
+    await app.waitForRequest('common', 'app_update', { times: 2 });
     await page.waitForTimeout(500);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
@@ -178,8 +151,9 @@ describe('unread badge of the me tab', () => {
     [99, '···'],
   ])('shows %i unread messages as "%s"', async (count, text) => {
     await portal('__test/unread', { username: member.username, count });
-    const { page, urls } = await launch({ storage: { userInfo: JSON.stringify(member) } });
-    await sent(urls, 'action=noreadmessage');
+    const app = await launch({ storage: { userInfo: JSON.stringify(member) } });
+    const { page } = app;
+    await app.waitForRequest('common', 'noreadmessage');
     await skip(page).click();
     await expectShell(page);
     const badge = tab(page, '我的').locator('.gw-tabs__badge');
@@ -187,14 +161,15 @@ describe('unread badge of the me tab', () => {
     expect(await badge.textContent()).toBe(text);
     // One request per shell: the one below the splash page and the new one.
     await page.waitForTimeout(300);
-    expect(urls.filter((u) => u.includes('action=noreadmessage&username=democorp&daili=1')).length).toBe(2);
+    expect(app.requestsTo('common', 'noreadmessage', { username: 'democorp', daili: '1' })).toHaveLength(2);
   });
 
   it('is not asked for without a logged-in member', async () => {
-    const { page, urls } = await launchIntoShell();
-    await sent(urls, 'action=app_update', 2);
+    const app = await launchIntoShell();
+    const { page } = app;
+    await app.waitForRequest('common', 'app_update', { times: 2 });
     await page.waitForTimeout(500);
-    expect(urls.filter((u) => u.includes('noreadmessage'))).toEqual([]);
+    expect(app.requestsTo('common', 'noreadmessage')).toEqual([]);
     expect(await tab(page, '我的').locator('.gw-tabs__badge').count()).toBe(0);
   });
 });

@@ -1,17 +1,10 @@
 // Product browsing: the products tab's category browser, a category's list with its chips and area
 // filter, paging to the end, a category change during a load, and the product search.
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-// Renamed: the harness's set-up is no React hook.
-import { openPhone, portalRows, useBrowser as startBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { portalRows, until, appLauncher, type App } from './harness';
 
-const browser = startBrowser();
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const launchApp = appLauncher();
 
 /** One product-list reply as the page received it. */
 interface ListReply {
@@ -24,54 +17,41 @@ interface ListReply {
 
 interface Phone {
   page: Page;
-  urls: string[];
+  app: App;
   lists: ListReply[];
 }
 
+/** The app on the products tab; every product-list reply is kept as the page received it. */
 async function launch(): Promise<Phone> {
-  // The home tab's first-run agreement is already accepted.
-  const phone = await openPhone(browser(), { storage: { agreeapp: '1' } });
-  context = phone.context;
-  const { page } = phone;
-  const urls: string[] = [];
   const lists: ListReply[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/app_v1/') && !r.url().includes('/images/')) urls.push(r.url());
+  const app = await launchApp({
+    prepare: async (page) => {
+      page.on('response', async (r) => {
+        const url = new URL(r.url());
+        if (!url.pathname.endsWith('/product.php') || url.searchParams.get('action') !== 'new') return;
+        let body: { result?: { itemid: string }[] };
+        try {
+          body = (await r.json()) as typeof body;
+        } catch {
+          return; // the page was closed meanwhile
+        }
+        const q = url.searchParams;
+        lists.push({
+          page: q.get('page') ?? '',
+          catid: q.get('catid') ?? '',
+          areaid: q.get('areaid') ?? '',
+          kw: q.get('kw'),
+          itemids: (body.result ?? []).map((row) => row.itemid),
+        });
+      });
+    },
   });
-  page.on('response', async (r) => {
-    const url = new URL(r.url());
-    if (!url.pathname.endsWith('/product.php') || url.searchParams.get('action') !== 'new') return;
-    let body: { result?: { itemid: string }[] };
-    try {
-      body = (await r.json()) as typeof body;
-    } catch {
-      return; // the page was closed meanwhile
-    }
-    const q = url.searchParams;
-    lists.push({
-      page: q.get('page') ?? '',
-      catid: q.get('catid') ?? '',
-      areaid: q.get('areaid') ?? '',
-      kw: q.get('kw'),
-      itemids: (body.result ?? []).map((row) => row.itemid),
-    });
-  });
-  await page.goto('./');
-  await page.getByRole('button', { name: /^跳过\(\dS\)$/ }).click();
-  await page.getByRole('tab', { name: '产品', exact: true }).click();
-  return { page, urls, lists };
+  await app.page.getByRole('tab', { name: '产品', exact: true }).click();
+  return { page: app.page, app, lists };
 }
 
 /** The page on top of the stack (covered pages stay mounted, hidden). */
 const top = (page: Page): Locator => page.locator('.gw-route:not(.gw-route--leaving)').last();
-
-async function until(what: string, done: () => boolean, ms = 10000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Opens a subcategory's list from the products tab. */
 async function openCategory(page: Page, name: string): Promise<void> {
@@ -106,9 +86,9 @@ async function published(): Promise<ProductRow[]> {
 
 describe('browsing products', () => {
   it('goes from the products tab to a category, filters it by area and opens a product', async () => {
-    const { page, lists, urls } = await launch();
+    const { page, lists, app } = await launch();
     await page.locator('nav[aria-label="产品分类"]').getByRole('button', { name: '饮料' }).waitFor();
-    expect(urls.filter((u) => u.includes('action=allcat'))).toHaveLength(1);
+    expect(app.requestsTo('common', 'allcat')).toHaveLength(1);
     // The left entries are 84 of the design's 1334 rows high, on this 844 px high phone.
     const entry = await page.locator('.gw-category-browser__entry').first().boundingBox();
     expect(entry?.height).toBeCloseTo((84 * 844) / 1334, 0);
@@ -146,7 +126,7 @@ describe('browsing products', () => {
 
     const first = lists[1].itemids[0];
     await list.locator('.gw-product-item').first().click();
-    await until('the product page', () => urls.some((u) => u.includes(`action=info&itemid=${first}`)));
+    await app.waitForRequest('product', 'info', { params: { itemid: first } });
     await list.locator('.gw-filter-bar').waitFor({ state: 'hidden' });
   });
 

@@ -1,61 +1,38 @@
 // The product page: from the products tab through a category list to a product with its pictures,
 // company and contacts; the member-only actions for a visitor; the agency form's checks and the lead it
 // stores; likes sent once at a time and counted once per member.
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-// Renamed: the harness's set-up is no React hook.
-import { openPhone, portalRows, resetPortal, useBrowser as startBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectToast, portalRows, resetPortal, toast, until, appLauncher, type App } from './harness';
 
-const browser = startBrowser();
-
-let context: BrowserContext | undefined;
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const launchApp = appLauncher();
 
 // A personal member; the home tab re-reads the full record from the portal on the way.
 const MEMBER = { username: 'demoperson', userid: '58', groupid: '5', company: '' };
 
 interface Opened {
   page: Page;
-  urls: string[];
+  app: App;
   /** The product's item id, as the page asked for it. */
   itemid: string;
 }
 
 /** Splash → products tab → the juice category → the list's first product (its card, or its agency button). */
 async function openProduct(member?: Record<string, string>, viaAgencyButton = false): Promise<Opened> {
-  // The home tab's first-run agreement and push prompt are answered already.
-  const storage: Record<string, string> = { agreeapp: '1', agreepush: '1' };
-  if (member) storage.userInfo = JSON.stringify(member);
-  const phone = await openPhone(browser(), { storage });
-  context = phone.context;
-  const { page } = phone;
-  const urls: string[] = [];
-  page.on('request', (request) => urls.push(request.url()));
-  await page.goto('./');
-  await page.getByRole('button', { name: /^跳过/ }).click();
+  const app = await launchApp({ storage: member ? { userInfo: JSON.stringify(member) } : {} });
+  const { page } = app;
   await page.getByRole('tab', { name: '产品', exact: true }).click();
   await page.getByText('果汁饮料', { exact: true }).first().click();
   const card = page.locator('.gw-product-item').first();
   if (viaAgencyButton) await card.getByRole('button', { name: '我要代理' }).click();
   else await card.click();
   await page.locator('.gw-info-header__title').waitFor();
-  const info = urls.find((url) => url.includes('product.php?action=info&itemid='));
-  const itemid = info ? new URL(info).searchParams.get('itemid') : null;
+  const itemid = (await app.waitForRequest('product', 'info')).query.get('itemid');
   if (!itemid) throw new Error('no product request');
-  return { page, urls, itemid };
+  return { page, app, itemid };
 }
 
 const bar = (page: Page, name: string) => page.locator('.gw-info-bar').getByText(name, { exact: true });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
-
-/** The toast shows, and goes, so that the next one is told apart. */
-async function expectToast(page: Page, text: string): Promise<void> {
-  await toast(page, text).waitFor();
-  await toast(page, text).waitFor({ state: 'detached' });
-}
 
 /** Chooses 广东省广州市 in the form's region picker. */
 async function pickArea(page: Page, form: Locator): Promise<void> {
@@ -75,18 +52,10 @@ async function sendLead(page: Page, send: () => Promise<void>): Promise<Record<s
   return leads[leads.length - 1];
 }
 
-async function waitFor(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 describe('the product page', () => {
   it('shows the product’s pictures, company and contacts, and sends a visitor to the login page', async () => {
     await resetPortal();
-    const { page, urls, itemid } = await openProduct();
+    const { page, app, itemid } = await openProduct();
     const products = await portalRows('products');
     const product = products.find((p) => String(p.itemid) === itemid);
     expect(await page.locator('.gw-info-header__title').textContent()).toBe(product?.title);
@@ -94,17 +63,17 @@ describe('the product page', () => {
     expect(await page.locator('.gw-info-swiper .adm-swiper-item').count()).toBeGreaterThanOrEqual(3);
     await page.getByText('进入企业', { exact: true }).waitFor();
     await page.getByText('推荐产品', { exact: true }).waitFor();
-    await waitFor(() => urls.some((url) => url.includes('contact.php?action=list&username=')), 'contacts');
-    expect(urls.filter((url) => url.includes('product.php?action=info'))).toHaveLength(1);
+    await app.waitForRequest('contact', 'list');
+    expect(app.requestsTo('product', 'info')).toHaveLength(1);
 
-    const before = urls.length;
+    const before = app.requests.length;
     await bar(page, '我要代理').click();
     await toast(page, '请先登录').waitFor();
     // The login page comes later: the unknown route leaves the product page as it is.
     expect(await page.locator('.gw-info-header__title').isVisible()).toBe(true);
     await bar(page, '点赞').click();
     await page.waitForTimeout(300);
-    expect(urls.slice(before).filter((url) => url.includes('.php?'))).toEqual([]);
+    expect(app.requests.slice(before).filter((r) => r.script !== '')).toEqual([]);
   });
 
   it('opens from a card’s agency button scrolled towards the form, the title bar clear until moved', async () => {
@@ -117,7 +86,7 @@ describe('the product page', () => {
     const opacity = () => page.locator('.gw-info-title').evaluate((el) => getComputedStyle(el).opacity);
     expect(await opacity()).toBe('0');
     await list.evaluate((el) => el.scrollBy(0, 10));
-    await waitFor(async () => (await opacity()) === '1', 'the title bar');
+    await until('the title bar', async () => (await opacity()) === '1');
     expect(await page.locator('.gw-info-title__text').textContent()).not.toBe('产品详情');
     // The bar sits at the top: no blank band above its back arrow.
     const arrow = await page.locator('.gw-info-title__back').first().boundingBox();
@@ -126,8 +95,8 @@ describe('the product page', () => {
 
   it('shows the company’s own contact first, then its contact persons with their region', async () => {
     await resetPortal();
-    const { page, urls, itemid } = await openProduct(MEMBER);
-    await waitFor(() => urls.some((url) => url.includes('contact.php?action=list')), 'contacts');
+    const { page, app, itemid } = await openProduct(MEMBER);
+    await app.waitForRequest('contact', 'list');
     await page.waitForLoadState('networkidle');
     const products = await portalRows('products');
     const members = await portalRows('members');
@@ -154,7 +123,7 @@ describe('the product page', () => {
     await page.waitForTimeout(400);
     expect(await sheet.count()).toBe(1);
     // The member's own name and number fill the form.
-    await waitFor(async () => (await sheet.getByLabel('姓名').inputValue()) !== '', 'the member prefill');
+    await until('the member prefill', async () => (await sheet.getByLabel('姓名').inputValue()) !== '');
     const send = () => sheet.getByText('马上留言', { exact: true }).click();
 
     await send();
@@ -216,7 +185,7 @@ describe('the product page', () => {
 
   it('sends one like while one is under way, and the portal counts a member once', async () => {
     await resetPortal();
-    const { page, urls, itemid } = await openProduct(MEMBER);
+    const { page, app, itemid } = await openProduct(MEMBER);
     const likesOf = async () =>
       (await portalRows('likes')).filter((l) => String(l.itemid) === itemid && l.userid === 58).length;
     expect(await likesOf()).toBe(0);
@@ -226,12 +195,12 @@ describe('the product page', () => {
       await held;
       await route.continue();
     });
-    const likes = () => urls.filter((url) => url.includes('common.php?action=like')).length;
+    const likes = () => app.requestsTo('common', 'like').length;
 
     await bar(page, '点赞').click();
     await bar(page, '点赞').click();
     await bar(page, '点赞').click();
-    await waitFor(() => likes() === 1, 'the like request');
+    await until('the like request', () => likes() === 1);
     await page.waitForTimeout(300);
     expect(likes()).toBe(1);
     release();

@@ -61,6 +61,14 @@ export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
   '/productCategory': lazyRoute(() =>
     import('../pages/HomePage/ProductCategory').then((m) => m.ProductCategory),
   ),
+  '/login': lazyRoute(() => import('../pages/HomePage/Peason/Login/LoginPage').then((m) => m.LoginPage)),
+  '/reg': lazyRoute(() => import('../pages/HomePage/Peason/Login/Reg').then((m) => m.Reg)),
+  '/register': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Login/RegisterPage').then((m) => m.RegisterPage),
+  ),
+  '/registerCompany': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Login/RegisterCompany').then((m) => m.RegisterCompany),
+  ),
   // Search, product detail, samples, a company's feed, news article, storefront, dealer, chat:
   // "/search", "/productInfo", "/applyProduct", "/applySuccess", "/mealringPeason", "/newsContent",
   // "/companyDetail", "/jxsInfo", "/chatOnline".

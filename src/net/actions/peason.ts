@@ -1,3 +1,4 @@
+import { GroupModel } from '../../model/GroupModel';
 import { defineAction } from '../defineAction';
 import { textOne } from '../replies';
 
@@ -8,6 +9,103 @@ export const peason = {
     action: 'getinfo',
     way: 'url',
     params: ['username'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // Account (user name or mobile) and password; the reply's `userinfo` is the member record.
+  login: defineAction({
+    script: 'peason.php',
+    action: 'login',
+    way: 'form',
+    params: ['username', 'password', 'deviceid', 'devicetype', 'jpushregid'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The member groups offered at registration: `groupid`, `groupname`, `type`.
+  group: defineAction({
+    script: 'peason.php',
+    action: 'group',
+    way: 'url',
+    params: [],
+    reply: 'record',
+    record: GroupModel,
+  }),
+  // A personal member from the group registration page.
+  regPerson: defineAction({
+    script: 'peason.php',
+    action: 'reg_person',
+    way: 'form',
+    params: ['mobile', 'username', 'truename', 'password', 'deviceid', 'devicetype'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // A personal member whose mobile number an SMS code proves; the server judges the code.
+  regPersonByCode: defineAction({
+    script: 'peason.php',
+    action: 'reg_person',
+    way: 'form',
+    params: ['mobile', 'code', 'username', 'truename', 'password1'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // A company member from the group registration page; `catids` and `channel` only for the types with them.
+  regCompany: defineAction({
+    script: 'peason.php',
+    action: 'reg_company',
+    way: 'form',
+    params: [
+      'mobile',
+      'password',
+      'username',
+      'company',
+      'regid',
+      'catids',
+      'channel',
+      'truename',
+      'areaid',
+      'deviceid',
+      'devicetype',
+    ],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The company step of the SMS-code registration: the account of the first step and the company's data.
+  regCompanyStep: defineAction({
+    script: 'peason.php',
+    action: 'reg_company',
+    way: 'form',
+    params: [
+      'mobile',
+      'password',
+      'username',
+      'company',
+      'regid',
+      'catids',
+      'business',
+      'truename',
+      'telephone',
+      'email',
+      'areaid',
+      'address',
+    ],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The SMS code of a registration, checked before the company step.
+  checkcode: defineAction({
+    script: 'peason.php',
+    action: 'checkcode',
+    way: 'query',
+    params: ['mobile', 'code', 'username'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // An SMS code texted to the number (the SMS-code registration sends the number alone).
+  sendcode: defineAction({
+    script: 'peason.php',
+    action: 'sendcode',
+    way: 'query',
+    params: ['mobile'],
     reply: 'action',
     success: textOne,
   }),

@@ -100,13 +100,4 @@ export const peason = {
     reply: 'action',
     success: textOne,
   }),
-  // An SMS code texted to the number (the SMS-code registration sends the number alone).
-  sendcode: defineAction({
-    script: 'peason.php',
-    action: 'sendcode',
-    way: 'query',
-    params: ['mobile'],
-    reply: 'action',
-    success: textOne,
-  }),
 };

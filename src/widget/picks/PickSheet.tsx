@@ -107,7 +107,9 @@ export function showIndustrySheet(
   picks: IndustryPicks,
   onSave: (saved: Saved) => void,
 ): Promise<unknown> {
-  return showModalBottomSheet(() => <IndustrySheet label={label} tree={tree} picks={picks} onSave={onSave} />);
+  return showModalBottomSheet(() => (
+    <IndustrySheet label={label} tree={tree} picks={picks} onSave={onSave} />
+  ));
 }
 
 function TickSheet<T extends { checked: boolean }>(props: {

@@ -22,12 +22,10 @@ import {
   type AreaMarks,
 } from '../../../../widget/picks/picks';
 import { rpx } from '../../../../widget/rpx';
-import { pickChannels, pickIndustries, regCompanyChecks, regPersonChecks } from './checks';
+import { PERSON_GROUP, pickChannels, pickIndustries, regCompanyChecks, regPersonChecks } from './checks';
 import { FormRow, PasswordInput, TextInput, showRefusal } from './formParts';
 import { signIn } from './signIn';
 import './Login.css';
-
-const PERSON_GROUP = '5';
 
 interface Chosen {
   readonly groupid: string;
@@ -59,7 +57,13 @@ export function Reg() {
   const [chosen, setChosen] = useState<Chosen>({ groupid: '', type: '' });
   const [person, setPerson] = useState({ username: '', truename: '', mobile: '', password: '' });
   const [personHidden, setPersonHidden] = useState(true);
-  const [company, setCompany] = useState({ username: '', password: '', company: '', truename: '', mobile: '' });
+  const [company, setCompany] = useState({
+    username: '',
+    password: '',
+    company: '',
+    truename: '',
+    mobile: '',
+  });
   const [companyHidden, setCompanyHidden] = useState(true);
   const [industries, setIndustries] = useState({ ids: '', names: '请选择' });
   const [channelNames, setChannelNames] = useState('');
@@ -262,12 +266,16 @@ export function Reg() {
             className="gw-reg__pick"
             style={pickFont}
             onClick={() =>
-              void showTickSheet('销售渠道', channels, (row) => row.name ?? '', () =>
-                setChannelNames(
-                  tickedRows(channels)
-                    .map((row) => row.name ?? '')
-                    .join(','),
-                ),
+              void showTickSheet(
+                '销售渠道',
+                channels,
+                (row) => row.name ?? '',
+                () =>
+                  setChannelNames(
+                    tickedRows(channels)
+                      .map((row) => row.name ?? '')
+                      .join(','),
+                  ),
               )
             }
           >

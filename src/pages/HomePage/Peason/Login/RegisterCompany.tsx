@@ -1,6 +1,13 @@
 import { useRef, useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { passChecks, saveMember, showShell, toastReplyMessage, useSendOnce, useStartOnce } from '../../../../kit';
+import {
+  passChecks,
+  saveMember,
+  showShell,
+  toastReplyMessage,
+  useSendOnce,
+  useStartOnce,
+} from '../../../../kit';
 import type { AreaAllItemModel } from '../../../../model/AreaAllModel';
 import type { CheckItemCategory } from '../../../../model/CheckCategory';
 import { useMounted, type RouteArgs } from '../../../../navigation/Navigator';
@@ -12,7 +19,7 @@ import { FoodButton } from '../../../../widget/FoodButton';
 import { showAreaSheet, showTickSheet } from '../../../../widget/picks/PickSheet';
 import { markProvince, noAreaMarks, tickedRows, type AreaMarks } from '../../../../widget/picks/picks';
 import { rpx } from '../../../../widget/rpx';
-import { companyStepChecks } from './checks';
+import { PERSON_GROUP, companyStepChecks } from './checks';
 import { FormRow, TextInput } from './formParts';
 import { replyUserInfo } from './signIn';
 import './Login.css';
@@ -55,7 +62,8 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
     const quietly = (what: string) => (error: unknown) => debugLog(what, error);
     request(Api.peason.group)
       .then((reply) => {
-        const rows = reply.result ?? [];
+        // The personal group is no company type.
+        const rows = (reply.result ?? []).filter((row) => row.groupid !== PERSON_GROUP);
         if (!shown() || rows.length === 0) return;
         setGroupid(rows[0].groupid ?? '');
         setTypes(rows.map((row) => ({ value: row.groupid ?? '', text: row.groupname ?? '' })));
@@ -140,13 +148,18 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
             className="gw-reg__pick"
             style={pickFont}
             onClick={() =>
-              void showTickSheet('主营行业', industryRows, (row) => row.catname ?? '', () => {
-                const ticked = tickedRows(industryRows);
-                setIndustries({
-                  ids: ticked.map((row) => row.catid ?? '').join(','),
-                  names: ticked.map((row) => row.catname ?? '').join(','),
-                });
-              })
+              void showTickSheet(
+                '主营行业',
+                industryRows,
+                (row) => row.catname ?? '',
+                () => {
+                  const ticked = tickedRows(industryRows);
+                  setIndustries({
+                    ids: ticked.map((row) => row.catid ?? '').join(','),
+                    names: ticked.map((row) => row.catname ?? '').join(','),
+                  });
+                },
+              )
             }
           >
             {industries.names}

@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  isMobile,
-  passChecks,
-  toastReplyMessage,
-  useSendOnce,
-  useSmsCountdown,
-} from '../../../../kit';
+import { isMobile, passChecks, toastReplyMessage, useSendOnce, useSmsCountdown } from '../../../../kit';
 import { Navigator, useMounted } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';

@@ -28,6 +28,9 @@ export function regPersonChecks(form: PersonForm): Check[] {
   ];
 }
 
+/** The group of personal members; every other group registers a company. */
+export const PERSON_GROUP = '5';
+
 /** Company types that pick industries; "dealers" calls them agency intentions and picks channels too. */
 export const INDUSTRY_TYPES: readonly string[] = ['merchant', 'dealers', 'material', 'business'];
 

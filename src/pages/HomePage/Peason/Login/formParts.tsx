@@ -103,7 +103,9 @@ export function PasswordInput({
 
 function Refusal({ message }: { message: string }) {
   const close = useRoutePop();
-  return <AlertDialog title="提示信息!" content={message} actions={[{ text: '确定', onPress: () => close() }]} />;
+  return (
+    <AlertDialog title="提示信息!" content={message} actions={[{ text: '确定', onPress: () => close() }]} />
+  );
 }
 
 /** "提示信息!" with the text and "确定" alone; a tap outside does not close it. */

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Config } from '../../../../config/Config';
 import { useCachedImage } from '../../../../imagecache/useCachedImage';
 import { passChecks, toastReplyMessage, messageText, useSendOnce, useStartOnce } from '../../../../kit';
-import type { AreaAllItemModel } from '../../../../model/AreaAllModel';
 import type { CategoryAllItemModel } from '../../../../model/CategoryAllModel';
 import type { ChannelItemModel } from '../../../../model/ChannelModel';
 import type { GroupItemModel } from '../../../../model/GroupModel';
@@ -13,17 +12,12 @@ import { ClipboardTool } from '../../../../services/ClipboardTool';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import { AppBar } from '../../../../widget/AppBar';
 import { FoodButton } from '../../../../widget/FoodButton';
-import { showAreaSheet, showIndustrySheet, showTickSheet } from '../../../../widget/picks/PickSheet';
-import {
-  markProvince,
-  newIndustryPicks,
-  noAreaMarks,
-  tickedRows,
-  type AreaMarks,
-} from '../../../../widget/picks/picks';
+import { showIndustrySheet, showTickSheet } from '../../../../widget/picks/PickSheet';
+import { useAreaPick } from '../../../../widget/picks/useAreaPick';
+import { newIndustryPicks, tickedRows } from '../../../../widget/picks/picks';
 import { rpx } from '../../../../widget/rpx';
 import { PERSON_GROUP, pickChannels, pickIndustries, regCompanyChecks, regPersonChecks } from './checks';
-import { FormRow, PasswordInput, TextInput, showRefusal } from './formParts';
+import { FormRow, PasswordInput, PickRow, TextInput, showRefusal } from './formParts';
 import { signIn } from './signIn';
 import './Login.css';
 
@@ -67,14 +61,13 @@ export function Reg() {
   const [companyHidden, setCompanyHidden] = useState(true);
   const [industries, setIndustries] = useState({ ids: '', names: '请选择' });
   const [channelNames, setChannelNames] = useState('');
-  const [area, setArea] = useState({ areaid: '', areaname: '请选择' });
+  const areaPick = useAreaPick();
+  const { area } = areaPick;
   const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
   const [channels, setChannels] = useState<readonly ChannelItemModel[]>([]);
-  const [provinces, setProvinces] = useState<readonly AreaAllItemModel[]>([]);
   const [kefu, setKefu] = useState({ image1: '', alt: '' });
   // What the sheets mark between openings.
   const industryPicks = useRef(newIndustryPicks()).current;
-  const areaMarks = useRef<{ current: AreaMarks }>({ current: noAreaMarks() }).current;
 
   useStartOnce(() => {
     const quietly = (what: string) => (error: unknown) => debugLog(what, error);
@@ -91,14 +84,7 @@ export function Reg() {
         if (shown()) setTree(reply.result ?? []);
       })
       .catch(quietly('industries'));
-    request(Api.common.allareaOfForms)
-      .then((reply) => {
-        if (!shown()) return;
-        const rows = reply.result ?? [];
-        setProvinces(rows);
-        if (rows.length > 0) areaMarks.current = markProvince(rows, 0);
-      })
-      .catch(quietly('areas'));
+    areaPick.load(shown);
     request(Api.common.channel)
       .then((reply) => {
         if (shown()) setChannels(reply.result ?? []);
@@ -177,7 +163,6 @@ export function Reg() {
       }
     });
 
-  const pickFont = { fontSize: rpx(Config.fontNormal) };
   const personForm = (
     <>
       <FormRow label="用户名">
@@ -246,42 +231,32 @@ export function Reg() {
         />
       </FormRow>
       {pickIndustries(chosen.type) && (
-        <FormRow label={`${catLabel} `} padded divider={20}>
-          <button
-            type="button"
-            className="gw-reg__pick"
-            style={pickFont}
-            onClick={() =>
-              void showIndustrySheet(catLabel, tree, industryPicks, (saved) => setIndustries(saved))
-            }
-          >
-            {industries.names}
-          </button>
-        </FormRow>
+        <PickRow
+          label={`${catLabel} `}
+          divider={20}
+          text={industries.names}
+          onOpen={() => void showIndustrySheet(catLabel, tree, industryPicks, setIndustries)}
+        />
       )}
       {pickChannels(chosen.type) && (
-        <FormRow label="销售渠道" padded divider={20}>
-          <button
-            type="button"
-            className="gw-reg__pick"
-            style={pickFont}
-            onClick={() =>
-              void showTickSheet(
-                '销售渠道',
-                channels,
-                (row) => row.name ?? '',
-                () =>
-                  setChannelNames(
-                    tickedRows(channels)
-                      .map((row) => row.name ?? '')
-                      .join(','),
-                  ),
-              )
-            }
-          >
-            {channelNames}
-          </button>
-        </FormRow>
+        <PickRow
+          label="销售渠道"
+          divider={20}
+          text={channelNames}
+          onOpen={() =>
+            void showTickSheet(
+              '销售渠道',
+              channels,
+              (row) => row.name ?? '',
+              () =>
+                setChannelNames(
+                  tickedRows(channels)
+                    .map((row) => row.name ?? '')
+                    .join(','),
+                ),
+            )
+          }
+        />
       )}
       <FormRow label="联系人 ">
         <TextInput
@@ -297,16 +272,7 @@ export function Reg() {
           hint="请填写"
         />
       </FormRow>
-      <FormRow label="省  市 " padded>
-        <button
-          type="button"
-          className="gw-reg__pick"
-          style={pickFont}
-          onClick={() => void showAreaSheet(provinces, areaMarks, setArea)}
-        >
-          {area.areaname}
-        </button>
-      </FormRow>
+      <PickRow label="省  市 " text={area.areaname} onOpen={areaPick.open} />
       <div className="gw-reg__divider" style={{ height: rpx(15) }} />
       <FoodButton text="注册会员" color="rgb(244, 67, 54)" borderColor="red" cb={doReg} />
     </>

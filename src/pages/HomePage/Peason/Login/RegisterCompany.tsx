@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '../../../../config/Config';
 import {
   passChecks,
@@ -8,7 +8,6 @@ import {
   useSendOnce,
   useStartOnce,
 } from '../../../../kit';
-import type { AreaAllItemModel } from '../../../../model/AreaAllModel';
 import type { CheckItemCategory } from '../../../../model/CheckCategory';
 import { useMounted, type RouteArgs } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
@@ -16,11 +15,12 @@ import { debugLog } from '../../../../platform/log';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import { AppBar } from '../../../../widget/AppBar';
 import { FoodButton } from '../../../../widget/FoodButton';
-import { showAreaSheet, showTickSheet } from '../../../../widget/picks/PickSheet';
-import { markProvince, noAreaMarks, tickedRows, type AreaMarks } from '../../../../widget/picks/picks';
+import { showTickSheet } from '../../../../widget/picks/PickSheet';
+import { useAreaPick } from '../../../../widget/picks/useAreaPick';
+import { tickedRows } from '../../../../widget/picks/picks';
 import { rpx } from '../../../../widget/rpx';
 import { PERSON_GROUP, companyStepChecks } from './checks';
-import { FormRow, TextInput } from './formParts';
+import { FormRow, PickRow, TextInput } from './formParts';
 import { replyUserInfo } from './signIn';
 import './Login.css';
 
@@ -53,9 +53,8 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
   });
   const [industryRows, setIndustryRows] = useState<readonly CheckItemCategory[]>([]);
   const [industries, setIndustries] = useState({ ids: '', names: '请选择' });
-  const [provinces, setProvinces] = useState<readonly AreaAllItemModel[]>([]);
-  const [area, setArea] = useState({ areaid: '', areaname: '请选择' });
-  const areaMarks = useRef<{ current: AreaMarks }>({ current: noAreaMarks() }).current;
+  const areaPick = useAreaPick();
+  const { area } = areaPick;
   const field = (name: keyof typeof form) => (text: string) => setForm((f) => ({ ...f, [name]: text }));
 
   useStartOnce(() => {
@@ -74,14 +73,7 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
         if (shown()) setIndustryRows(reply.result ?? []);
       })
       .catch(quietly('industries'));
-    request(Api.common.allareaOfForms)
-      .then((reply) => {
-        if (!shown()) return;
-        const rows = reply.result ?? [];
-        setProvinces(rows);
-        if (rows.length > 0) areaMarks.current = markProvince(rows, 0);
-      })
-      .catch(quietly('areas'));
+    areaPick.load(shown);
   });
 
   const doReg = () =>
@@ -142,29 +134,24 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
         <FormRow label="公司名称 ">
           <TextInput value={form.company} onChange={field('company')} hint="请填写公司名称" />
         </FormRow>
-        <FormRow label="主营行业 " padded>
-          <button
-            type="button"
-            className="gw-reg__pick"
-            style={pickFont}
-            onClick={() =>
-              void showTickSheet(
-                '主营行业',
-                industryRows,
-                (row) => row.catname ?? '',
-                () => {
-                  const ticked = tickedRows(industryRows);
-                  setIndustries({
-                    ids: ticked.map((row) => row.catid ?? '').join(','),
-                    names: ticked.map((row) => row.catname ?? '').join(','),
-                  });
-                },
-              )
-            }
-          >
-            {industries.names}
-          </button>
-        </FormRow>
+        <PickRow
+          label="主营行业 "
+          text={industries.names}
+          onOpen={() =>
+            void showTickSheet(
+              '主营行业',
+              industryRows,
+              (row) => row.catname ?? '',
+              () => {
+                const ticked = tickedRows(industryRows);
+                setIndustries({
+                  ids: ticked.map((row) => row.catid ?? '').join(','),
+                  names: ticked.map((row) => row.catname ?? '').join(','),
+                });
+              },
+            )
+          }
+        />
         <FormRow label="主营产品 ">
           <TextInput value={form.business} onChange={field('business')} hint="不超过120个字" />
         </FormRow>
@@ -180,16 +167,7 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
         <FormRow label="邮   箱 ">
           <TextInput value={form.email} onChange={field('email')} hint="请填写" type="email" />
         </FormRow>
-        <FormRow label="省  市 " padded>
-          <button
-            type="button"
-            className="gw-reg__pick"
-            style={pickFont}
-            onClick={() => void showAreaSheet(provinces, areaMarks, setArea)}
-          >
-            {area.areaname}
-          </button>
-        </FormRow>
+        <PickRow label="省  市 " text={area.areaname} onOpen={areaPick.open} />
         <FormRow label="地  址 ">
           <TextInput value={form.address} onChange={field('address')} hint="请填写" />
         </FormRow>

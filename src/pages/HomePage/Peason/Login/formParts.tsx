@@ -112,3 +112,29 @@ function Refusal({ message }: { message: string }) {
 export function showRefusal(message: string): Promise<unknown> {
   return showDialog(() => <Refusal message={message} />, { barrierDismissible: false });
 }
+
+/** A form row whose value is a choice made in a sheet: the row shows it, a tap opens the sheet. */
+export function PickRow({
+  label,
+  text,
+  onOpen,
+  divider,
+}: {
+  label: string;
+  text: string;
+  onOpen: () => void;
+  divider?: number;
+}) {
+  return (
+    <FormRow label={label} padded divider={divider}>
+      <button
+        type="button"
+        className="gw-reg__pick"
+        style={{ fontSize: rpx(Config.fontNormal) }}
+        onClick={onOpen}
+      >
+        {text}
+      </button>
+    </FormRow>
+  );
+}

@@ -2,6 +2,9 @@ import { GroupModel } from '../../model/GroupModel';
 import { defineAction } from '../defineAction';
 import { textOne } from '../replies';
 
+// What both company registrations send first.
+const COMPANY_ACCOUNT = ['mobile', 'password', 'username', 'company', 'regid', 'catids'] as const;
+
 export const peason = {
   // The member record as the server holds it, under `user`; publish gates refresh the stored record with it.
   getinfo: defineAction({
@@ -81,12 +84,7 @@ export const peason = {
     action: 'reg_company',
     way: 'form',
     params: [
-      'mobile',
-      'password',
-      'username',
-      'company',
-      'regid',
-      'catids',
+      ...COMPANY_ACCOUNT,
       'channel',
       'truename',
       'areaid',
@@ -102,12 +100,7 @@ export const peason = {
     action: 'reg_company',
     way: 'form',
     params: [
-      'mobile',
-      'password',
-      'username',
-      'company',
-      'regid',
-      'catids',
+      ...COMPANY_ACCOUNT,
       'business',
       'truename',
       'telephone',

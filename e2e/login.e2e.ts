@@ -118,6 +118,16 @@ describe('the login page', () => {
     expect(member).not.toHaveProperty('password_hash');
   });
 
+  it('closes to the me tab with nobody logged in', async () => {
+    const page = await launch();
+    await page.getByRole('button', { name: '发布', exact: true }).click();
+    await page.getByRole('menuitem', { name: '发布商圈' }).click();
+    await page.locator('.gw-login').getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
+    await expect.poll(() => shownRoutes(page).count()).toBe(1);
+    expect(await storedMember(page)).toBeNull();
+  });
+
   it('logs each demo account in', async () => {
     for (const account of [DEMO_ACCOUNTS.company, DEMO_ACCOUNTS.vipCompany, DEMO_ACCOUNTS.dealer]) {
       const page = await launch();

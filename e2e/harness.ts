@@ -214,17 +214,6 @@ export const DEMO_ACCOUNTS = {
   dealer: { username: 'demodealer', password: DEMO_PASSWORD, groupid: '7' },
 } as const satisfies Record<string, DemoAccount>;
 
-/** A phone context on the home tab, past the splash, with the first-run questions answered. */
-export async function openApp(
-  b: Browser,
-  storage: Record<string, string> = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const phone = await openPhone(b, { storage: { agreeapp: '1', agreepush: '1', ...storage } });
-  await phone.page.goto('./');
-  await phone.page.getByRole('button', { name: /^跳过/ }).click();
-  return phone;
-}
-
 /** The stored member record, or null when nobody is logged in. */
 export async function storedMember(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'));

@@ -2,24 +2,22 @@
 // login, and registration as a person and as a company by member group and by SMS code, each ending
 // logged in on the me tab. No request URL and no log line may carry a password, and no URL a missing
 // member value written as "undefined" or "null".
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   DEMO_ACCOUNTS,
+  appLauncher,
   baseURL,
   loginAs,
-  openApp,
   openRoute,
   portalRows,
   resetPortal,
   storedMember,
-  // Renamed: the harness's set-up is no React hook.
-  useBrowser as startBrowser,
+  toast,
+  type App,
 } from './harness';
 
-const browser = startBrowser();
-let context: BrowserContext | undefined;
-
+const launchApp = appLauncher();
 const PASSWORDS = [
   DEMO_ACCOUNTS.person.password,
   'wrong123',
@@ -28,15 +26,11 @@ const PASSWORDS = [
   'Sms-pass1',
   'Sms-pass2',
 ];
-const urls: string[] = [];
+const apps: App[] = [];
 const logLines: string[] = [];
 
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
 afterAll(() => {
+  const urls = apps.flatMap((app) => app.requests.map((r) => r.url));
   expect(urls.length).toBeGreaterThan(0);
   for (const url of urls) {
     for (const password of PASSWORDS) expect(url).not.toContain(encodeURIComponent(password));
@@ -47,15 +41,14 @@ afterAll(() => {
 
 async function launch(): Promise<Page> {
   await resetPortal();
-  const phone = await openApp(browser());
-  context = phone.context;
-  phone.page.on('request', (request) => urls.push(request.url()));
-  phone.page.on('console', (message) => logLines.push(message.text()));
-  return phone.page;
+  const app = await launchApp({
+    prepare: async (page) => void page.on('console', (m) => logLines.push(m.text())),
+  });
+  apps.push(app);
+  return app.page;
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: '提示信息!' });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const shownRoutes = (page: Page) => page.locator('.gw-route:not(.gw-route--leaving)');
 const row = (page: Page, label: string) => page.locator('.gw-reg__row', { hasText: label });
 
@@ -133,8 +126,7 @@ describe('the login page', () => {
       const page = await launch();
       await loginAs(page, account);
       expect((await expectMeTab(page, account.username)).groupid).toBe(account.groupid);
-      await context?.close();
-      context = undefined;
+      await page.context().close();
     }
   });
 });

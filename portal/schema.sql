@@ -501,15 +501,20 @@ CREATE TABLE settings (
   value TEXT NOT NULL
 );
 
--- SMS verification codes sent, newest last.
+-- SMS verification codes issued, newest last. Nothing is texted: the portal logs the code and the test
+-- endpoints read it. purpose: register, forget (password reset) or change (new mobile number). A code is
+-- good until `expires`, once (used), and for a few wrong tries.
 CREATE TABLE sms_codes (
   id INTEGER PRIMARY KEY,
   mobile TEXT NOT NULL,
   code TEXT NOT NULL,
-  purpose TEXT NOT NULL DEFAULT '',
+  purpose TEXT NOT NULL,
   used INTEGER NOT NULL DEFAULT 0,
-  addtime INTEGER NOT NULL
+  tries INTEGER NOT NULL DEFAULT 0,
+  addtime INTEGER NOT NULL,
+  expires INTEGER NOT NULL
 );
+CREATE INDEX sms_codes_mobile ON sms_codes (mobile, purpose);
 
 -- VIP orders prepared for payment.
 CREATE TABLE vip_orders (

@@ -1,5 +1,6 @@
 // Endpoints for the end-to-end tests, registered only in test mode: reset to the seed, read a table,
-// set the offered update and a member's unread count, switch faults of actions on and off.
+// set the offered update and a member's unread count, switch faults of actions on and off, read the
+// last SMS code issued to a number.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { PortalDb } from './db';
 import { fail } from './errors';
@@ -7,6 +8,7 @@ import { readFault, type Faults } from './faults';
 import { readParams } from './interface';
 import { findMember } from './members';
 import { nowSeconds } from './rows';
+import { lastCode } from './sms';
 import { setUnreadCount } from './unread';
 import { setUpdateOffer } from './updateOffer';
 import { clearUploads } from './uploads';
@@ -95,5 +97,12 @@ export function registerTestRoutes(app: FastifyInstance, opts: Options): void {
     }
     setUnreadCount(opts.db.db, username, count, nowSeconds());
     return { ok: true };
+  });
+
+  // The newest SMS code of a number, as a phone would have received it.
+  app.get<{ Querystring: { mobile?: string } }>('/__test/sms-code', async (req, reply) => {
+    const issued = typeof req.query.mobile === 'string' ? lastCode(opts.db.db, req.query.mobile) : undefined;
+    if (!issued) return reply.code(404).send(fail('没有发给该号码的验证码'));
+    return issued;
   });
 }

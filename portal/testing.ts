@@ -18,6 +18,8 @@ export interface TestPortal {
   post(script: string, action: string, fields: Record<string, string>): Promise<Json>;
   /** Every row of a database table, as the test routes give them. */
   table(name: string): Promise<Json[]>;
+  /** The newest SMS code issued to a number (undefined when none was). */
+  smsCode(mobile: string): Promise<string | undefined>;
 }
 
 /** Starts the portal before the file's tests and removes it and its database after them. */
@@ -65,6 +67,10 @@ export function withPortal(opts: { resetEachTest?: boolean } = {}): TestPortal {
     },
     async table(name) {
       return (await (await fetch(`${base}__test/rows?table=${name}`)).json()) as Json[];
+    },
+    async smsCode(mobile) {
+      const r = await fetch(`${base}__test/sms-code?mobile=${encodeURIComponent(mobile)}`);
+      return r.ok ? ((await r.json()) as { code: string }).code : undefined;
     },
   };
 }

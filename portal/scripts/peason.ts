@@ -1,7 +1,28 @@
 // peason.php
-import type { ActionMap } from '../context';
+import type { ActionContext, ActionMap } from '../context';
+import { PortalError } from '../errors';
 import { memberRecord } from '../memberRecord';
 import { findMember } from '../members';
+import { issueCode, type CodeKind } from '../sms';
+
+const MOBILE = /^1\d{10}$/;
+
+/** The purpose of a code request by its `type`: none is a registration. */
+function codeKind(type: string | undefined): CodeKind {
+  if (type === undefined || type === '') return 'register';
+  if (type === 'forget' || type === 'change') return type;
+  throw new PortalError('参数type格式不正确');
+}
+
+/** The mobile parameter, which must be a mainland mobile number. */
+function mobileParam(value: string | undefined): string {
+  const mobile = value?.trim() ?? '';
+  if (!MOBILE.test(mobile)) throw new PortalError('手机号格式不对');
+  return mobile;
+}
+
+const mobileTaken = (ctx: ActionContext, mobile: string): boolean =>
+  ctx.db.prepare('SELECT 1 FROM members WHERE mobile = ?').get(mobile) !== undefined;
 
 export const actions: ActionMap = {
   // getinfo&username=: the member record as stored here; status "1" only when the member exists.
@@ -9,5 +30,20 @@ export const actions: ActionMap = {
     const member = findMember(ctx.db, ctx.params.need('username'));
     if (!member) return { status: '0', message: '用户不存在' };
     return { status: '1', message: 'ok', user: memberRecord(ctx, member) };
+  },
+
+  // sendcode&mobile=[&type=forget|change][&nocheck=]: issues a code for the number. A registration or
+  // a change needs a number no member has yet; a reset needs a member's number. nocheck is accepted
+  // and changes nothing: the purpose decides the check.
+  sendcode(ctx) {
+    const mobile = mobileParam(ctx.params.text('mobile'));
+    const kind = codeKind(ctx.params.text('type'));
+    const taken = mobileTaken(ctx, mobile);
+    if (kind === 'forget' && !taken) throw new PortalError('该手机号未注册');
+    if (kind !== 'forget' && taken) throw new PortalError('该手机号已被注册');
+    const issued = issueCode(ctx.db, mobile, kind, ctx.now);
+    // Nothing is texted: the code is shown to the developer here instead.
+    ctx.log.info(`SMS code ${issued.code} for ${mobile} (${kind}), good for 10 minutes`);
+    return { status: '1', message: '验证码发送成功' };
   },
 };

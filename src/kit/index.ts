@@ -6,11 +6,13 @@ export {
   isVip,
   memberNumber,
   readMember,
+  replyMember,
   requireLogin,
   requireLoginNow,
   saveMember,
   showShell,
   showVipPrompt,
+  useLoginPage,
   useMember,
   type MemberState,
   type UseMemberOptions,
@@ -33,3 +35,4 @@ export {
   type SendOnce,
 } from './form';
 export { COUNTDOWN_SECONDS, SEND_CODE_TEXT, useSmsCountdown, type SmsCountdown } from './useSmsCountdown';
+export { SmsCodeButton } from './SmsCodeButton';

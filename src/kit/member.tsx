@@ -39,6 +39,35 @@ export function useMember({ followLogin = false }: UseMemberOptions = {}): Membe
   return { ...member, reload };
 }
 
+/**
+ * The guard of a members-only page: the member as read when the page opened; when nobody is logged
+ * in, "/login" opens over the page without a toast (the page stays beneath it).
+ */
+export function useLoginPage(): MemberState {
+  const mounted = useMounted();
+  const [member, setMember] = useState<MemberState>({ login: false });
+  useStartOnce(() => {
+    void (async () => {
+      const now = await readMember();
+      if (!mounted()) return;
+      setMember(now);
+      if (!now.login) void Navigator.pushNamed('/login');
+    })();
+  });
+  return member;
+}
+
+/** The member record a reply carries under `key` (`userinfo`), or undefined when it holds none. */
+export function replyMember(
+  reply: Readonly<Record<string, unknown>>,
+  key = 'userinfo',
+): UserInfo | undefined {
+  const value = reply[key];
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as UserInfo)
+    : undefined;
+}
+
 /** An action that needs a member: true when logged in; otherwise "请先登录" and the login page. */
 export function requireLogin(login: boolean): boolean {
   if (login) return true;

@@ -9,11 +9,15 @@ export function redactUrl(url: string): string {
   );
 }
 
-/** A form's entries as the debug log may show them: passwords hidden, files by name and size. */
+/**
+ * A form's entries as the debug log may show them: files by name and size, and for a form that holds
+ * a password no value at all (its account, code and the like go with the password).
+ */
 export function formForLog(form: FormData): Record<string, string> {
   const shown: Record<string, string> = {};
+  const secret = [...form.keys()].some((name) => PASSWORD_NAME.test(name));
   form.forEach((value, name) => {
-    const text = PASSWORD_NAME.test(name)
+    const text = secret
       ? HIDDEN
       : typeof value === 'string'
         ? value

@@ -70,3 +70,14 @@ export function SearchIcon({ size }: { size: Size }) {
     </SvgIcon>
   );
 }
+
+/** The eye of a password field: open while the text shows, struck through while it is hidden. */
+export function EyeIcon({ size, open }: { size: Size; open: boolean }) {
+  return (
+    <SvgIcon size={size} fill="none">
+      <RoundStroke d="M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z" />
+      <RoundStroke d="M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" />
+      {!open && <RoundStroke d="M4 4l16 16" />}
+    </SvgIcon>
+  );
+}

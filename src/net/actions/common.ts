@@ -69,6 +69,14 @@ export const common = {
     reply: 'record',
     record: AreaTreeModel,
   }),
+  // The network-user confidentiality agreement: a JSON array whose first element is the HTML.
+  terms: defineAction({
+    script: 'common.php',
+    action: 'terms',
+    way: 'url',
+    params: [],
+    reply: 'array',
+  }),
   // A server HTML page by key ("about", "user", …): a JSON array whose first element is the HTML.
   content: defineAction({
     script: 'common.php',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AlertDialog, Navigator, showDialog, useMounted, useRoutePop } from '../navigation/Navigator';
 import { showToast } from '../platform/toast';
 import { UserEvent, eventBus } from '../services/EventBus';
@@ -41,20 +41,23 @@ export function useMember({ followLogin = false }: UseMemberOptions = {}): Membe
 
 /**
  * The guard of a members-only page: the member as read when the page opened; when nobody is logged
- * in, "/login" opens over the page without a toast (the page stays beneath it).
+ * in, "/login" opens over the page without a toast (the page stays beneath it). `read` gives that
+ * same reading, waiting for it when a tap comes before it is done.
  */
-export function useLoginPage(): MemberState {
+export function useLoginPage(): MemberState & { readonly read: () => Promise<Required<MemberState>> } {
   const mounted = useMounted();
   const [member, setMember] = useState<MemberState>({ login: false });
+  const reading = useRef<Promise<Required<MemberState>> | undefined>(undefined);
+  const [read] = useState(() => () => (reading.current ??= readMember()));
   useStartOnce(() => {
     void (async () => {
-      const now = await readMember();
+      const now = await read();
       if (!mounted()) return;
       setMember(now);
       if (!now.login) void Navigator.pushNamed('/login');
     })();
   });
-  return member;
+  return { ...member, read };
 }
 
 /** The member record a reply carries under `key` (`userinfo`), or undefined when it holds none. */

@@ -40,8 +40,9 @@ export function ModifyPasswordPage() {
   const doSave = () =>
     void once(async () => {
       if (!passChecks(changeChecks(old, password, repassword))) return;
-      const username = memberText(member.userInfo?.username);
-      if (!member.login || username === '') {
+      const { login, userInfo } = await member.read();
+      const username = memberText(userInfo.username);
+      if (!login || username === '') {
         void Navigator.pushNamed('/login');
         return;
       }

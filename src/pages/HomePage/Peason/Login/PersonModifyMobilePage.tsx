@@ -62,7 +62,8 @@ export function PersonModifyMobilePage({ arguments: args }: { arguments?: RouteA
 
   const sendCode = () =>
     void codeSend.once(async () => {
-      if (!passChecks(newNumberChecks(mobile, bound))) return;
+      const { userInfo } = await member.read();
+      if (!passChecks(newNumberChecks(mobile, memberText(userInfo.mobile)))) return;
       try {
         const reply = await request(Api.peason.sendcodeChange, { mobile });
         if (!mounted()) return;
@@ -80,8 +81,9 @@ export function PersonModifyMobilePage({ arguments: args }: { arguments?: RouteA
   const doSave = () =>
     void submit.once(async () => {
       if (!passChecks(mobileSaveChecks(mobile, code))) return;
-      const username = memberText(member.userInfo?.username);
-      if (!member.login || username === '') {
+      const { login, userInfo } = await member.read();
+      const username = memberText(userInfo.username);
+      if (!login || username === '') {
         void Navigator.pushNamed('/login');
         return;
       }

@@ -39,8 +39,9 @@ export function PersonModifyPage({ arguments: args }: { arguments?: RouteArgs })
   const doSave = () =>
     void once(async () => {
       if (!passChecks([[isBlank(value), '请输入信息']])) return;
-      const username = memberText(member.userInfo?.username);
-      if (!member.login || username === '') {
+      const { login, userInfo } = await member.read();
+      const username = memberText(userInfo.username);
+      if (!login || username === '') {
         void Navigator.pushNamed('/login');
         return;
       }

@@ -5,7 +5,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { verifyPassword } from '../portal/passwords';
 import { DEMO_PASSWORD } from '../portal/seed/members';
 // Renamed: the harness's set-up is no React hook.
-import { baseURL, openPhone, portalRows, resetPortal, useBrowser as startBrowser } from './harness';
+import {
+  baseURL,
+  openApp,
+  openRoute,
+  portalRows,
+  resetPortal,
+  storedMember,
+  useBrowser as startBrowser,
+} from './harness';
 
 const browser = startBrowser();
 
@@ -58,25 +66,20 @@ async function waitFor(check: () => boolean | Promise<boolean>, what: string): P
 
 /** A phone past the splash, logged in as `member` when given, with a page opened by route name. */
 async function openPage(route: string, args?: Row, member?: Row): Promise<Phone> {
-  const storage: Record<string, string> = { agreeapp: '1', agreepush: '1', e2eRoutes: '1' };
-  if (member) storage.userInfo = JSON.stringify(member);
-  const phone = await openPhone(browser(), { storage });
+  const phone = await openApp(browser(), member ? { userInfo: JSON.stringify(member) } : {});
   context = phone.context;
   const { page } = phone;
   const urls: string[] = [];
   const logs: string[] = [];
   page.on('request', (request) => urls.push(request.url()));
   page.on('console', (message) => logs.push(message.text()));
-  await page.goto('./');
-  await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByRole('tab', { name: '我的' }).waitFor();
-  await page.evaluate(([name, a]) => window.openRoute?.(name as string, a as Row | undefined), [route, args]);
+  await openRoute(page, route, args);
   return { page, urls, logs };
 }
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
-const storedMember = async (page: Page): Promise<Row> =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))) ?? '{}') as Row;
+const stored = async (page: Page): Promise<Row> => (await storedMember(page)) ?? {};
 
 /** No URL holds a password or a missing value written out; no log line holds a password. */
 function expectClean({ urls, logs }: Phone, passwords: string[]): void {
@@ -106,7 +109,7 @@ describe('credentials', () => {
     await page.getByText('提交更改', { exact: true }).click();
 
     await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
-    expect((await storedMember(page)).username).toBe(USERNAME);
+    expect((await stored(page)).username).toBe(USERNAME);
     expect(await hasPassword('Neu-pass-7')).toBe(true);
     expect(await hasPassword(DEMO_PASSWORD)).toBe(false);
     const forget = phone.urls.filter((url) => url.includes('action=forget'));
@@ -152,7 +155,7 @@ describe('credentials', () => {
     await page.getByLabel('微信').fill('wx 新号');
     await page.getByText('保存', { exact: true }).click();
     await waitFor(async () => (await memberRow()).wxh === 'wx 新号', 'the new WeChat id');
-    await waitFor(async () => (await storedMember(page)).wxh === 'wx 新号', 'the stored record');
+    await waitFor(async () => (await stored(page)).wxh === 'wx 新号', 'the stored record');
     expectClean(phone, [DEMO_PASSWORD]);
   });
 
@@ -175,7 +178,7 @@ describe('credentials', () => {
     await page.getByLabel('验证码').fill(await smsCode(fresh));
     await page.getByText('保存', { exact: true }).click();
     await waitFor(async () => (await memberRow()).mobile === fresh, 'the new number');
-    await waitFor(async () => (await storedMember(page)).mobile === fresh, 'the stored record');
+    await waitFor(async () => (await stored(page)).mobile === fresh, 'the stored record');
     expectClean(phone, [DEMO_PASSWORD]);
   });
 

@@ -251,3 +251,36 @@ export function failAction(
 }
 
 export const clearFaults = (): Promise<void> => portalCall('DELETE', '__test/fault');
+
+// ---- Pages by name ----
+
+/** The stored member record, or null when nobody is logged in. */
+export async function storedMember(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'));
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/**
+ * Opens a page by route name, for pages that no other page links to. The app's navigator is a module
+ * of the production bundle: importing the bundle's own scripts again gives the same module instances.
+ */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  // Given as text: the test runner would rewrite an import() written in a function.
+  const opened = await page.evaluate(`(async () => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => new URL(url).pathname.endsWith('.js'));
+    for (const url of scripts) {
+      const module = await import(url);
+      for (const nav of Object.values(module)) {
+        if (nav && typeof nav.pushNamed === 'function' && typeof nav.resetTo === 'function') {
+          void nav.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)} ?? undefined);
+          return true;
+        }
+      }
+    }
+    return false;
+  })()`);
+  if (!opened) throw new Error('the navigator was not found in the bundle');
+}

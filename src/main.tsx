@@ -6,7 +6,6 @@ import { App } from './App';
 import { debugLog } from './platform/log';
 import { lockPortrait } from './platform/orientation';
 import { initJpush, initPlatformState } from './startup';
-import { installE2eRoutes } from './startup/e2eRoutes';
 
 // antd-mobile 5 draws its imperative overlays (Toast) through this; React 19 needs a root per container.
 const roots = new WeakMap<Element | DocumentFragment, Root>();
@@ -25,8 +24,6 @@ unstableSetRender((node, container) => {
     roots.delete(container);
   };
 });
-
-installE2eRoutes();
 
 const element = document.getElementById('root');
 if (!element) throw new Error('no #root element');

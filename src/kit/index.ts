@@ -6,7 +6,6 @@ export {
   isVip,
   memberNumber,
   readMember,
-  replyMember,
   requireLogin,
   requireLoginNow,
   saveMember,

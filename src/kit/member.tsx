@@ -60,17 +60,6 @@ export function useLoginPage(): MemberState & { readonly read: () => Promise<Req
   return { ...member, read };
 }
 
-/** The member record a reply carries under `key` (`userinfo`), or undefined when it holds none. */
-export function replyMember(
-  reply: Readonly<Record<string, unknown>>,
-  key = 'userinfo',
-): UserInfo | undefined {
-  const value = reply[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as UserInfo)
-    : undefined;
-}
-
 /** An action that needs a member: true when logged in; otherwise "请先登录" and the login page. */
 export function requireLogin(login: boolean): boolean {
   if (login) return true;

@@ -14,31 +14,19 @@ describe('debug log redaction', () => {
     expect(redactUrl(url)).toBe(expected);
   });
 
-  it('hides every value of a form that holds a password', () => {
+  it('hides password fields of a form and shows files by name', () => {
     const form = new FormData();
     form.append('username', 'zhang');
-    form.append('mobile', '13912345678');
-    form.append('code', '123456');
     form.append('password', 'one');
     form.append('repassword', 'one');
-    expect(formForLog(form)).toEqual({
-      username: '***',
-      mobile: '***',
-      code: '***',
-      password: '***',
-      repassword: '***',
-    });
-  });
-
-  it('shows the fields of a form without a password, files by name', () => {
-    const form = new FormData();
-    form.append('username', 'zhang');
     form.append('passport', '张三');
     form.append('thumbs[]', 'a.jpg');
     form.append('thumbs[]', 'b.jpg');
     form.append('file', new File(['12345'], 'x.jpg'));
     expect(formForLog(form)).toEqual({
       username: 'zhang',
+      password: '***',
+      repassword: '***',
       passport: '张三',
       'thumbs[]': 'a.jpg, b.jpg',
       file: '[file x.jpg, 5 bytes]',

@@ -9,15 +9,11 @@ export function redactUrl(url: string): string {
   );
 }
 
-/**
- * A form's entries as the debug log may show them: files by name and size, and for a form that holds
- * a password no value at all (its account, code and the like go with the password).
- */
+/** A form's entries as the debug log may show them: passwords hidden, files by name and size. */
 export function formForLog(form: FormData): Record<string, string> {
   const shown: Record<string, string> = {};
-  const secret = [...form.keys()].some((name) => PASSWORD_NAME.test(name));
   form.forEach((value, name) => {
-    const text = secret
+    const text = PASSWORD_NAME.test(name)
       ? HIDDEN
       : typeof value === 'string'
         ? value

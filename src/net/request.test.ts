@@ -152,15 +152,15 @@ describe('forms', () => {
     success: textOne,
   });
 
-  it('keeps a password in the body and out of the URL, and the whole form out of the debug log', async () => {
+  it('keeps a password in the body, and nothing of its request in the debug log', async () => {
     const sent = stubFetch(() => jsonAnswer({ status: '1', userinfo: { username: 'zhang' } }));
     await request(login, { username: 'zhang', password: 's3cret-Pa55' });
     expect(sent[0].url).not.toContain('s3cret');
     expect(sent[0].form!.get('password')).toBe('s3cret-Pa55');
     const logged = JSON.stringify(vi.mocked(debugLog).mock.calls);
-    expect(logged).toContain('action=login');
-    expect(logged).not.toContain('zhang');
+    expect(logged).toContain('peason.php?action=login');
     expect(logged).not.toContain('s3cret');
+    expect(logged).not.toContain('zhang');
   });
 });
 

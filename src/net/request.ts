@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/log';
 import { UserServices } from '../services/UserServices';
 import { buildForm, buildUrl, type Values } from './build';
-import type { ActionDef, ParamsOf, ReplyOf } from './defineAction';
+import { PASSWORD_NAME, type ActionDef, type ParamsOf, type ReplyOf } from './defineAction';
 import { formForLog, redactUrl } from './redact';
 import { RequestError } from './RequestError';
 
@@ -73,6 +73,10 @@ function read(def: ActionDef, json: unknown, url: string): unknown {
   }
 }
 
+function carriesPassword(def: ActionDef): boolean {
+  return def.params.some((name) => PASSWORD_NAME.test(name));
+}
+
 /**
  * Sends one action and reads its reply by the action's kind. Throws `RequestError` when there is no
  * answer, the status is outside 2xx, the body is not JSON or the reply has another shape; a reply that
@@ -83,7 +87,9 @@ export async function request<D extends ActionDef>(action: D, ...args: ParamsArg
   const url = buildUrl(action, values);
   const form =
     action.way === 'form' || action.way === 'upload' ? buildForm(action.params, values) : undefined;
-  if (form) debugLog('POST', redactUrl(url), formForLog(form));
+  // Nothing of a request that carries a password reaches the log, not even its other fields.
+  if (carriesPassword(action)) debugLog(form ? 'POST' : 'GET', `${action.script}?action=${action.action}`);
+  else if (form) debugLog('POST', redactUrl(url), formForLog(form));
   else debugLog('GET', redactUrl(url));
   const json = decode(await send(url, form), url);
   return read(action, json, url) as ReplyOf<D>;

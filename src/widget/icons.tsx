@@ -71,13 +71,49 @@ export function SearchIcon({ size }: { size: Size }) {
   );
 }
 
-/** The eye of a password field: open while the text shows, struck through while it is hidden. */
-export function EyeIcon({ size, open }: { size: Size; open: boolean }) {
+export function CloseIcon({ size }: { size: Size }) {
   return (
     <SvgIcon size={size} fill="none">
-      <RoundStroke d="M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z" />
-      <RoundStroke d="M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" />
-      {!open && <RoundStroke d="M4 4l16 16" />}
+      <RoundStroke d="M6 6l12 12M18 6L6 18" />
+    </SvgIcon>
+  );
+}
+
+/** The open eye: the password is hidden, a tap shows it. */
+export function VisibilityIcon({ size }: { size: Size }) {
+  return (
+    <SvgIcon size={size} fill="none">
+      <RoundStroke d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
+    </SvgIcon>
+  );
+}
+
+/** The struck-through eye: the password is shown, a tap hides it. */
+export function VisibilityOffIcon({ size }: { size: Size }) {
+  return (
+    <SvgIcon size={size} fill="none">
+      <RoundStroke d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
+      <RoundStroke d="M4 4l16 16" />
+    </SvgIcon>
+  );
+}
+
+export function PhoneIcon({ size, color }: { size: Size; color: string }) {
+  return (
+    <SvgIcon size={size} fill="none">
+      <rect x="6" y="2" width="12" height="20" rx="2" stroke={color} strokeWidth="2" />
+      <path d="M11 18h2" stroke={color} strokeWidth="2" strokeLinecap="round" />
+    </SvgIcon>
+  );
+}
+
+export function LockIcon({ size, color }: { size: Size; color: string }) {
+  return (
+    <SvgIcon size={size} fill="none">
+      <rect x="5" y="11" width="14" height="10" rx="2" stroke={color} strokeWidth="2" />
+      <path d="M8 11V7a4 4 0 0 1 8 0v4" stroke={color} strokeWidth="2" strokeLinecap="round" />
     </SvgIcon>
   );
 }

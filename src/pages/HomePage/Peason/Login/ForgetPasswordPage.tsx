@@ -5,9 +5,6 @@ import {
   isMobile,
   isPasswordLength,
   passChecks,
-  replyMember,
-  saveMember,
-  showShell,
   toastReplyMessage,
   useSendOnce,
   useSmsCountdown,
@@ -19,9 +16,10 @@ import { showToast } from '../../../../platform/toast';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import { AppBar } from '../../../../widget/AppBar';
 import { FoodButton } from '../../../../widget/FoodButton';
-import { EyeIcon } from '../../../../widget/icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../../../widget/icons';
 import { rpx } from '../../../../widget/rpx';
 import { Field, FormRow } from './credentialForm';
+import { signIn } from './signIn';
 
 /** The checks of "提交更改", in order; the code is the server's to judge. */
 export function resetChecks(mobile: string, password: string) {
@@ -73,12 +71,9 @@ export function ForgetPasswordPage() {
           if (mounted()) toastReplyMessage(reply);
           return;
         }
-        const member = replyMember(reply);
-        // A success without a record is an unreadable reply: nothing is stored or shown.
-        if (!member) throw new Error('reset reply without userinfo');
+        // Logged in with the reply's record; a success without one is an unreadable reply.
+        if (!(await signIn(reply, mounted))) throw new Error('reset reply without userinfo');
         countdown.stop();
-        await saveMember(member);
-        if (mounted()) showShell(3);
       } catch (error) {
         debugLog('password reset', error);
       }
@@ -99,7 +94,7 @@ export function ForgetPasswordPage() {
             aria-label={obscure ? '显示密码' : '隐藏密码'}
             onClick={() => setObscure((now) => !now)}
           >
-            <EyeIcon size={20} open={!obscure} />
+            {obscure ? <VisibilityIcon size={24} /> : <VisibilityOffIcon size={24} />}
           </button>
         </FormRow>
         <FormRow label="验证码">

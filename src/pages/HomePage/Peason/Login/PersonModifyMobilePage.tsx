@@ -5,7 +5,6 @@ import {
   isBlank,
   isMobile,
   passChecks,
-  replyMember,
   saveMember,
   toastReplyMessage,
   useLoginPage,
@@ -21,6 +20,7 @@ import { AppBar } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
 import { rpx } from '../../../../widget/rpx';
 import { Field, FormRow, SaveAction, editKind, profileRoute } from './credentialForm';
+import { replyUserInfo } from './signIn';
 
 /** The checks of "发送验证码", in order. */
 export function newNumberChecks(mobile: string, bound: string) {
@@ -98,7 +98,7 @@ export function PersonModifyMobilePage({ arguments: args }: { arguments?: RouteA
           if (mounted()) toastReplyMessage(reply);
           return;
         }
-        const userInfo = replyMember(reply);
+        const userInfo = replyUserInfo(reply);
         if (!userInfo) throw new Error('edit reply without userinfo');
         countdown.stop();
         await saveMember(userInfo);

@@ -3,7 +3,6 @@ import { Config } from '../../../../config/Config';
 import {
   isBlank,
   passChecks,
-  replyMember,
   saveMember,
   toastReplyMessage,
   useLoginPage,
@@ -17,6 +16,7 @@ import { AppBar } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
 import { rpx } from '../../../../widget/rpx';
 import { Field, FormRow, SaveAction, editKind, profileRoute } from './credentialForm';
+import { replyUserInfo } from './signIn';
 
 /**
  * "/personModify": one text field of the member's profile, named by `field`. The reply's record
@@ -61,7 +61,7 @@ export function PersonModifyPage({ arguments: args }: { arguments?: RouteArgs })
           if (mounted()) toastReplyMessage(reply);
           return;
         }
-        const userInfo = replyMember(reply);
+        const userInfo = replyUserInfo(reply);
         if (!userInfo) throw new Error('edit reply without userinfo');
         await saveMember(userInfo);
         if (mounted()) void Navigator.pushNamed(profileRoute(initial.kind), { userInfo });

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { verifyPassword } from '../portal/passwords';
-import { DEMO_PASSWORD } from '../portal/seed/members';
+import { DEMO_PASSWORD } from '../portal/seed/data/members';
 // Renamed: the harness's set-up is no React hook.
 import {
   baseURL,

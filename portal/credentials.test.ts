@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { verifyPassword } from './passwords';
-import { DEMO_PASSWORD } from './seed/members';
+import { DEMO_PASSWORD } from './seed/data/members';
 import { withPortal, type Json } from './testing';
 
 const portal = withPortal({ resetEachTest: true });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Config } from '../../../../config/Config';
 import {
   isBlank,
   isPasswordLength,
@@ -12,10 +11,7 @@ import { Navigator, useMounted } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
-import { AppBar } from '../../../../widget/AppBar';
-import { memberText } from '../../../../widget/dailiForm';
-import { rpx } from '../../../../widget/rpx';
-import { Field, FormRow, SaveAction } from './credentialForm';
+import { EditorFrame, Field, FormRow, saverName } from './credentialForm';
 
 /** The checks of "保存", in order. */
 export function changeChecks(old: string, password: string, repassword: string) {
@@ -40,12 +36,8 @@ export function ModifyPasswordPage() {
   const doSave = () =>
     void once(async () => {
       if (!passChecks(changeChecks(old, password, repassword))) return;
-      const { login, userInfo } = await member.read();
-      const username = memberText(userInfo.username);
-      if (!login || username === '') {
-        void Navigator.pushNamed('/login');
-        return;
-      }
+      const username = await saverName(member.read);
+      if (username === undefined) return;
       try {
         const reply = await request(Api.peason.modifypassword, {
           username,
@@ -63,19 +55,16 @@ export function ModifyPasswordPage() {
     });
 
   return (
-    <div className="gw-cred">
-      <AppBar title="修改密码" leading="chevron" shadow={false} actions={<SaveAction onPress={doSave} />} />
-      <div className="gw-cred__body" style={{ padding: rpx(18), fontSize: rpx(Config.fontNormal) }}>
-        <FormRow label="旧密码" labelWidth={130}>
-          <Field value={old} onChange={setOld} placeholder="请输入旧密码" secret />
-        </FormRow>
-        <FormRow label="新密码" labelWidth={130}>
-          <Field value={password} onChange={setPassword} placeholder="请输入新密码" secret />
-        </FormRow>
-        <FormRow label="确认密码" labelWidth={130}>
-          <Field value={repassword} onChange={setRepassword} placeholder="请确认新密码" secret />
-        </FormRow>
-      </div>
-    </div>
+    <EditorFrame title="修改密码" onSave={doSave}>
+      <FormRow label="旧密码" labelWidth={130}>
+        <Field value={old} onChange={setOld} placeholder="请输入旧密码" secret />
+      </FormRow>
+      <FormRow label="新密码" labelWidth={130}>
+        <Field value={password} onChange={setPassword} placeholder="请输入新密码" secret />
+      </FormRow>
+      <FormRow label="确认密码" labelWidth={130}>
+        <Field value={repassword} onChange={setRepassword} placeholder="请确认新密码" secret />
+      </FormRow>
+    </EditorFrame>
   );
 }

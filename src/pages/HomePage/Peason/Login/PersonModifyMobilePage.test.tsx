@@ -4,9 +4,9 @@ import { saveMember } from '../../../../kit';
 import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
 import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../../net/testing/stubFetch';
 import { UserServices } from '../../../../services/UserServices';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
 import { fakeTimersEachTest, wait } from '../../../../widget/testTimers';
 import { PersonModifyMobilePage } from './PersonModifyMobilePage';
+import { openEditor, type Opened } from './testEditors';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -17,7 +17,7 @@ const MEMBER = { username: 'demoperson', mobile: BOUND, groupid: '5' };
 const UPDATED = { ...MEMBER, mobile: NEW };
 const ARGS = { title: '修改手机号', hit: '手机', textVal: BOUND, field: 'mobile' };
 
-let opened: [string, RouteArgs | undefined][] = [];
+let opened: Opened = [];
 
 fakeTimersEachTest();
 beforeEach(async () => {
@@ -30,18 +30,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 async function open(answer: (sent: SentRequest) => FakeAnswer, args: RouteArgs = ARGS) {
   const sent = stubFetch(answer);
-  renderWithNavigator(() => <p>start</p>, {
-    '/personModifyMobile': (a) => <PersonModifyMobilePage arguments={a} />,
-    '/personInfo': (a) => {
-      opened.push(['/personInfo', a]);
-      return <h1>personal profile</h1>;
-    },
-    '/companyInfos': (a) => {
-      opened.push(['/companyInfos', a]);
-      return <h1>company profile</h1>;
-    },
-  });
-  await act(async () => void Navigator.pushNamed('/personModifyMobile', args));
+  opened = await openEditor('/personModifyMobile', (a) => <PersonModifyMobilePage arguments={a} />, args);
   await wait();
   return sent;
 }

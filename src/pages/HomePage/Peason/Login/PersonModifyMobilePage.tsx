@@ -1,26 +1,22 @@
 import { useState } from 'react';
-import { Config } from '../../../../config/Config';
 import {
   SmsCodeButton,
   isBlank,
   isMobile,
   passChecks,
-  saveMember,
   toastReplyMessage,
   useLoginPage,
   useSendOnce,
   useSmsCountdown,
 } from '../../../../kit';
-import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import { useMounted, type RouteArgs } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
-import { AppBar } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
 import { rpx } from '../../../../widget/rpx';
-import { Field, FormRow, SaveAction, editKind, profileRoute } from './credentialForm';
-import { replyUserInfo } from './signIn';
+import { EditorFrame, Field, FormRow, editKind, saverName, showEditedProfile } from './credentialForm';
 
 /** The checks of "发送验证码", in order. */
 export function newNumberChecks(mobile: string, bound: string) {
@@ -81,12 +77,8 @@ export function PersonModifyMobilePage({ arguments: args }: { arguments?: RouteA
   const doSave = () =>
     void submit.once(async () => {
       if (!passChecks(mobileSaveChecks(mobile, code))) return;
-      const { login, userInfo } = await member.read();
-      const username = memberText(userInfo.username);
-      if (!login || username === '') {
-        void Navigator.pushNamed('/login');
-        return;
-      }
+      const username = await saverName(member.read);
+      if (username === undefined) return;
       try {
         const reply = await request(Api.peason.editMobile, {
           field: initial.field,
@@ -98,36 +90,26 @@ export function PersonModifyMobilePage({ arguments: args }: { arguments?: RouteA
           if (mounted()) toastReplyMessage(reply);
           return;
         }
-        const userInfo = replyUserInfo(reply);
-        if (!userInfo) throw new Error('edit reply without userinfo');
+        if (!(await showEditedProfile(reply, initial.kind, mounted)))
+          throw new Error('edit reply without userinfo');
         countdown.stop();
-        await saveMember(userInfo);
-        if (mounted()) void Navigator.pushNamed(profileRoute(initial.kind), { userInfo });
       } catch (error) {
         debugLog('mobile change', error);
       }
     });
 
   return (
-    <div className="gw-cred">
-      <AppBar
-        title={initial.title}
-        leading="chevron"
-        shadow={false}
-        actions={<SaveAction onPress={doSave} />}
-      />
-      <div className="gw-cred__body" style={{ padding: rpx(18), fontSize: rpx(Config.fontNormal) }}>
-        <p className="gw-cred__notice" style={{ margin: `0 0 ${rpx(15)}` }}>
-          更换手机号，下次登录可使用新的手机号码登录，当前绑定号码{bound}
-        </p>
-        <FormRow>
-          <Field value={mobile} onChange={setMobile} placeholder={initial.hit} />
-        </FormRow>
-        <FormRow>
-          <Field value={code} onChange={setCode} placeholder="验证码" />
-          <SmsCodeButton countdown={countdown} onSend={sendCode} />
-        </FormRow>
-      </div>
-    </div>
+    <EditorFrame title={initial.title} onSave={doSave}>
+      <p className="gw-cred__notice" style={{ margin: `0 0 ${rpx(15)}` }}>
+        更换手机号，下次登录可使用新的手机号码登录，当前绑定号码{bound}
+      </p>
+      <FormRow>
+        <Field value={mobile} onChange={setMobile} placeholder={initial.hit} />
+      </FormRow>
+      <FormRow>
+        <Field value={code} onChange={setCode} placeholder="验证码" />
+        <SmsCodeButton countdown={countdown} onSend={sendCode} />
+      </FormRow>
+    </EditorFrame>
   );
 }

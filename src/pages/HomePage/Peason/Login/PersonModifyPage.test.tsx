@@ -5,8 +5,8 @@ import { holdFetch } from '../../../../net/testing/heldFetch';
 import { jsonAnswer, stubFetch, type FakeAnswer } from '../../../../net/testing/stubFetch';
 import { UserServices } from '../../../../services/UserServices';
 import { saveMember } from '../../../../kit';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
 import { PersonModifyPage } from './PersonModifyPage';
+import { openEditor, type Opened } from './testEditors';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -14,7 +14,7 @@ vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toas
 const MEMBER = { username: 'demoperson', passport: 'demoperson', wxh: 'wx_old', groupid: '5' };
 const UPDATED = { ...MEMBER, wxh: 'wx_new', truename: '张伟' };
 
-let opened: [string, RouteArgs | undefined][] = [];
+let opened: Opened = [];
 
 beforeEach(async () => {
   localStorage.clear();
@@ -25,18 +25,7 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 async function open(args: RouteArgs) {
-  renderWithNavigator(() => <p>start</p>, {
-    '/personModify': (a) => <PersonModifyPage arguments={a} />,
-    '/personInfo': (a) => {
-      opened.push(['/personInfo', a]);
-      return <h1>personal profile</h1>;
-    },
-    '/companyInfos': (a) => {
-      opened.push(['/companyInfos', a]);
-      return <h1>company profile</h1>;
-    },
-  });
-  await act(async () => void Navigator.pushNamed('/personModify', args));
+  opened = await openEditor('/personModify', (a) => <PersonModifyPage arguments={a} />, args);
 }
 
 const WXH = { title: '修改微信', hit: '微信', textVal: 'wx_old', field: 'wxh' };

@@ -1,22 +1,11 @@
 import { useState } from 'react';
-import { Config } from '../../../../config/Config';
-import {
-  isBlank,
-  passChecks,
-  saveMember,
-  toastReplyMessage,
-  useLoginPage,
-  useSendOnce,
-} from '../../../../kit';
-import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import { isBlank, passChecks, toastReplyMessage, useLoginPage, useSendOnce } from '../../../../kit';
+import { useMounted, type RouteArgs } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
-import { AppBar } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
-import { rpx } from '../../../../widget/rpx';
-import { Field, FormRow, SaveAction, editKind, profileRoute } from './credentialForm';
-import { replyUserInfo } from './signIn';
+import { EditorFrame, Field, FormRow, editKind, saverName, showEditedProfile } from './credentialForm';
 
 /**
  * "/personModify": one text field of the member's profile, named by `field`. The reply's record
@@ -39,12 +28,8 @@ export function PersonModifyPage({ arguments: args }: { arguments?: RouteArgs })
   const doSave = () =>
     void once(async () => {
       if (!passChecks([[isBlank(value), '请输入信息']])) return;
-      const { login, userInfo } = await member.read();
-      const username = memberText(userInfo.username);
-      if (!login || username === '') {
-        void Navigator.pushNamed('/login');
-        return;
-      }
+      const username = await saverName(member.read);
+      if (username === undefined) return;
       const { field } = initial;
       try {
         // A new login name goes with the one it replaces.
@@ -61,28 +46,18 @@ export function PersonModifyPage({ arguments: args }: { arguments?: RouteArgs })
           if (mounted()) toastReplyMessage(reply);
           return;
         }
-        const userInfo = replyUserInfo(reply);
-        if (!userInfo) throw new Error('edit reply without userinfo');
-        await saveMember(userInfo);
-        if (mounted()) void Navigator.pushNamed(profileRoute(initial.kind), { userInfo });
+        if (!(await showEditedProfile(reply, initial.kind, mounted)))
+          throw new Error('edit reply without userinfo');
       } catch (error) {
         debugLog('profile field', error);
       }
     });
 
   return (
-    <div className="gw-cred">
-      <AppBar
-        title={initial.title}
-        leading="chevron"
-        shadow={false}
-        actions={<SaveAction onPress={doSave} />}
-      />
-      <div className="gw-cred__body" style={{ padding: rpx(18), fontSize: rpx(Config.fontNormal) }}>
-        <FormRow>
-          <Field value={value} onChange={setValue} placeholder={initial.hit} />
-        </FormRow>
-      </div>
-    </div>
+    <EditorFrame title={initial.title} onSave={doSave}>
+      <FormRow>
+        <Field value={value} onChange={setValue} placeholder={initial.hit} />
+      </FormRow>
+    </EditorFrame>
   );
 }

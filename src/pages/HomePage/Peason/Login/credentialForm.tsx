@@ -1,10 +1,15 @@
 // The pieces the password and profile-field forms share: a labelled one-line field with its divider
 // and the red "保存" of the app bar.
 import type { ReactNode } from 'react';
+import { saveMember, type MemberState } from '../../../../kit';
+import type { ActionReply } from '../../../../net';
+import { Navigator } from '../../../../navigation/Navigator';
+import { AppBar } from '../../../../widget/AppBar';
 import { Config } from '../../../../config/Config';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import { memberText } from '../../../../widget/dailiForm';
 import { rpx } from '../../../../widget/rpx';
+import { replyUserInfo } from './signIn';
 import './credentials.css';
 
 export interface FieldProps {
@@ -53,7 +58,7 @@ export function FormRow({
 }
 
 /** The red "保存" at the end of the app bar. */
-export function SaveAction({ onPress }: { onPress: () => void }) {
+function SaveAction({ onPress }: { onPress: () => void }) {
   return (
     <button
       type="button"
@@ -75,4 +80,52 @@ export function profileRoute(type: string): '/personInfo' | '/companyInfos' {
 export function editKind(type: unknown): string {
   const text = memberText(type);
   return type === undefined || type === null ? '1' : text;
+}
+
+/** An editor page: the title bar with the chevron and "保存", over a body padded 18 on every side. */
+export function EditorFrame({
+  title,
+  onSave,
+  children,
+}: {
+  title: string;
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="gw-cred">
+      <AppBar title={title} leading="chevron" shadow={false} actions={<SaveAction onPress={onSave} />} />
+      <div className="gw-cred__body" style={{ padding: rpx(18), fontSize: rpx(Config.fontNormal) }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The user name a save is sent for, from the member as the page read it; undefined when nobody is
+ * logged in, and then the login page opens (a tap can come before the page guard has done so).
+ */
+export async function saverName(read: () => Promise<Required<MemberState>>): Promise<string | undefined> {
+  const { login, userInfo } = await read();
+  const username = memberText(userInfo.username);
+  if (login && username !== '') return username;
+  void Navigator.pushNamed('/login');
+  return undefined;
+}
+
+/**
+ * A saved field: the reply's record is stored and, while the editor is shown, the profile page of its
+ * kind opens with it above the editor. False when the reply holds no record (nothing is stored).
+ */
+export async function showEditedProfile(
+  reply: ActionReply,
+  kind: string,
+  shown: () => boolean,
+): Promise<boolean> {
+  const userInfo = replyUserInfo(reply);
+  if (!userInfo) return false;
+  await saveMember(userInfo);
+  if (shown()) void Navigator.pushNamed(profileRoute(kind), { userInfo });
+  return true;
 }

@@ -74,6 +74,14 @@ describe('ModifyPasswordPage', () => {
     expect(screen.queryByText('settings page')).not.toBeInTheDocument();
   });
 
+  it('sends nothing for a stored record whose user name is empty, and opens the login page', async () => {
+    const sent = await open(() => jsonAnswer({ status: '1' }), { username: '' });
+    fill('old', 'abcdef', 'abcdef');
+    save();
+    expect(await screen.findByText('login page')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+  });
+
   it('checks before it sends: the first failing check is the only message', async () => {
     const sent = await open(() => jsonAnswer({ status: '1' }));
     fill('old', '', 'abc');

@@ -60,6 +60,14 @@ describe('PersonModifyPage', () => {
     );
   });
 
+  it('writes no "undefined" or "null" into the URL for arguments that are missing', async () => {
+    const sent = stubFetch(() => jsonAnswer({ status: 0, message: '缺少参数field' }));
+    await open({ title: '修改', textVal: 'x' });
+    save();
+    await waitFor(() => expect(toasts).toEqual(['缺少参数field']));
+    expect(query(sent[0].url)).toBe('?action=edit&field=&val=x&username=demoperson');
+  });
+
   it.each([
     ['no textVal', { ...WXH, textVal: undefined }],
     ['a null textVal', { ...WXH, textVal: null }],

@@ -1,5 +1,5 @@
-// The pieces the password and profile-field forms share: a labelled one-line field with its divider
-// and the red "保存" of the app bar.
+// What the password and profile-field forms share: the one-line field and its row, the editor frame
+// with "保存", the member a save is sent for, and the profile page a saved field returns to.
 import type { ReactNode } from 'react';
 import { saveMember, type MemberState } from '../../../../kit';
 import type { ActionReply } from '../../../../net';
@@ -78,8 +78,7 @@ export function profileRoute(type: string): '/personInfo' | '/companyInfos' {
 
 /** The editor's kind from its `type` argument: "1" when none was given. */
 export function editKind(type: unknown): string {
-  const text = memberText(type);
-  return type === undefined || type === null ? '1' : text;
+  return type === undefined || type === null ? '1' : memberText(type);
 }
 
 /** An editor page: the title bar with the chevron and "保存", over a body padded 18 on every side. */

@@ -1,11 +1,12 @@
 // peason.php
 import type { ActionContext, ActionMap } from '../context';
+import { editMember, forget, modifyPassword } from '../credentials';
 import { PortalError } from '../errors';
-import { editField, MOBILE } from '../memberEdit';
 import { memberRecord } from '../memberRecord';
-import { findMember, findMemberById, requireMember, type MemberRow } from '../members';
-import { hashPassword, verifyPassword } from '../passwords';
-import { checkCode, issueCode, type CodeKind } from '../sms';
+import { findMember } from '../members';
+import { issueCode, type CodeKind } from '../sms';
+
+const MOBILE = /^1\d{10}$/;
 
 /** The purpose of a code request by its `type`: none is a registration. */
 function codeKind(type: string | undefined): CodeKind {
@@ -15,34 +16,14 @@ function codeKind(type: string | undefined): CodeKind {
 }
 
 /** The mobile parameter, which must be a mainland mobile number. */
-function mobileParam(ctx: ActionContext): string {
-  const mobile = ctx.params.text('mobile')?.trim() ?? '';
+function mobileParam(value: string | undefined): string {
+  const mobile = value?.trim() ?? '';
   if (!MOBILE.test(mobile)) throw new PortalError('手机号格式不对');
   return mobile;
 }
 
-/** A new password as sent (never trimmed): 6 to 20 characters. */
-function newPassword(ctx: ActionContext, name: string): string {
-  const password = ctx.params.text(name) ?? '';
-  if (password.length < 6 || password.length > 20) throw new PortalError('密码格式不正确');
-  return password;
-}
-
-const memberByMobile = (ctx: ActionContext, mobile: string): MemberRow | undefined =>
-  ctx.db.prepare('SELECT * FROM members WHERE mobile = ? ORDER BY userid LIMIT 1').get(mobile) as
-    MemberRow | undefined;
-
-async function setPassword(ctx: ActionContext, member: MemberRow, password: string): Promise<void> {
-  const { hash, salt } = await hashPassword(password);
-  ctx.db
-    .prepare('UPDATE members SET password_hash = ?, password_salt = ? WHERE userid = ?')
-    .run(hash, salt, member.userid);
-}
-
-/** The member's record as it is stored now. */
-function freshRecord(ctx: ActionContext, member: MemberRow) {
-  return memberRecord(ctx, findMemberById(ctx.db, member.userid) ?? member);
-}
+const mobileTaken = (ctx: ActionContext, mobile: string): boolean =>
+  ctx.db.prepare('SELECT 1 FROM members WHERE mobile = ?').get(mobile) !== undefined;
 
 export const actions: ActionMap = {
   // getinfo&username=: the member record as stored here; status "1" only when the member exists.
@@ -56,9 +37,9 @@ export const actions: ActionMap = {
   // a change needs a number no member has yet; a reset needs a member's number. nocheck is accepted
   // and changes nothing: the purpose decides the check.
   sendcode(ctx) {
-    const mobile = mobileParam(ctx);
+    const mobile = mobileParam(ctx.params.text('mobile'));
     const kind = codeKind(ctx.params.text('type'));
-    const taken = memberByMobile(ctx, mobile) !== undefined;
+    const taken = mobileTaken(ctx, mobile);
     if (kind === 'forget' && !taken) throw new PortalError('该手机号未注册');
     if (kind !== 'forget' && taken) throw new PortalError('该手机号已被注册');
     const issued = issueCode(ctx.db, mobile, kind, ctx.now);
@@ -67,52 +48,13 @@ export const actions: ActionMap = {
     return { status: '1', message: '验证码发送成功' };
   },
 
-  // forget (form: mobile, code, password): a new password for the member of a number its code proves;
-  // answers the member record, as a login does.
-  async forget(ctx) {
-    const mobile = mobileParam(ctx);
-    const password = newPassword(ctx, 'password');
-    const member = memberByMobile(ctx, mobile);
-    if (!member) throw new PortalError('该手机号未注册');
-    if (
-      !checkCode(ctx.db, mobile, ctx.params.text('code'), { kind: 'forget', consume: true, now: ctx.now })
-    ) {
-      throw new PortalError('验证码错误或已过期');
-    }
-    await setPassword(ctx, member, password);
-    return { status: '1', message: '密码重置成功', userinfo: freshRecord(ctx, member) };
-  },
+  // forget (a form: mobile, code, password): answers the member record, as a login does.
+  forget,
 
-  // modifypassword (form: username, oldpassword, password, repassword).
-  async modifypassword(ctx) {
-    const member = requireMember(ctx.db, ctx.params.need('username'));
-    const old = ctx.params.text('oldpassword') ?? '';
-    const ok = await verifyPassword(old, {
-      hash: member.password_hash as string,
-      salt: member.password_salt as string,
-    });
-    if (!ok) throw new PortalError('旧密码不正确');
-    const password = newPassword(ctx, 'password');
-    if (ctx.params.text('repassword') !== password) throw new PortalError('两次密码不一致');
-    await setPassword(ctx, member, password);
-    return { status: '1', message: '密码修改成功' };
-  },
+  // modifypassword (a form: username, oldpassword, password, repassword).
+  modifypassword: modifyPassword,
 
-  // edit&field=&val=&username=[&passport=old name][&code=]: one profile field; answers the whole
-  // record after the change.
-  edit(ctx) {
-    const member = requireMember(ctx.db, ctx.params.need('username'));
-    editField(
-      {
-        db: ctx.db,
-        member,
-        oldPassport: ctx.params.text('passport'),
-        code: ctx.params.text('code'),
-        now: ctx.now,
-      },
-      ctx.params.need('field'),
-      ctx.params.text('val') ?? '',
-    );
-    return { status: '1', message: '修改成功', userinfo: freshRecord(ctx, member) };
-  },
+  // edit&field=&val=&username=[&passport=][&code=]: one profile field of those the member's kind may
+  // change; answers the whole record after the change.
+  edit: editMember,
 };

@@ -1,34 +1,28 @@
 // Password reset with an SMS code, password change, a single-field edit and the phone change, on the
 // phone against the portal: what reaches its database, and no password in any URL or log line.
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { verifyPassword } from '../portal/passwords';
 import { DEMO_PASSWORD } from '../portal/seed/data/members';
-// Renamed: the harness's set-up is no React hook.
 import {
+  appLauncher,
   baseURL,
-  openApp,
   openRoute,
   portalRows,
   resetPortal,
   storedMember,
-  useBrowser as startBrowser,
+  toast,
+  until,
 } from './harness';
 
-const browser = startBrowser();
-
-let context: BrowserContext | undefined;
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const launch = appLauncher();
 
 const USERNAME = 'demoperson';
 
 interface Phone {
   page: Page;
-  urls: string[];
   logs: string[];
+  app: Awaited<ReturnType<typeof launch>>;
 }
 
 type Row = Record<string, unknown>;
@@ -56,34 +50,28 @@ async function smsCode(mobile: string): Promise<string> {
   return ((await r.json()) as { code: string }).code;
 }
 
-async function waitFor(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const waitFor = (check: () => boolean | Promise<boolean>, what: string) => until(what, check);
 
 /** A phone past the splash, logged in as `member` when given, with a page opened by route name. */
 async function openPage(route: string, args?: Row, member?: Row): Promise<Phone> {
-  const phone = await openApp(browser(), member ? { userInfo: JSON.stringify(member) } : {});
-  context = phone.context;
-  const { page } = phone;
-  const urls: string[] = [];
   const logs: string[] = [];
-  page.on('request', (request) => urls.push(request.url()));
-  page.on('console', (message) => logs.push(message.text()));
+  const app = await launch({
+    storage: member ? { userInfo: JSON.stringify(member) } : {},
+    prepare: async (page) => void page.on('console', (message) => logs.push(message.text())),
+  });
+  const { page } = app;
   await page.getByRole('tab', { name: '我的' }).waitFor();
   await openRoute(page, route, args);
-  return { page, urls, logs };
+  return { page, logs, app };
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const stored = async (page: Page): Promise<Row> => (await storedMember(page)) ?? {};
 
 /** No URL holds a password or a missing value written out; no log line holds a password. */
-function expectClean({ urls, logs }: Phone, passwords: string[]): void {
-  const api = urls.filter((url) => url.includes('/app_v1/') && url.includes('.php'));
+function expectClean({ app, logs }: Phone, passwords: string[]): void {
+  const api = app.requests
+    .map((r) => r.url)
+    .filter((url) => url.includes('/app_v1/') && url.includes('.php'));
   expect(api.length).toBeGreaterThan(0);
   for (const url of api) {
     for (const password of passwords) expect(url).not.toContain(encodeURIComponent(password));
@@ -112,7 +100,7 @@ describe('credentials', () => {
     expect((await stored(page)).username).toBe(USERNAME);
     expect(await hasPassword('Neu-pass-7')).toBe(true);
     expect(await hasPassword(DEMO_PASSWORD)).toBe(false);
-    const forget = phone.urls.filter((url) => url.includes('action=forget'));
+    const forget = phone.app.requests.map((r) => r.url).filter((url) => url.includes('action=forget'));
     expect(forget.map((url) => new URL(url).search)).toEqual(['?action=forget']);
     expectClean(phone, ['Neu-pass-7']);
   });

@@ -318,3 +318,4 @@ export function failAction(
 }
 
 export const clearFaults = (): Promise<void> => portalCall('DELETE', '__test/fault');
+

@@ -1,6 +1,6 @@
 // Endpoints for the end-to-end tests, registered only in test mode: reset to the seed, read a table,
-// set the offered update and a member's unread count, switch faults of actions on and off, read the last
-// SMS code issued to a number.
+// set the offered update and a member's unread count, switch faults of actions on and off, read the
+// last SMS code issued to a number.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { PortalDb } from './db';
 import { fail } from './errors';

@@ -109,6 +109,13 @@ export const actions: ActionMap = {
     return [row.html];
   },
 
+  // terms: the network-user confidentiality agreement, as a content page is answered.
+  terms(ctx) {
+    const row = ctx.db.prepare("SELECT html FROM content_pages WHERE name = 'terms'").get() as
+      { html: string } | undefined;
+    return [row?.html ?? ''];
+  },
+
   // like&itemid=&userid=&mid=5: a member's like of a product, counted once per member.
   like(ctx) {
     const mid = ctx.params.needInt('mid');

@@ -1,6 +1,7 @@
 // peason.php
 import { checkRegistrationCode, login, regCompany, regPerson, registrationGroups } from '../accounts';
 import type { ActionContext, ActionMap } from '../context';
+import { editMember, forget, modifyPassword } from '../credentials';
 import { PortalError } from '../errors';
 import { memberRecord } from '../memberRecord';
 import { findMember } from '../members';
@@ -66,4 +67,14 @@ export const actions: ActionMap = {
 
   // checkcode&mobile=&code=&username=: the registration code before the company step.
   checkcode: checkRegistrationCode,
+
+  // forget (a form: mobile, code, password): answers the member record, as a login does.
+  forget,
+
+  // modifypassword (a form: username, oldpassword, password, repassword).
+  modifypassword: modifyPassword,
+
+  // edit&field=&val=&username=[&passport=][&code=]: one profile field of those the member's kind may
+  // change; answers the whole record after the change.
+  edit: editMember,
 };

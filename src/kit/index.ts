@@ -11,6 +11,7 @@ export {
   saveMember,
   showShell,
   showVipPrompt,
+  useLoginPage,
   useMember,
   type MemberState,
   type UseMemberOptions,
@@ -33,3 +34,4 @@ export {
   type SendOnce,
 } from './form';
 export { COUNTDOWN_SECONDS, SEND_CODE_TEXT, useSmsCountdown, type SmsCountdown } from './useSmsCountdown';
+export { SmsCodeButton } from './SmsCodeButton';

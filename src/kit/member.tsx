@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AlertDialog, Navigator, showDialog, useMounted, useRoutePop } from '../navigation/Navigator';
 import { showToast } from '../platform/toast';
 import { UserEvent, eventBus } from '../services/EventBus';
@@ -37,6 +37,27 @@ export function useMember({ followLogin = false }: UseMemberOptions = {}): Membe
   useStartOnce(() => void reload());
   useEffect(() => (followLogin ? eventBus.on(UserEvent, () => void reload()) : undefined), [followLogin, reload]);
   return { ...member, reload };
+}
+
+/**
+ * The guard of a members-only page: the member as read when the page opened; when nobody is logged
+ * in, "/login" opens over the page without a toast (the page stays beneath it). `read` gives that
+ * same reading, waiting for it when a tap comes before it is done.
+ */
+export function useLoginPage(): MemberState & { readonly read: () => Promise<Required<MemberState>> } {
+  const mounted = useMounted();
+  const [member, setMember] = useState<MemberState>({ login: false });
+  const reading = useRef<Promise<Required<MemberState>> | undefined>(undefined);
+  const [read] = useState(() => () => (reading.current ??= readMember()));
+  useStartOnce(() => {
+    void (async () => {
+      const now = await read();
+      if (!mounted()) return;
+      setMember(now);
+      if (!now.login) void Navigator.pushNamed('/login');
+    })();
+  });
+  return { ...member, read };
 }
 
 /** An action that needs a member: true when logged in; otherwise "请先登录" and the login page. */

@@ -69,22 +69,33 @@ export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
   '/registerCompany': lazyRoute(() =>
     import('../pages/HomePage/Peason/Login/RegisterCompany').then((m) => m.RegisterCompany),
   ),
+  '/forget': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Login/ForgetPasswordPage').then((m) => m.ForgetPasswordPage),
+  ),
+  '/modifyPassword': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Login/ModifyPasswordPage').then((m) => m.ModifyPasswordPage),
+  ),
+  '/personModify': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Login/PersonModifyPage').then((m) => m.PersonModifyPage),
+  ),
+  '/personModifyMobile': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Login/PersonModifyMobilePage').then((m) => m.PersonModifyMobilePage),
+  ),
+  '/serviceTerm': lazyRoute(() => import('../pages/HomePage/ServiceTerms').then((m) => m.ServiceTerms)),
   // Search, product detail, samples, a company's feed, news article, storefront, dealer, chat:
   // "/search", "/productInfo", "/applyProduct", "/applySuccess", "/mealringPeason", "/newsContent",
   // "/companyDetail", "/jxsInfo", "/chatOnline".
   // Featured companies: "/companyVip", "/companyGold", "/companyGolds".
-  // Member centre and messages: "/person", "/personInfo", "/modifyPassword", "/personSet",
+  // Member centre and messages: "/person", "/personInfo", "/personSet",
   // "/pushmessage", "/pushMessageRead".
   // Exhibition and content pages: "/exhibitionInfo", "/contentPage".
-  // Login and registration: "/login", "/register", "/reg", "/update", "/forget".
-  // Profile and certification edits: "/companyDesc", "/personModify", "/personCert", "/companyCert",
-  // "/personModifyMobile", "/registerCompany".
+  // Login and registration: "/login", "/register", "/reg", "/update".
+  // Profile and certification edits: "/companyDesc", "/personCert", "/companyCert", "/registerCompany".
   // Business-circle posts: "/gongqiuMange", "/gongqiuAdd", "/gongqiuEdit".
   // Catalogue, album, banners, contacts, messages: "/productMange", "/productAdd", "/productEdit",
   // "/photoMange", "/mycat", "/banner", "/contact", "/contactAdd" (built without the pushed map),
   // "/messageMange", "/messageRead", "/photoAdd", "/photoEdit", "/videoMange".
-  // Search results and terms: "/companySearch", "/jsxSearch", "/productSearch", "/dailiSearch",
-  // "/serviceTerm".
+  // Search results: "/companySearch", "/jsxSearch", "/dailiSearch".
   // Lists and directories: "/zhanhui", "/product", "/companyInformation", "/companyInfos", "/news",
   // "/gongqiu", "/vip", "/openVip", "/company", "/companyads", "/jxsPages", "/dailiPages".
   // Feed messages, payment, feedback: "/mealringMessage", "/mealringInfo", "/paySuccess", "/feedback".

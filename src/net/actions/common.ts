@@ -116,6 +116,14 @@ export const common = {
     params: ['username'],
     reply: 'action',
   }),
+  // The network-user confidentiality agreement: a JSON array whose first element is the HTML.
+  terms: defineAction({
+    script: 'common.php',
+    action: 'terms',
+    way: 'url',
+    params: [],
+    reply: 'array',
+  }),
   // A server HTML page by key ("about", "user", …): a JSON array whose first element is the HTML.
   content: defineAction({
     script: 'common.php',

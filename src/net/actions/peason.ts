@@ -120,4 +120,49 @@ export const peason = {
     reply: 'action',
     success: textOne,
   }),
+  // A new password for the account of a number its code proves; answers the member record (`userinfo`).
+  forget: defineAction({
+    script: 'peason.php',
+    action: 'forget',
+    way: 'form',
+    params: ['mobile', 'code', 'password'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The logged-in member's password change; nothing on the phone changes.
+  modifypassword: defineAction({
+    script: 'peason.php',
+    action: 'modifypassword',
+    way: 'form',
+    params: ['username', 'oldpassword', 'password', 'repassword'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // One profile field; answers the whole member record after the change (`userinfo`).
+  edit: defineAction({
+    script: 'peason.php',
+    action: 'edit',
+    way: 'query',
+    params: ['field', 'val', 'username'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The login name, sent with the name before the change.
+  editPassport: defineAction({
+    script: 'peason.php',
+    action: 'edit',
+    way: 'query',
+    params: ['field', 'val', 'username', 'passport'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The mobile number, sent with the code texted to the new number.
+  editMobile: defineAction({
+    script: 'peason.php',
+    action: 'edit',
+    way: 'query',
+    params: ['field', 'val', 'username', 'code'],
+    reply: 'action',
+    success: textOne,
+  }),
 };

@@ -14,34 +14,53 @@ export function contentHtml(reply: readonly unknown[]): string {
   return typeof first === 'string' ? first : '';
 }
 
-/** A server text page ("about", "user", …) under the title its caller gives. */
-export function ContentPage({ arguments: args }: { arguments?: RouteArgs }) {
+/** A page of server HTML under a title: `load` runs once when the page opens and gives the reply. */
+export function HtmlTextPage({
+  title,
+  load,
+  what,
+  shadow = true,
+}: {
+  title: string;
+  load: () => Promise<readonly unknown[]>;
+  /** Names the page in the debug log. */
+  what: string;
+  shadow?: boolean;
+}) {
   const mounted = useMounted();
   const [html, setHtml] = useState('');
   const requested = useRef(false);
-  const title = typeof args?.title === 'string' ? args.title : '';
-  const data = args?.data;
+  const latest = useRef(load);
 
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
     void (async () => {
       try {
-        const reply = await request(Api.common.content, { data });
+        const reply = await latest.current();
         if (mounted()) setHtml(contentHtml(reply));
       } catch (error) {
         // The page keeps its title and an empty body.
-        debugLog('content page', error);
+        debugLog(what, error);
       }
     })();
-  }, [mounted, data]);
+  }, [mounted, what]);
 
   return (
     <div className="gw-content-page">
-      <AppBar title={title} />
+      <AppBar title={title} shadow={shadow} />
       <div className="gw-content-page__body">
         <Html html={html} fontSize={rpx(Config.fontNormal)} style={{ padding: 8 }} />
       </div>
     </div>
+  );
+}
+
+/** A server text page ("about", "user", …) under the title its caller gives. */
+export function ContentPage({ arguments: args }: { arguments?: RouteArgs }) {
+  const title = typeof args?.title === 'string' ? args.title : '';
+  const data = args?.data;
+  return (
+    <HtmlTextPage title={title} what="content page" load={() => request(Api.common.content, { data })} />
   );
 }

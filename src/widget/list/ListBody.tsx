@@ -14,6 +14,12 @@ export interface ListBodyProps<T> {
   empty?: ReactNode;
 }
 
+interface BodyFrame {
+  root: HTMLElement | null;
+  /** The footer names the time of the last page (the pull-to-refresh lists). */
+  showUpdated?: boolean;
+}
+
 /** Header, rows and footer of a paged list, inside whatever scrolls them. */
 export function ListBody<T>({
   list,
@@ -22,7 +28,8 @@ export function ListBody<T>({
   grid,
   empty,
   root,
-}: ListBodyProps<T> & { root: HTMLElement | null }) {
+  showUpdated = false,
+}: ListBodyProps<T> & BodyFrame) {
   return (
     <>
       {header}
@@ -31,7 +38,7 @@ export function ListBody<T>({
       ) : (
         <WindowedRows rows={list.rows} rowKey={list.rowKey} renderRow={renderRow} grid={grid} root={root} />
       )}
-      <ListFooter state={list.footer} />
+      <ListFooter state={list.footer} updatedAt={showUpdated ? list.updatedAt : undefined} />
     </>
   );
 }

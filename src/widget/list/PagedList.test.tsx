@@ -59,6 +59,9 @@ function Products({
   );
 }
 
+const footerLines = () =>
+  Array.from(document.querySelector('.paged-list-footer')!.children).map((line) => line.textContent);
+
 const scroller = () => document.querySelector<HTMLElement>('.paged-list-scroll')!;
 
 function scrollTo(top: number) {
@@ -164,7 +167,9 @@ describe('pull to refresh', () => {
     render(<Products options={{ load, key: rowKey }} onRefreshed={onRefreshed} />);
     await wait();
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
-    expect(screen.getByText('上次更新09:05')).toBeInTheDocument();
+    // The header's line and the footer's, under "没有更多了".
+    expect(screen.getAllByText('上次更新09:05')).toHaveLength(2);
+    expect(footerLines()).toEqual(['没有更多了', '上次更新09:05']);
 
     vi.setSystemTime(new Date(2024, 4, 6, 14, 30));
     touch('touchStart', 10);
@@ -178,6 +183,8 @@ describe('pull to refresh', () => {
     await wait();
     expect(screen.getByText('刷新完成')).toBeInTheDocument();
     expect(screen.getByText('上次更新14:30')).toBeInTheDocument();
+    // The rows stay while the new first page is asked for.
+    expect(screen.getAllByTestId('card')).toHaveLength(5);
 
     await wait(999);
     expect(load).toHaveBeenCalledTimes(1);
@@ -186,6 +193,6 @@ describe('pull to refresh', () => {
     expect(load).toHaveBeenLastCalledWith(1);
     expect(onRefreshed).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('card')).toHaveLength(20);
-    expect(screen.getByText('加载完成')).toBeInTheDocument();
+    expect(footerLines()).toEqual(['加载完成', '上次更新14:30']);
   });
 });

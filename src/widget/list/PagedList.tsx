@@ -2,6 +2,7 @@ import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { useState } from 'react';
 import { BackToTop, type BackToTopProps } from './BackToTop';
 import { ListBody, type ListBodyProps } from './ListBody';
+import { updatedText } from './updatedText';
 import { useLoadAtEnd } from './useLoadAtEnd';
 import './list.css';
 
@@ -38,7 +39,7 @@ export function PagedList<T>({ backToTop, onRefreshed, className, ...body }: Pag
           renderText={(status) => (
             <div className="paged-list-head">
               <div>{STATUS_TEXTS[status]}</div>
-              <div className="paged-list-updated">上次更新{clock(updatedAt)}</div>
+              <div className="paged-list-updated">{updatedText(updatedAt)}</div>
             </div>
           )}
           onRefresh={async () => {
@@ -49,15 +50,10 @@ export function PagedList<T>({ backToTop, onRefreshed, className, ...body }: Pag
             });
           }}
         >
-          <ListBody {...body} root={scroller} />
+          <ListBody {...body} root={scroller} showUpdated />
         </PullToRefresh>
       </div>
       {backToTop && <BackToTop target={scroller} {...backToTop} />}
     </div>
   );
-}
-
-function clock(time: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(time.getHours())}:${two(time.getMinutes())}`;
 }

@@ -15,12 +15,14 @@ export interface PagedListSnapshot<T> {
   footer: FooterState;
   /** Counts pages that came back with rows, so views can check whether the screen is filled yet. */
   pagesLoaded: number;
+  /** When the last page came back (ms since 1970), undefined before the first. */
+  updatedAt: number | undefined;
 }
 
 export interface PagedListOptions<T> {
   /** Fetches one page; resolves `undefined` for a reply without rows, rejects on failure. */
   load: (page: number) => Promise<T[] | undefined>;
-  /** The record id of a row. */
+  /** The record id of a row; rows without one, or with the same one, are all kept. */
   key: (row: T) => string;
   /** Pause before a pull-down refresh and before a load-more. */
   pauseMs?: number;
@@ -41,17 +43,19 @@ const DEFAULT_PAUSE_MS = 1000;
 export class PagedListCore<T> {
   private options: Required<PagedListOptions<T>>;
   private rows: T[] = [];
-  private keys = new Set<string>();
   private page = 1;
   private loaded = false;
   private noMore = false;
   private completed = false;
   private pagesLoaded = 0;
+  private updatedAt: number | undefined;
 
   private generation = 0;
   /** Generation whose first page has been sent; a restart waits for `flush()`. */
   private sentGeneration = -1;
   private inFlight = false;
+  /** The request out is a refresh's page 1: the rows shown stay until it arrives. */
+  private refreshing = false;
   private moreTimer: ReturnType<typeof setTimeout> | undefined;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private refreshPromise: Promise<boolean> | undefined;
@@ -94,16 +98,16 @@ export class PagedListCore<T> {
   restart(): void {
     this.cancelMore();
     this.generation += 1;
-    this.rows = [];
-    this.keys = new Set();
-    this.page = 1;
-    this.noMore = false;
-    this.completed = false;
+    this.refreshing = false;
+    this.clearRows();
     this.inFlight = true;
     this.emit();
   }
 
-  /** The pull-down: after the pause, and only while the list is still shown, starts over at page 1. */
+  /**
+   * The pull-down: after the pause, and only while the list is still shown, asks for page 1 again. The
+   * rows shown stay until it arrives and then give way to it; a failed refresh leaves them as they were.
+   */
   refresh(): Promise<boolean> {
     if (!this.live()) return Promise.resolve(false);
     if (this.refreshPromise) return this.refreshPromise;
@@ -112,7 +116,13 @@ export class PagedListCore<T> {
       this.refreshTimer = setTimeout(() => {
         const live = this.live();
         this.endRefresh(live);
-        if (live) this.restart();
+        if (!live) return;
+        // A new generation: a load-more still out belongs to the list being replaced.
+        this.cancelMore();
+        this.generation += 1;
+        this.sentGeneration = this.generation;
+        this.refreshing = true;
+        this.send(1);
       }, this.options.pauseMs);
     });
     return this.refreshPromise;
@@ -141,6 +151,7 @@ export class PagedListCore<T> {
 
   /** Replaces one row in place (a like count, a reply), found by its record id. */
   updateRow(key: string, change: (row: T) => T): void {
+    // The first row with that id: rows without one are not told apart.
     const at = this.rows.findIndex((row) => this.options.key(row) === key);
     if (at < 0) return;
     this.rows = this.rows.map((row, i) => (i === at ? change(row) : row));
@@ -187,13 +198,19 @@ export class PagedListCore<T> {
         if (!this.isCurrent(generation)) return;
         this.inFlight = false;
         this.loaded = true;
-        if (Array.isArray(rows)) this.append(rows);
+        if (Array.isArray(rows)) {
+          if (this.refreshing) this.clearRows();
+          this.append(rows);
+        }
+        // A refresh answered without rows keeps what is shown, as a failed one does.
+        this.refreshing = false;
         this.emit();
       },
       () => {
         // A failed load changes nothing: the rows, the page and the end state stay.
         if (!this.isCurrent(generation)) return;
         this.inFlight = false;
+        this.refreshing = false;
         this.emit();
       },
     );
@@ -207,24 +224,26 @@ export class PagedListCore<T> {
     return this.attached && this.shown();
   }
 
+  private clearRows(): void {
+    this.rows = [];
+    this.page = 1;
+    this.noMore = false;
+    this.completed = false;
+  }
+
+  /** Every row of the reply, after those shown, in reply order: the views tell equal ids apart themselves. */
   private append(rows: T[]): void {
-    const fresh: T[] = [];
-    for (const row of rows) {
-      const key = this.options.key(row);
-      // The same record on two pages (the server's list moved in between) is shown once.
-      if (this.keys.has(key)) continue;
-      this.keys.add(key);
-      fresh.push(row);
-    }
-    this.rows = fresh.length > 0 ? [...this.rows, ...fresh] : this.rows;
+    if (rows.length > 0) this.rows = [...this.rows, ...rows];
     this.completed = true;
     this.pagesLoaded += 1;
+    this.updatedAt = Date.now();
     if (isLastPage(rows)) this.noMore = true;
     else this.page += 1;
   }
 
   private makeSnapshot(): PagedListSnapshot<T> {
-    const loading = this.inFlight || this.moreTimer !== undefined;
+    // A refresh shows in the header, not under the rows it keeps.
+    const loading = (this.inFlight && !this.refreshing) || this.moreTimer !== undefined;
     return {
       rows: this.rows,
       page: this.page,
@@ -233,6 +252,7 @@ export class PagedListCore<T> {
       noMore: this.noMore,
       footer: this.noMore ? 'noMore' : loading ? 'loading' : this.completed ? 'loaded' : 'idle',
       pagesLoaded: this.pagesLoaded,
+      updatedAt: this.updatedAt,
     };
   }
 

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ChunkWatcher } from './ChunkWatcher';
 
 /** Rows per block; blocks far off screen are replaced by an empty box of their height. */
@@ -34,15 +34,15 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, grid = false, root }:
     };
   }, [root]);
 
+  const keys = useMemo(() => drawKeys(rows, rowKey), [rows, rowKey]);
   const chunks: ReactNode[] = [];
   for (let start = 0; start < rows.length; start += CHUNK) {
-    const slice = rows.slice(start, start + CHUNK);
     chunks.push(
       <Chunk
-        key={rowKey(slice[0])}
-        rows={slice}
+        key={keys[start]}
+        rows={rows.slice(start, start + CHUNK)}
+        keys={keys.slice(start, start + CHUNK)}
         start={start}
-        rowKey={rowKey}
         renderRow={renderRow}
         grid={grid}
         watcher={watcher}
@@ -52,16 +52,30 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, grid = false, root }:
   return <>{chunks}</>;
 }
 
+/**
+ * Keys for drawing: the record id, and for a second row with the same id (or a second row without one)
+ * the id with its count, so that every row the server sent is drawn and keeps its key as pages append.
+ */
+export function drawKeys<T>(rows: readonly T[], rowKey: (row: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = rowKey(row);
+    const count = (seen.get(id) ?? 0) + 1;
+    seen.set(id, count);
+    return count === 1 ? id : `${id}\n${count}`;
+  });
+}
+
 interface ChunkProps<T> {
   rows: readonly T[];
+  keys: readonly string[];
   start: number;
-  rowKey: (row: T) => string;
   renderRow: (row: T, index: number) => ReactNode;
   grid: boolean;
   watcher: ChunkWatcher | undefined;
 }
 
-function Chunk<T>({ rows, start, rowKey, renderRow, grid, watcher }: ChunkProps<T>) {
+function Chunk<T>({ rows, keys, start, renderRow, grid, watcher }: ChunkProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   // Height of the box that stands in for the rows while they are far away.
   const [placeholder, setPlaceholder] = useState<number | null>(null);
@@ -82,7 +96,7 @@ function Chunk<T>({ rows, start, rowKey, renderRow, grid, watcher }: ChunkProps<
   return (
     <div ref={ref} className={className}>
       {rows.map((row, i) => (
-        <Fragment key={rowKey(row)}>{renderRow(row, start + i)}</Fragment>
+        <Fragment key={keys[i]}>{renderRow(row, start + i)}</Fragment>
       ))}
     </div>
   );

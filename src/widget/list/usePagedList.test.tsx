@@ -1,6 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { NewsItemModel } from '../../model/NewsModel';
+import { Api, request } from '../../net';
+import { jsonAnswer, stubFetch, type FakeAnswer } from '../../net/testing/stubFetch';
 import { fakeTimersEachTest, wait } from '../testTimers';
 import { deferred, repliesOf, rowKey, rowsOf, serverOf, type Row } from './fakePages';
 import { usePagedList, type PagedListOptions } from './usePagedList';
@@ -9,6 +12,11 @@ fakeTimersEachTest();
 
 function mount(options: PagedListOptions<Row>) {
   return renderHook((props: PagedListOptions<Row>) => usePagedList(props), { initialProps: options });
+}
+
+/** A list over the real request layer, rows keyed by their record id. */
+function mount2(load: (page: number) => Promise<NewsItemModel[] | undefined>) {
+  return renderHook(() => usePagedList<NewsItemModel>({ load, key: (row) => row.itemid ?? '' }));
 }
 
 const ids = (rows: readonly Row[]) => rows.map((row) => row.id);
@@ -36,16 +44,17 @@ describe('paging to the end of a list', () => {
     expect(result.current.footer).toBe('noMore');
   });
 
-  it('keeps the first of two rows with the same id and counts the page as full', async () => {
+  it.each([
+    { name: 'the same id on two pages', second: [...rowsOf('a', 3), ...rowsOf('b', 17)], key: rowKey },
+    { name: 'rows without an id', second: rowsOf('b', 20), key: () => '' },
+  ])('appends every row the server sent, in reply order ($name)', async ({ second, key }) => {
     const first = rowsOf('a', 20);
-    const second = [...rowsOf('a', 3), ...rowsOf('b', 17)];
     const load = vi.fn((page: number) => Promise.resolve(page === 1 ? first : second));
-    const { result } = mount({ load, key: rowKey });
+    const { result } = mount({ load, key });
     await wait();
     act(() => result.current.loadMore());
     await wait(1000);
-    expect(result.current.rows).toHaveLength(37);
-    expect(new Set(ids(result.current.rows)).size).toBe(37);
+    expect(result.current.rows).toEqual([...first, ...second]);
     expect(result.current.page).toBe(3);
     expect(result.current.noMore).toBe(false);
   });
@@ -176,6 +185,89 @@ describe('refresh', () => {
     expect(result.current.rows).toHaveLength(43);
     expect(result.current.noMore).toBe(true);
   });
+
+  it('keeps the rows on screen until the new first page has arrived', async () => {
+    const fresh = deferred<Row[]>();
+    const load = vi.fn((page: number) =>
+      load.mock.calls.length > 2 ? fresh.promise : Promise.resolve(rowsOf(`p${page}-`, 20)),
+    );
+    const { result } = mount({ load, key: rowKey });
+    await wait();
+    act(() => result.current.loadMore());
+    await wait(1000);
+    const shown = result.current.rows;
+    expect(shown).toHaveLength(40);
+
+    act(() => void result.current.refresh());
+    await wait(1000);
+    expect(load).toHaveBeenLastCalledWith(1);
+    expect(result.current.rows).toBe(shown);
+    expect(result.current.footer).toBe('loaded');
+    // One request at a time: no load-more while the refresh is out.
+    act(() => result.current.loadMore());
+    await wait(1000);
+    expect(load).toHaveBeenCalledTimes(3);
+
+    fresh.resolve(rowsOf('new', 20));
+    await wait();
+    expect(ids(result.current.rows)).toEqual(ids(rowsOf('new', 20)));
+    expect(result.current.page).toBe(2);
+  });
+
+  const newsRow = (i: number) => ({ itemid: String(i), title: `news ${i}` });
+  it.each([
+    { kind: 'transport', answer: (): FakeAnswer => new TypeError('Failed to fetch') },
+    { kind: 'status refusal', answer: (): FakeAnswer => ({ status: 500, body: 'busy' }) },
+    { kind: 'not JSON', answer: (): FakeAnswer => ({ body: '<html>502</html>' }) },
+    { kind: 'wrong shape', answer: (): FakeAnswer => jsonAnswer({ result: [{ itemid: 7, title: [] }] }) },
+    { kind: 'no result', answer: (): FakeAnswer => jsonAnswer({}) },
+  ])(
+    'a failed refresh ($kind) leaves the rows, the page and the end state as they were',
+    async ({ answer }) => {
+      let failing = false;
+      const sent = stubFetch(({ url }) => {
+        if (failing) return answer();
+        const page = Number(new URL(url).searchParams.get('page'));
+        return jsonAnswer({
+          result: Array.from({ length: page === 1 ? 20 : 7 }, (_, i) => newsRow(page * 100 + i)),
+        });
+      });
+      try {
+        const { result } = mount2(
+          async (page) => (await request(Api.news.list, { page, catid: '', kw: '' })).result,
+        );
+        await wait();
+        act(() => result.current.loadMore());
+        await wait(1000);
+        const shown = result.current.rows;
+        expect(shown).toHaveLength(27);
+        expect(result.current.noMore).toBe(true);
+
+        failing = true;
+        let done: Promise<boolean> | undefined;
+        act(() => {
+          done = result.current.refresh();
+        });
+        await wait(1000);
+        await expect(done).resolves.toBe(true);
+        expect(sent).toHaveLength(3);
+        expect(result.current.rows).toBe(shown);
+        expect(result.current.page).toBe(2);
+        expect(result.current.noMore).toBe(true);
+        expect(result.current.footer).toBe('noMore');
+        expect(result.current.loading).toBe(false);
+
+        // The next pull tries again and, answered, replaces the rows.
+        failing = false;
+        act(() => void result.current.refresh());
+        await wait(1000);
+        expect(result.current.rows).toHaveLength(20);
+        expect(result.current.noMore).toBe(false);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it('does nothing once the list is gone', async () => {
     const load = serverOf(60);

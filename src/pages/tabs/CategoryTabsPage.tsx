@@ -26,15 +26,23 @@ export interface CategoryTabsPageProps {
   tabBarHeight: number;
   /** The list of one category; each fills the rest of the screen and scrolls on its own. */
   renderTab: (category: CategoryItemModel) => ReactNode;
+  /** What a tab's view belongs to; by default its category, so a tab whose category changes starts anew. */
+  tabKey?: (category: CategoryItemModel, index: number) => string;
 }
 
+const byCategory = (tab: CategoryItemModel, i: number) => `${i}:${tab.id ?? ''}`;
+
 /** One tab per category, red labels padded on the left, under a pinned app bar. */
-export function CategoryTabsPage({ categories, renderTab, ...page }: CategoryTabsPageProps) {
+export function CategoryTabsPage({
+  categories,
+  renderTab,
+  tabKey = byCategory,
+  ...page
+}: CategoryTabsPageProps) {
   return (
     <NestedTabsPage
       {...page}
-      // A tab's list belongs to its category: a tab whose category changes starts a new list.
-      tabs={categories.map((tab, i) => ({ key: `${i}:${tab.id ?? ''}`, label: tab.catname ?? '' }))}
+      tabs={categories.map((tab, i) => ({ key: tabKey(tab, i), label: tab.catname ?? '' }))}
       indicator="tab"
       leftPadding={40}
       panes="fill"

@@ -51,6 +51,9 @@ async function settle() {
   });
 }
 
+/** Lets the next animation frame run: lists follow their scroll position once per frame. */
+const frame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
 const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
 const titles = () => [...document.querySelectorAll('.gw-news-cell__title')].map((t) => t.textContent);
 const shownPane = () => document.querySelector('.gw-nested__tab:not([hidden])') as HTMLElement;
@@ -65,7 +68,7 @@ describe('NewsPage', () => {
     ['before', true],
     ['after', false],
   ])(
-    'gives the first tab the list of its own category when the categories arrive %s the first page of "全部"',
+    'keeps the first tab and its rows when the categories arrive %s its first page, and pages on in the new first category',
     async (_when, allFirst) => {
       const server = open({ keyword: '', listType: null });
       await settle();
@@ -74,21 +77,26 @@ describe('NewsPage', () => {
       expect(server.paths().sort()).toEqual([CATEGORIES, list(1, '0')].sort());
 
       if (allFirst) {
-        server.reply(list(1, '0'), { result: rows('0', 3) });
+        server.reply(list(1, '0'), { result: rows('0', 20) });
         await settle();
-        expect(titles()).toEqual(['分类0第1条', '分类0第2条', '分类0第3条']);
       }
-      server.reply(CATEGORIES, categories('2101', '2102'));
+      server.reply(CATEGORIES, categories('', '2102'));
       await settle();
-      expect(tabs()).toEqual(['栏目2101', '栏目2102']);
-      if (!allFirst) server.reply(list(1, '0'), { result: rows('0', 3) });
+      expect(tabs()).toEqual(['栏目', '栏目2102']);
+      if (!allFirst) server.reply(list(1, '0'), { result: rows('0', 20) });
       await settle();
-      expect(titles()).toEqual([]);
+      // One load: page 1 is not asked for again.
+      expect(titles()).toHaveLength(20);
+      expect(titles()[0]).toBe('分类0第1条');
+      expect(server.paths().sort()).toEqual([CATEGORIES, list(1, '0')].sort());
 
-      server.reply(list(1, '2101'), { result: rows('2101', 2) });
-      await settle();
-      expect(titles()).toEqual(['分类2101第1条', '分类2101第2条']);
-      expect(server.paths().sort()).toEqual([CATEGORIES, list(1, '0'), list(1, '2101')].sort());
+      const scroller = shownPane().querySelector<HTMLElement>('.paged-list-scroll')!;
+      vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(800);
+      vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(1000);
+      scroller.scrollTop = 200;
+      fireEvent.scroll(scroller);
+      await frame();
+      expect(server.paths()).toContain(list(2, ''));
     },
   );
 

@@ -11,6 +11,8 @@ import { useCategoryTabsFrame } from './useCategoryTabsFrame';
 import { NewsItemPage } from './NewsItemPage';
 import { ALL_NEWS, givenNewsTabs } from './newsTabs';
 
+const byPosition = (_tab: CategoryItemModel, index: number) => String(index);
+
 // The screen as the first news page saw it, for every news page of the run.
 const screen: TabPageMetricsCache = {};
 
@@ -53,6 +55,8 @@ export function NewsPage({ arguments: args }: { arguments?: RouteArgs }) {
       {...frame}
       appBar={appBar}
       categories={tabs}
+      // Tab lists belong to tab positions: the first tab keeps its rows when the categories arrive.
+      tabKey={byPosition}
       renderTab={(tab) => <NewsItemPage type={tab.id ?? ''} keyword={keyword} />}
     />
   );

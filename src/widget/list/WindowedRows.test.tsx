@@ -87,4 +87,27 @@ describe('windowing of long lists', () => {
     expect(screen.getByText('0:new1')).toBeInTheDocument();
     expect(observer.targets.size).toBe(3);
   });
+
+  it('draws every row, also rows with the same id or none, and keeps their blocks as pages append', () => {
+    const root = document.createElement('div');
+    const page = (n: number) =>
+      Array.from({ length: 10 }, (_, i): Row => ({ id: i < 5 ? '' : 'same', label: `${n}-${i}` }));
+    const draw = (rows: Row[]) => (
+      <WindowedRows
+        rows={rows}
+        rowKey={rowKey}
+        root={root}
+        renderRow={(row, i) => <p>{`${i}:${row.label}`}</p>}
+      />
+    );
+    const { rerender } = render(draw(page(1)));
+    const observer = FakeObserver.all[0];
+    observer.report(blocks()[0], false, 700);
+    rerender(draw([...page(1), ...page(2)]));
+    // The first block is still its stand-in: it kept its key.
+    expect(blocks()[0].style.height).toBe('700px');
+    expect(screen.getAllByText(/^\d+:2-\d$/)).toHaveLength(10);
+    observer.report(blocks()[0], true, 700);
+    expect(screen.getAllByText(/^\d+:\d-\d$/)).toHaveLength(20);
+  });
 });

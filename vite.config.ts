@@ -32,12 +32,12 @@ function inlineStartStylesheet(): Plugin {
   };
 }
 
-// Text files only: the SQLite WebAssembly loads after the start screen, and a copy of it would add 400 KB to
-// the native shell, which serves its files from disk.
-const COMPRESSIBLE = /\.(?:html|js|css|svg|json)$/;
+// Text files and the SQLite WebAssembly (856 KB, 390 KB in brotli): the browser fetches it once the first
+// screen is idle, and keeps it, as every hashed file, for good.
+const COMPRESSIBLE = /\.(?:html|js|css|svg|json|wasm)$/;
 
 /**
- * Brotli and gzip copies beside each text file of the build, for servers that send those to browsers that
+ * Brotli and gzip copies beside each text file and WebAssembly module of the build, for servers that send those to browsers that
  * take them (the portal does): the start screen's script is 15% smaller in brotli than in gzip.
  */
 function compressedCopies(): Plugin {

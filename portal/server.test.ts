@@ -26,6 +26,9 @@ beforeAll(async () => {
   const dist = join(dir, 'dist');
   mkdirSync(dist);
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  mkdirSync(join(dist, 'static'));
+  writeFileSync(join(dist, 'static', 'sqlite3-DBpDb1lf.wasm'), 'wasm bytes');
+  writeFileSync(join(dist, 'static', 'sqlite3-DBpDb1lf.wasm.br'), 'brotli bytes');
   const portal = await startPortal({
     port: 0,
     dbFile: join(dir, 'data', 'p.sqlite'),
@@ -377,6 +380,14 @@ describe('the app at "/"', () => {
       expect(await r.text()).toContain('<title>app</title>');
     }
     expect((await fetch(`${base}static/missing.js`)).status).toBe(404);
+  });
+
+  it('sends hashed bundles compressed and cacheable for good, the page itself to be checked each time', async () => {
+    const wasm = await fetch(`${base}static/sqlite3-DBpDb1lf.wasm`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(wasm.headers.get('content-encoding')).toBe('br');
+    expect(wasm.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const page = await fetch(base, { headers: { Accept: 'text/html' } });
+    expect(page.headers.get('cache-control')).not.toContain('immutable');
   });
 });
 

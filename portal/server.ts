@@ -28,6 +28,9 @@ export const DEFAULT_DB_FILE = fileURLToPath(new URL('./data/portal.sqlite', imp
 
 const SECRET_PARAM = /password|pwd|^code$/i;
 
+/** A bundle file of the build: static/name-HASH.ext, the hash being Vite's eight base64url characters. */
+const HASHED_BUNDLE = /\/static\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(?:\.(?:br|gz))?$/;
+
 /** A URL fit for the log: values of password-like parameters are replaced. */
 export function redactUrl(url: string): string {
   const q = url.indexOf('?');
@@ -101,13 +104,19 @@ export async function buildPortal(opts: PortalOptions = {}): Promise<FastifyInst
   if (faults) registerTestRoutes(app, { db, dataDir, faults });
 
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
-  // The build ships brotli and gzip copies of its text files, sent to browsers that take them.
+  // The build ships brotli and gzip copies of its text files and WebAssembly, sent to browsers that take
+  // them. Bundles under static/ carry their content's hash in their names: they never change.
   if (staticDir)
     await app.register(fastifyStatic, {
       root: staticDir,
       index: ['index.html'],
       preCompressed: true,
-      setHeaders: (res) => res.setHeader('Vary', 'Accept-Encoding'),
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        res.setHeader('Vary', 'Accept-Encoding');
+        const hashed = HASHED_BUNDLE.test(path.replaceAll('\\', '/'));
+        res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=0');
+      },
     });
 
   // The app's own routes have no files: a page load of any other path gets the app, so it can start there.

@@ -206,5 +206,46 @@ describe('ImageCache', () => {
       expect(bytes.blobs.size).toBe(0);
       await expect(cache.clear()).resolves.toBeUndefined();
     });
+
+    it('opens an index given as a function only when asked, and records what was shown before', async () => {
+      const first = testCache();
+      let opened = 0;
+      const lazy = new ImageCache({
+        index: async () => {
+          opened += 1;
+          return first.index;
+        },
+        bytes: first.bytes,
+        fetchImage: first.server.fetchImage,
+        now: () => first.clock.now,
+        objectUrls: first.objectUrls,
+        // A closed index is never waited for, however long the wait would be.
+        indexWaitMs: 60_000,
+      });
+      await expect(lazy.load(PIC)).resolves.toMatch(/^blob:test\//);
+      expect(lazy.settled).toBe(true);
+      expect(opened).toBe(0);
+      expect(await first.index.list()).toEqual([]);
+
+      lazy.openIndex();
+      lazy.openIndex();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await lazy.whenIdle();
+      expect(opened).toBe(1);
+      expect((await first.index.list()).map((row) => row.url)).toEqual([PIC]);
+
+      // The next run reads it from the disk.
+      const next = testCache({ shared: { index: first.index, bytes: first.bytes } });
+      await next.cache.load(PIC);
+      expect(next.server.fetchImage).not.toHaveBeenCalled();
+    });
+
+    it('opens a closed index to empty it', async () => {
+      const index = new MemoryImageCacheIndex();
+      await index.put(PIC, { key: 'k', expires: Number.MAX_SAFE_INTEGER });
+      const cache = new ImageCache({ index: async () => index, bytes: new MemoryImageByteStore() });
+      await cache.clear();
+      expect(await index.list()).toEqual([]);
+    });
   });
 });

@@ -23,9 +23,15 @@ export interface ObjectUrls {
   revoke(url: string): void;
 }
 
+type IndexOpening = Promise<ImageCacheIndex | undefined>;
+
 export interface ImageCacheOptions {
-  /** The index; it may still be loading, and may fail (undefined): pictures then come from the network. */
-  index: Promise<ImageCacheIndex | undefined>;
+  /**
+   * The index; it may still be loading, and may fail (undefined): pictures then come from the network.
+   * Given as a function, it is opened by `openIndex()` (or the first `clear()`): until then pictures go
+   * straight to the network and are recorded once it is open.
+   */
+  index: IndexOpening | (() => IndexOpening);
   bytes: ImageByteStore;
   fetchImage?: (url: string) => Promise<Response>;
   now?: () => number;
@@ -70,7 +76,8 @@ export class ImageCache {
   private readonly indexWaitMs: number;
   private readonly memoryLimit: number;
   private readonly objectUrls: ObjectUrls;
-  private readonly index: Promise<ImageCacheIndex | undefined>;
+  private readonly index: IndexOpening;
+  private startIndex: (() => void) | undefined;
   private readyIndex: ImageCacheIndex | undefined | null = null;
   private readonly memory = new Map<string, Remembered>();
   private readonly inflight = new Map<string, Promise<string>>();
@@ -87,11 +94,37 @@ export class ImageCache {
     this.indexWaitMs = options.indexWaitMs ?? DEFAULT_INDEX_WAIT_MS;
     this.memoryLimit = options.memoryLimit ?? DEFAULT_MEMORY_LIMIT;
     this.objectUrls = options.objectUrls ?? browserObjectUrls;
-    this.index = options.index.catch(() => undefined);
+    const given = options.index;
+    if (typeof given === 'function') {
+      this.index = new Promise<ImageCacheIndex | undefined>((resolve) => {
+        this.startIndex = () => {
+          this.startIndex = undefined;
+          let opening: IndexOpening;
+          try {
+            opening = given();
+          } catch (error) {
+            opening = Promise.reject(error);
+          }
+          resolve(opening.catch(() => undefined));
+        };
+      });
+    } else {
+      this.index = given.catch(() => undefined);
+    }
     void this.index.then((index) => {
       this.readyIndex = index;
       if (index) this.queueWrite(() => this.prune(index));
     });
+  }
+
+  /** Opens an index given as a function; pictures recorded while it was closed are written to it. */
+  openIndex(): void {
+    this.startIndex?.();
+  }
+
+  /** True while no picture is being fetched or read. */
+  get settled(): boolean {
+    return this.inflight.size === 0;
   }
 
   /** The address to show at once, when the picture is already decoded in memory. */
@@ -171,6 +204,7 @@ export class ImageCache {
 
   /** Empties the cache: the bytes, the index rows and the decoded pictures in memory. */
   async clear(): Promise<void> {
+    this.openIndex();
     this.generation++;
     for (const url of [...this.memory.keys()]) this.forget(url);
     this.inflight.clear();
@@ -186,7 +220,8 @@ export class ImageCache {
 
   private async loadUncached(url: string): Promise<string> {
     const generation = this.generation;
-    const index = await this.indexWithin(this.indexWaitMs);
+    // A closed index is not waited for: the picture comes from the network and is recorded later.
+    const index = this.startIndex ? undefined : await this.indexWithin(this.indexWaitMs);
     const disk = index ? await this.readDisk(index, url) : undefined;
     if (disk && disk.entry.expires > this.now()) return this.remember(url, disk.bytes, disk.entry.expires);
 

@@ -6,9 +6,10 @@ import type { ImageByteStore } from './ImageByteStore';
 import type { ImageCacheIndex } from './ImageCacheIndex';
 import { MemoryImageByteStore } from './MemoryImageByteStore';
 import { MemoryImageCacheIndex } from './MemoryImageCacheIndex';
+import { openIndexWhenIdle } from './openIndexWhenIdle';
 import { SqlImageCacheIndex } from './SqlImageCacheIndex';
 
-// The SQLite builds are loaded on first use, so the start screen does not carry them.
+// The SQLite builds are loaded when the index opens, so the start screen does not carry them.
 async function openIndex(native: boolean): Promise<ImageCacheIndex> {
   try {
     const runner = native
@@ -32,7 +33,8 @@ let shared: ImageCache | undefined;
 export function defaultImageCache(): ImageCache {
   if (!shared) {
     const native = platformName() !== 'web';
-    shared = new ImageCache({ index: openIndex(native), bytes: byteStore(native) });
+    shared = new ImageCache({ index: () => openIndex(native), bytes: byteStore(native) });
+    openIndexWhenIdle(shared);
   }
   return shared;
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryItemModel } from '../../model/CategoryModel';
 import { useRouteArgs, type RouteArgs } from '../../navigation/Navigator';
 import { holdFetch } from '../../net/testing/heldFetch';
+import { scrollFrame } from '../../widget/list/testScroll';
 import { renderWithNavigator } from '../../widget/testNavigator';
 import { NewsPage } from './News';
 
@@ -51,9 +52,6 @@ async function settle() {
   });
 }
 
-/** Lets the next animation frame run: lists follow their scroll position once per frame. */
-const frame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-
 const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
 const titles = () => [...document.querySelectorAll('.gw-news-cell__title')].map((t) => t.textContent);
 const shownPane = () => document.querySelector('.gw-nested__tab:not([hidden])') as HTMLElement;
@@ -93,9 +91,7 @@ describe('NewsPage', () => {
       const scroller = shownPane().querySelector<HTMLElement>('.paged-list-scroll')!;
       vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(800);
       vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(1000);
-      scroller.scrollTop = 200;
-      fireEvent.scroll(scroller);
-      await frame();
+      await scrollFrame(scroller, 200);
       expect(server.paths()).toContain(list(2, ''));
     },
   );
@@ -189,15 +185,14 @@ describe('a news tab', () => {
     await settle();
     expect(titles()).toHaveLength(20);
     const scroller = document.querySelector('.paged-list-scroll') as HTMLElement;
-    scroller.scrollTop = 2200;
-    fireEvent.scroll(scroller);
+    await scrollFrame(scroller, 2200);
     await settle();
     expect(server.paths()).toEqual([list(1, '2101'), list(2, '2101')]);
     server.reply(list(2, '2101'), { result: [] });
     await settle();
     expect(titles()).toHaveLength(20);
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
-    fireEvent.scroll(scroller);
+    await scrollFrame(scroller);
     await settle();
     expect(server.sent).toHaveLength(2);
   });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { onScrollFrame } from './scrollFrames';
 
 export interface BackToTopProps {
   /** The scrolling element the button follows and moves. */
@@ -14,13 +15,19 @@ export interface BackToTopProps {
 /** Floating round button over a list that jumps it back up without animation. */
 export function BackToTop({ target, threshold, top, offset = 0 }: BackToTopProps) {
   const [shown, setShown] = useState(false);
+  const drawn = useRef(false);
 
+  // One read of the offset per frame, and a redraw only when the button comes or goes.
   useEffect(() => {
     if (!target) return;
-    const follow = () => setShown(target.scrollTop > threshold);
+    const follow = () => {
+      const next = target.scrollTop > threshold;
+      if (next === drawn.current) return;
+      drawn.current = next;
+      setShown(next);
+    };
     follow();
-    target.addEventListener('scroll', follow, { passive: true });
-    return () => target.removeEventListener('scroll', follow);
+    return onScrollFrame(target, follow);
   }, [target, threshold]);
 
   if (!shown || !target) return null;

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { repliesOf, rowKey, serverOf, type Row } from './fakePages';
+import { scrollFrame } from './testScroll';
 import { PagedList } from './PagedList';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
@@ -64,10 +65,7 @@ const footerLines = () =>
 
 const scroller = () => document.querySelector<HTMLElement>('.paged-list-scroll')!;
 
-function scrollTo(top: number) {
-  scroller().scrollTop = top;
-  fireEvent.scroll(scroller());
-}
+const scrollTo = (top: number) => scrollFrame(scroller(), top);
 
 describe('paging from the end of the scrolling column', () => {
   it('asks for the next page when a short first page leaves the screen unfilled', async () => {
@@ -96,13 +94,13 @@ describe('paging from the end of the scrolling column', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('加载完成')).toBeInTheDocument();
 
-    scrollTo(1000);
+    await scrollTo(1000);
     await wait(3000);
     expect(load).toHaveBeenCalledTimes(1);
 
-    scrollTo(2200);
+    await scrollTo(2200);
     expect(screen.getByText('加载中....')).toBeInTheDocument();
-    scrollTo(2200); // a second scroll event while the page waits sends nothing more
+    await scrollTo(2200); // a second scroll event while the page waits sends nothing more
     await wait(1000);
     expect(load.mock.calls.map(([p]) => p)).toEqual([1, 2]);
     expect(screen.getAllByTestId('card')).toHaveLength(40);

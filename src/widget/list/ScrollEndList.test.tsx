@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeTimersEachTest, wait } from '../testTimers';
 import { rowKey, serverOf, type Row } from './fakePages';
 import { ScrollEndList } from './ScrollEndList';
+import { scrollFrame } from './testScroll';
 import { usePagedList } from './usePagedList';
 
 fakeTimersEachTest();
@@ -31,11 +32,9 @@ describe('list inside a nested page', () => {
     const load = serverOf(45);
     render(<News root={root} load={load} />);
     await wait();
-    root.scrollTop = 1000;
-    fireEvent.scroll(root);
+    await scrollFrame(root, 1000);
     expect(load).toHaveBeenCalledTimes(1);
-    root.scrollTop = 1150;
-    fireEvent.scroll(root);
+    await scrollFrame(root, 1150);
     expect(load).toHaveBeenLastCalledWith(2);
     await wait();
     expect(screen.getAllByTestId('row')).toHaveLength(40);

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { onScrollFrame } from './scrollFrames';
 import type { PagedListController } from './usePagedList';
 
 /** Distance from the end of the content at which the next page is asked for. */
@@ -11,7 +12,7 @@ export function isAtEnd(root: HTMLElement): boolean {
 }
 
 /**
- * Asks for the next page when `root` is scrolled to its end, and after each
+ * Asks for the next page when `root` is scrolled to its end (looked at once per frame while it scrolls), and after each
  * page that did not fill the screen. A failed page is not retried here: the
  * next scroll asks again.
  */
@@ -20,11 +21,9 @@ export function useLoadAtEnd<T>(root: HTMLElement | null, list: PagedListControl
 
   useEffect(() => {
     if (!root) return;
-    const onScroll = () => {
+    return onScrollFrame(root, () => {
       if (isAtEnd(root)) loadMore();
-    };
-    root.addEventListener('scroll', onScroll, { passive: true });
-    return () => root.removeEventListener('scroll', onScroll);
+    });
   }, [root, loadMore]);
 
   useEffect(() => {

@@ -1,0 +1,22 @@
+// Test helper: lists follow their scroll position once per animation frame, so a test scrolls and then
+// lets that frame run, on fake timers or real ones.
+import { act, fireEvent } from '@testing-library/react';
+import { vi } from 'vitest';
+
+/** Lets the next animation frame run. */
+export async function nextFrame(): Promise<void> {
+  if (vi.isFakeTimers()) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    return;
+  }
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+/** Scrolls `element` to `top` (the same offset again when left out) and lets the frame that follows it run. */
+export async function scrollFrame(element: HTMLElement, top?: number): Promise<void> {
+  if (top !== undefined) element.scrollTop = top;
+  fireEvent.scroll(element);
+  await nextFrame();
+}

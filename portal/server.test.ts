@@ -363,6 +363,20 @@ describe('test endpoints', () => {
     expect((await fetch(uploaded)).status).toBe(404);
   });
 
+  it('answers a long product list for the bench until the next reset', async () => {
+    expect((await post('__test/long-list', { rows: -1 })).status).toBe(400);
+    expect((await post('__test/long-list', { rows: 1000 })).status).toBe(200);
+    const first = (await get(api('product', 'new&page=1&catid=&areaid='))).body.result as Json[];
+    expect(first).toHaveLength(1000);
+    expect(new Set(first.map((r) => r.itemid)).size).toBe(1000);
+    expect(new Set(first.map((r) => r.thumb)).size).toBe(1000);
+    expect((await fetch(String(first[999].thumb))).status).toBe(200);
+    expect((await get(api('product', 'new&page=2&catid=&areaid='))).body.result).toEqual([]);
+
+    await fetch(`${base}__test/reset`, { method: 'POST' });
+    expect(((await get(api('product', 'new&page=1&catid=&areaid='))).body.result as Json[]).length).toBe(20);
+  });
+
   it('reads only the schema’s own tables', async () => {
     expect((await get('__test/rows?table=sqlite_master')).status).toBe(400);
     expect(

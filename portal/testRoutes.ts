@@ -6,6 +6,7 @@ import type { PortalDb } from './db';
 import { fail } from './errors';
 import { readFault, type Faults } from './faults';
 import { readParams } from './interface';
+import { LONG_LIST_MAX, setLongList } from './longList';
 import { findMember } from './members';
 import { nowSeconds } from './rows';
 import { lastCode } from './sms';
@@ -37,6 +38,7 @@ export function registerTestRoutes(app: FastifyInstance, opts: Options): void {
     await opts.db.reset();
     clearUploads(opts.dataDir);
     opts.faults.clear();
+    setLongList(opts.db.db, 0);
     return { ok: true };
   });
 
@@ -86,6 +88,16 @@ export function registerTestRoutes(app: FastifyInstance, opts: Options): void {
       androidpath: androidpath ?? '',
       iospath: iospath ?? '',
     });
+    return { ok: true };
+  });
+
+  // The bench's long product list: { rows: n } sets it, { rows: 0 } ends it.
+  app.post('/__test/long-list', async (req, reply) => {
+    const { rows } = body(req.body);
+    if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 0 || rows > LONG_LIST_MAX) {
+      return refuse(reply, `rows必须是0到${LONG_LIST_MAX}的整数`);
+    }
+    setLongList(opts.db.db, rows);
     return { ok: true };
   });
 

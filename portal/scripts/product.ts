@@ -1,6 +1,7 @@
 // product.php
 import type { ActionMap } from '../context';
 import { PortalError } from '../errors';
+import { longListPage } from '../longList';
 import { paging } from '../paging';
 import { productInfo } from '../productInfo';
 import { productRows } from '../productList';
@@ -59,6 +60,8 @@ export const actions: ActionMap = {
 
   // new&page=&catid=&areaid=&kw=&size=&username=: published products, newest first.
   new(ctx) {
+    const long = longListPage(ctx, ctx.params.int('page') ?? 1);
+    if (long) return { result: long };
     const { size, offset } = paging(ctx.params);
     const result = productRows(
       ctx.db,

@@ -22,6 +22,20 @@ export interface PortalOptions {
   logLevel?: string;
   /** Plain log lines for a terminal instead of JSON. */
   plainLog?: boolean;
+  /** Told of every answer sent (the bench counts what a launch fetched). */
+  onSent?: (sent: SentAnswer) => void;
+}
+
+export interface SentAnswer {
+  /** The path and query as asked for. */
+  url: string;
+  status: number;
+  /** The content encoding of the body, '' for none. */
+  encoding: string;
+  /** What the browser fetched it as (its Sec-Fetch-Dest: script, worker, empty, ...), '' when not told. */
+  dest: string;
+  /** When the answer was sent, milliseconds since 1970. */
+  at: number;
 }
 
 export const DEFAULT_DB_FILE = fileURLToPath(new URL('./data/portal.sqlite', import.meta.url));
@@ -80,6 +94,13 @@ export async function buildPortal(opts: PortalOptions = {}): Promise<FastifyInst
   });
   app.addHook('onClose', async () => db.close());
   app.addHook('onResponse', async (req, reply) => {
+    opts.onSent?.({
+      url: req.url,
+      status: reply.statusCode,
+      encoding: String(reply.getHeader('content-encoding') ?? ''),
+      dest: String(req.headers['sec-fetch-dest'] ?? ''),
+      at: Date.now(),
+    });
     if (req.url.startsWith('/app_v1/images/')) return;
     req.log.info(
       `${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,

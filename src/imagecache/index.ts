@@ -9,3 +9,4 @@ export { clearImageCache, defaultImageCache } from './defaultImageCache';
 export { ImageCacheContext, useImageCache } from './ImageCacheContext';
 export { useCachedImage } from './useCachedImage';
 export type { CachedImageState } from './useCachedImage';
+export { firstScreenShown } from './openIndexWhenIdle';

@@ -1,8 +1,19 @@
 import type { ImageCache } from './ImageCache';
 
-/** The index opens by then at the latest, even while pictures keep arriving. */
-const LATEST_MS = 5000;
+/** The index opens by then at the latest (a launch that never reaches a first screen, say). */
+const LATEST_MS = 10_000;
 const SETTLE_POLL_MS = 100;
+
+let shown = false;
+const waiting = new Set<() => void>();
+
+/** The app's first screen after the splash is on screen; the picture index may open once it is idle. */
+export function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  for (const go of [...waiting]) go();
+  waiting.clear();
+}
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
@@ -18,9 +29,9 @@ function afterTwoFrames(run: () => void): void {
 }
 
 /**
- * Opens the picture index (its worker and WebAssembly) once the first screen is idle: the page has loaded,
- * the pictures asked for so far have arrived and been painted, and the browser has a moment to spare. So
- * the splash and the first screen never wait for the database, nor share the network with it.
+ * Opens the picture index (its worker and WebAssembly) once the first screen is idle: it is shown, the
+ * pictures asked for so far have arrived and been painted, and the browser has a moment to spare. So the
+ * splash and the first screen never wait for the database, nor share the network with it.
  */
 export function openIndexWhenIdle(cache: ImageCache): void {
   let opened = false;
@@ -28,6 +39,7 @@ export function openIndexWhenIdle(cache: ImageCache): void {
     if (opened) return;
     opened = true;
     clearTimeout(latest);
+    waiting.delete(start);
     cache.openIndex();
   };
   const latest = setTimeout(open, LATEST_MS);
@@ -39,8 +51,8 @@ export function openIndexWhenIdle(cache: ImageCache): void {
     }
     afterTwoFrames(() => (cache.settled ? whenIdle(open) : waitForPictures()));
   };
-  // The first picture's load starts right after the render that made the cache.
+  // The first screen's pictures start loading right after the render that showed it.
   const start = () => setTimeout(waitForPictures, 0);
-  if (typeof document === 'undefined' || document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  if (shown) start();
+  else waiting.add(start);
 }

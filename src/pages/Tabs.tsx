@@ -1,6 +1,7 @@
 import { Fragment, lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Config } from '../config/Config';
-import { useMounted } from '../navigation/Navigator';
+import { firstScreenShown } from '../imagecache';
+import { useMounted, useRouteVisible } from '../navigation/Navigator';
 import { Api, isSuccess, request } from '../net';
 import { debugLog } from '../platform/log';
 import { hasConnection } from '../platform/network';
@@ -116,6 +117,15 @@ export function Tabs({ index }: TabsProps) {
   const [unread, setUnread] = useState<unknown>('0');
   const started = useRef(false);
   const badgeId = useId();
+  // A shell under the splash draws its tab page once it is shown: the splash replaces it with a new
+  // shell, and until then its page would only compete with the advertisement for the network.
+  const visible = useRouteVisible();
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    if (visible) firstScreenShown();
+  }, [visible]);
 
   useEffect(() => {
     if (started.current) return;
@@ -149,7 +159,7 @@ export function Tabs({ index }: TabsProps) {
     <div className="gw-tabs">
       <div className="gw-tabs__body">
         <Suspense fallback={null}>
-          <Fragment key={current}>{TAB_ITEMS[current].page()}</Fragment>
+          {drawn && <Fragment key={current}>{TAB_ITEMS[current].page()}</Fragment>}
         </Suspense>
       </div>
       <div className="gw-tabs__bar" role="tablist">

@@ -1,0 +1,128 @@
+// What a launch fetches: every script, worker and WebAssembly answer of a cold start as the portal sent it
+// (body bytes, compressed when it compressed them), up to the moment the splash's advertisement is drawn
+// and in the first 5 s; then a second launch in the same browser, whose WebAssembly should come from the
+// browser's cache (the portal then sends nothing).
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext } from 'playwright-core';
+import type { SentAnswer } from '../portal/server';
+
+export type Kind = 'script' | 'worker' | 'wasm';
+export const KINDS: readonly Kind[] = ['script', 'worker', 'wasm'];
+
+export interface Sizes {
+  files: number;
+  bytes: number;
+}
+
+export type KindSizes = Record<Kind, Sizes>;
+
+export interface LaunchFigures {
+  /** Milliseconds from the time origin until the advertisement was drawn; undefined when it never was. */
+  advertAt: number | undefined;
+  beforeAdvert: KindSizes;
+  firstFiveSeconds: KindSizes;
+  /** The encodings the WebAssembly was sent in at the first launch. */
+  wasmEncodings: string[];
+  /** WebAssembly answers the portal sent at the second launch (0: the browser's cache answered). */
+  secondWasm: Sizes;
+}
+
+/** Collects the answers of one portal. */
+export class SentLog {
+  readonly answers: SentAnswer[] = [];
+  readonly take = (sent: SentAnswer) => void this.answers.push(sent);
+  mark(): number {
+    return this.answers.length;
+  }
+}
+
+const FIVE_SECONDS = 5000;
+const STORAGE = { agreeapp: '1', agreepush: '1' };
+/** The splash is the top route; its one picture is the advertisement. */
+const ADVERT = '.gw-route:not(.gw-route--covered) .gw-status-image--shown';
+
+export async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL,
+  });
+  // The first-run prompts answered, as on a phone that ran the app before.
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, STORAGE);
+  return context;
+}
+
+function kindOf(sent: SentAnswer): Kind | undefined {
+  const path = sent.url.split('?')[0];
+  if (path.endsWith('.wasm')) return 'wasm';
+  if (sent.dest === 'worker' || sent.dest === 'sharedworker') return 'worker';
+  if (path.endsWith('.js')) return 'script';
+  return undefined;
+}
+
+/** The body bytes of a static answer: the size of the file, or of its compressed copy, that was sent. */
+function bodyBytes(dist: string, sent: SentAnswer): number {
+  if (sent.status !== 200) return 0;
+  const suffix = sent.encoding === 'br' ? '.br' : sent.encoding === 'gzip' ? '.gz' : '';
+  const file = join(dist, decodeURIComponent(sent.url.split('?')[0]) + suffix);
+  return existsSync(file) ? statSync(file).size : 0;
+}
+
+function sum(dist: string, answers: SentAnswer[], origin: number, until: number): KindSizes {
+  const out = Object.fromEntries(KINDS.map((k) => [k, { files: 0, bytes: 0 }])) as KindSizes;
+  for (const sent of answers) {
+    const kind = kindOf(sent);
+    if (!kind || sent.at - origin > until) continue;
+    out[kind].files += 1;
+    out[kind].bytes += bodyBytes(dist, sent);
+  }
+  return out;
+}
+
+async function oneLaunch(context: BrowserContext, log: SentLog) {
+  const from = log.mark();
+  const page = await context.newPage();
+  await page.goto('./');
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const advertAt = await page
+    .waitForSelector(ADVERT, { timeout: FIVE_SECONDS })
+    .then(() => page.evaluate(() => performance.now()))
+    .catch(() => undefined);
+  // Past the first five seconds, with time for what was asked for by then to arrive.
+  const left = FIVE_SECONDS + 1500 - (Date.now() - origin);
+  if (left > 0) await page.waitForTimeout(left);
+  await page.close();
+  return { answers: log.answers.slice(from), origin, advertAt };
+}
+
+export async function measureLaunch(
+  browser: Browser,
+  baseURL: string,
+  dist: string,
+  log: SentLog,
+): Promise<LaunchFigures> {
+  const context = await phoneContext(browser, baseURL);
+  try {
+    const first = await oneLaunch(context, log);
+    const second = await oneLaunch(context, log);
+    const wasm = (answers: SentAnswer[]) => answers.filter((a) => kindOf(a) === 'wasm');
+    return {
+      advertAt: first.advertAt,
+      beforeAdvert: sum(dist, first.answers, first.origin, first.advertAt ?? -1),
+      firstFiveSeconds: sum(dist, first.answers, first.origin, FIVE_SECONDS),
+      wasmEncodings: wasm(first.answers).map((a) => a.encoding || 'identity'),
+      secondWasm: {
+        files: wasm(second.answers).length,
+        bytes: wasm(second.answers).reduce((n, a) => n + bodyBytes(dist, a), 0),
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -85,6 +85,7 @@ export class ImageCache {
   private readonly watchers = new Map<string, Set<ProgressListener>>();
   private writes: Promise<void> = Promise.resolve();
   private generation = 0;
+  private activity = 0;
 
   constructor(options: ImageCacheOptions) {
     this.bytes = options.bytes;
@@ -127,6 +128,11 @@ export class ImageCache {
     return this.inflight.size === 0;
   }
 
+  /** When a picture last started or finished loading (this cache's clock), 0 before the first. */
+  get lastActivity(): number {
+    return this.activity;
+  }
+
   /** The address to show at once, when the picture is already decoded in memory. */
   peek(url: string): string | undefined {
     const hit = this.memory.get(url);
@@ -147,9 +153,11 @@ export class ImageCache {
     if (onProgress) this.watch(url, onProgress);
     const running = this.inflight.get(url);
     if (running) return running;
+    this.activity = this.now();
     const loading = this.loadUncached(url).finally(() => {
       this.inflight.delete(url);
       this.watchers.delete(url);
+      this.activity = this.now();
     });
     this.inflight.set(url, loading);
     return loading;

@@ -26,7 +26,7 @@ function lazyCache() {
 }
 
 describe('opening the picture index', () => {
-  it('waits for the first screen and for its pictures, then opens once', async () => {
+  it('waits for the first screen and a quiet second after its pictures, then opens once', async () => {
     const { firstScreenShown, openIndexWhenIdle } = await import('./openIndexWhenIdle');
     const { cache, opened, answer } = lazyCache();
     openIndexWhenIdle(cache);
@@ -40,7 +40,10 @@ describe('opening the picture index', () => {
 
     answer();
     await picture;
+    // A second without pictures: the first screen is drawn.
     await vi.advanceTimersByTimeAsync(500);
+    expect(opened).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(opened).toHaveBeenCalledTimes(1);
     firstScreenShown();
     await vi.advanceTimersByTimeAsync(20_000);

@@ -3,6 +3,8 @@ import type { ImageCache } from './ImageCache';
 /** The index opens by then at the latest (a launch that never reaches a first screen, say). */
 const LATEST_MS = 10_000;
 const SETTLE_POLL_MS = 100;
+/** No picture started or arrived for this long: the first screen has drawn what it asked for. */
+const QUIET_MS = 1000;
 
 let shown = false;
 const waiting = new Set<() => void>();
@@ -29,8 +31,8 @@ function afterTwoFrames(run: () => void): void {
 }
 
 /**
- * Opens the picture index (its worker and WebAssembly) once the first screen is idle: it is shown, the
- * pictures asked for so far have arrived and been painted, and the browser has a moment to spare. So the
+ * Opens the picture index (its worker and WebAssembly) once the first screen is idle: it is shown, no
+ * picture has started or arrived for a second, and the browser has a moment to spare. So the
  * splash and the first screen never wait for the database, nor share the network with it.
  */
 export function openIndexWhenIdle(cache: ImageCache): void {
@@ -45,7 +47,7 @@ export function openIndexWhenIdle(cache: ImageCache): void {
   const latest = setTimeout(open, LATEST_MS);
   const waitForPictures = () => {
     if (opened) return;
-    if (!cache.settled) {
+    if (!cache.settled || Date.now() - cache.lastActivity < QUIET_MS) {
       setTimeout(waitForPictures, SETTLE_POLL_MS);
       return;
     }

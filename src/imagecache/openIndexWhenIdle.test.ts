@@ -60,4 +60,19 @@ describe('opening the picture index', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(opened).toHaveBeenCalledTimes(1);
   });
+
+  it('waits a quiet second after the first screen came, for the pictures it has yet to ask for', async () => {
+    const { firstScreenShown, openIndexWhenIdle } = await import('./openIndexWhenIdle');
+    const { cache, opened, answer } = lazyCache();
+    openIndexWhenIdle(cache);
+    const splash = cache.load('http://portal.test/splash.png');
+    answer();
+    await splash;
+    await vi.advanceTimersByTimeAsync(4000);
+    firstScreenShown();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(opened).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
 });

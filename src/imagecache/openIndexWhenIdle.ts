@@ -7,12 +7,14 @@ const SETTLE_POLL_MS = 100;
 const QUIET_MS = 1000;
 
 let shown = false;
+let shownAt = 0;
 const waiting = new Set<() => void>();
 
 /** The app's first screen after the splash is on screen; the picture index may open once it is idle. */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
+  shownAt = Date.now();
   for (const go of [...waiting]) go();
   waiting.clear();
 }
@@ -47,7 +49,9 @@ export function openIndexWhenIdle(cache: ImageCache): void {
   const latest = setTimeout(open, LATEST_MS);
   const waitForPictures = () => {
     if (opened) return;
-    if (!cache.settled || Date.now() - cache.lastActivity < QUIET_MS) {
+    // Quiet since the first screen came, too: its pictures start after its own requests.
+    const since = Math.max(cache.lastActivity, shownAt);
+    if (!cache.settled || Date.now() - since < QUIET_MS) {
       setTimeout(waitForPictures, SETTLE_POLL_MS);
       return;
     }

@@ -70,6 +70,20 @@ describe('windowing of long lists', () => {
     expect(observer.targets.has(blocks()[50])).toBe(true);
   });
 
+  it('draws a long page only near the screen, in boxes as tall as a drawn block until then', () => {
+    const root = document.createElement('div');
+    render(<List rows={rowsOf('r', 1000)} root={root} />);
+    const observer = FakeObserver.all[0];
+    // Before the observer has looked: the first two blocks, the others stand-ins.
+    expect(screen.getAllByText(/^\d+:r\d+$/)).toHaveLength(20);
+    expect(observer.targets.size).toBe(100);
+    observer.report(blocks()[0], true, 640);
+    expect(blocks()[60].style.height).toBe('640px');
+    observer.report(blocks()[60], true, 640);
+    expect(screen.getByText('600:r601')).toBeInTheDocument();
+    expect(screen.getAllByText(/^\d+:r\d+$/)).toHaveLength(30);
+  });
+
   it('draws every row while the scrolling element is unknown or the browser cannot observe', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { rerender } = render(<List rows={rowsOf('r', 35)} root={null} />);

@@ -5,6 +5,10 @@ import { ChunkWatcher } from './ChunkWatcher';
 const CHUNK = 10;
 /** How far beyond the visible part a block stays drawn. */
 const MARGIN = '150% 0px 150% 0px';
+/** Blocks drawn at once; the others wait until the observer finds them near the screen. */
+const FIRST_CHUNKS = 2;
+/** The stand-in height of a block not drawn yet, until one block has been measured. */
+const GUESSED_HEIGHT = 1000;
 
 export interface WindowedRowsProps<T> {
   rows: readonly T[];
@@ -19,10 +23,15 @@ export interface WindowedRowsProps<T> {
 /**
  * Keeps long lists light: a block of rows that scrolls far out of view is
  * swapped for a box of the height it had, so a thousand loaded rows cost a
- * few screens of DOM. Blocks come back before they scroll into view.
+ * few screens of DOM. Blocks come back before they scroll into view, and
+ * blocks that arrive far from the screen (a long page at once) are not drawn
+ * until it comes near them. Each block redraws on its own.
  */
 export function WindowedRows<T>({ rows, rowKey, renderRow, grid = false, root }: WindowedRowsProps<T>) {
   const [watcher, setWatcher] = useState<ChunkWatcher | undefined>(undefined);
+  // The height of a drawn block, for the boxes of blocks not drawn yet.
+  const [estimate, setEstimate] = useState<number | undefined>(undefined);
+  const [measured] = useState(() => (height: number) => setEstimate((known) => known ?? height));
 
   useEffect(() => {
     if (!root) return;
@@ -46,6 +55,9 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, grid = false, root }:
         renderRow={renderRow}
         grid={grid}
         watcher={watcher}
+        drawAtOnce={start < FIRST_CHUNKS * CHUNK || !canObserve()}
+        estimate={estimate ?? GUESSED_HEIGHT}
+        onMeasured={measured}
       />,
     );
   }
@@ -73,25 +85,51 @@ interface ChunkProps<T> {
   renderRow: (row: T, index: number) => ReactNode;
   grid: boolean;
   watcher: ChunkWatcher | undefined;
+  /** Drawn before the observer has looked at it (the first blocks, or no observer at all). */
+  drawAtOnce: boolean;
+  estimate: number;
+  onMeasured: (height: number) => void;
 }
 
-function Chunk<T>({ rows, keys, start, renderRow, grid, watcher }: ChunkProps<T>) {
+const canObserve = () => typeof IntersectionObserver !== 'undefined';
+
+/** Not drawn yet: a box of the estimated height. */
+const NOT_DRAWN = 'estimate';
+
+function Chunk<T>({
+  rows,
+  keys,
+  start,
+  renderRow,
+  grid,
+  watcher,
+  drawAtOnce,
+  estimate,
+  onMeasured,
+}: ChunkProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   // Height of the box that stands in for the rows while they are far away.
-  const [placeholder, setPlaceholder] = useState<number | null>(null);
+  const [placeholder, setPlaceholder] = useState<number | null | typeof NOT_DRAWN>(() =>
+    drawAtOnce ? null : NOT_DRAWN,
+  );
+  const drawn = placeholder === null;
+  const drawnNow = useRef(drawn);
+  drawnNow.current = drawn;
 
   useEffect(() => {
     const element = ref.current;
     if (!element || !watcher) return;
     return watcher.watch(element, (near, height) => {
+      if (drawnNow.current && height > 0) onMeasured(height);
       if (near) setPlaceholder(null);
       else if (height > 0) setPlaceholder(height);
     });
-  }, [watcher]);
+  }, [watcher, onMeasured]);
 
   const className = grid ? 'paged-list-chunk paged-list-grid' : 'paged-list-chunk';
-  if (placeholder !== null) {
-    return <div ref={ref} className={className} style={{ height: placeholder }} data-windowed="" />;
+  if (!drawn) {
+    const height = placeholder === NOT_DRAWN ? estimate : placeholder;
+    return <div ref={ref} className={className} style={{ height }} data-windowed="" />;
   }
   return (
     <div ref={ref} className={className}>

@@ -1,16 +1,20 @@
-// Measures the production build: bundle sizes of the start screen and in all, and Lighthouse on the
-// start screen (mobile preset, simulated throttling, median of 5 runs). A measurement, never a test.
-// It builds the working tree into a folder of its own, so it never measures a stale dist/ nor
-// disturbs one that end-to-end tests are serving. BENCH_RUNS=N sets the runs, BENCH_REPORT=DIR keeps each
-// run's Lighthouse JSON, and BENCH_BASE=DIR (another build, e.g. of the commit before) is measured in turn
-// with this one, run for run, so that both meet the same machine: times are compared as ratios.
+// Measures the production build: bundle sizes, what a cold launch fetches (scripts, workers, WebAssembly,
+// as sent) before the splash's advertisement shows and in the first 5 s, a 1,000-card product list
+// scrolled at 4x CPU slow-down, and Lighthouse on the start screen (mobile preset, simulated throttling,
+// median of 5 runs). A measurement, never a test. It builds the working tree into a folder of its own, so it
+// never measures a stale dist/ nor disturbs one that end-to-end tests are serving. BENCH_RUNS=N sets the
+// Lighthouse runs, BENCH_REPORT=DIR keeps each run's Lighthouse JSON, and BENCH_BASE=DIR (another build,
+// e.g. of main) is measured in turn with this one, so that both meet the same machine.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
 import { startPortal } from '../portal/server';
 import { CHROMIUM_FLAGS } from '../scripts/chromiumFlags';
+import { KINDS, measureLaunch, SentLog, type KindSizes, type LaunchFigures } from './launch';
+import { measureScroll, type ScrollFigures } from './scroll';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -118,6 +122,7 @@ async function lighthouse(url: string, report: string | undefined): Promise<Run 
   }
 }
 
+/** A line of the table: what, this build, the base build (or a note). */
 type Row = [string, string, string];
 
 function sizeRows(dist: string): Row[] {
@@ -132,36 +137,102 @@ function sizeRows(dist: string): Row[] {
   ];
 }
 
-function lighthouseRows(lh: Run[], base: Run[]): Row[] {
-  if (!lh.length) return [['Lighthouse', 'not measured', '']];
-  const pick = (runs: Run[], f: (r: Run) => number) => median(runs.map(f));
-  // Beside each figure, the base build's and the ratio to it, when one was measured in turn.
-  const against = (f: (r: Run) => number, show: (n: number) => string) =>
-    base.length ? `base ${show(pick(base, f))}, ratio ${(pick(lh, f) / pick(base, f)).toFixed(2)}` : '';
+function lighthouseRows(lh: Run[]): Row[] {
+  const pick = (f: (r: Run) => number) => median(lh.map(f));
   const seconds = (n: number) => `${(n / 1000).toFixed(2)} s`;
   const ms = (n: number) => `${Math.round(n)} ms`;
-  const line = (name: string, f: (r: Run) => number, show: (n: number) => string): Row => [
-    name,
-    show(pick(lh, f)),
-    against(f, show),
-  ];
   return [
-    [
-      'Lighthouse performance (median)',
-      String(pick(lh, (r) => r.score)),
-      `${lh.length} runs${base.length ? `, base ${pick(base, (r) => r.score)}` : ''}`,
-    ],
-    line('First contentful paint (median)', (r) => r.fcp, seconds),
-    line('Largest contentful paint (median)', (r) => r.lcp, seconds),
-    line('Speed index (median)', (r) => r.si, seconds),
-    line('Total blocking time (median)', (r) => r.tbt, ms),
-    line(
-      'CPU benchmark index (median)',
-      (r) => r.benchmarkIndex,
-      (n) => String(Math.round(n)),
-    ),
-    ['Largest paint element (run 1)', lh[0].lcpElement, base.length ? `base ${base[0].lcpElement}` : ''],
+    ['Lighthouse performance (median)', String(pick((r) => r.score)), `${lh.length} runs; budget 95`],
+    ['First contentful paint (median)', seconds(pick((r) => r.fcp)), ''],
+    ['Largest contentful paint (median)', seconds(pick((r) => r.lcp)), 'budget 1.5 s'],
+    ['Speed index (median)', seconds(pick((r) => r.si)), ''],
+    ['Total blocking time (median)', ms(pick((r) => r.tbt)), ''],
+    ['CPU benchmark index (median)', String(Math.round(pick((r) => r.benchmarkIndex))), ''],
+    ['Largest paint element (run 1)', lh[0].lcpElement, ''],
   ];
+}
+
+/** The gzip size of a fetched file's bytes as the budgets count them, summed per kind. */
+function gzipOf(dist: string, urls: string[]): number {
+  return urls.reduce((n, url) => {
+    const file = join(dist, decodeURIComponent(url.split('?')[0]));
+    try {
+      return n + gzipSync(readFileSync(file), { level: 9 }).length;
+    } catch {
+      return n;
+    }
+  }, 0);
+}
+
+function launchRows(f: LaunchFigures | undefined): Row[] {
+  if (!f) return [['Launch', 'not measured', '']];
+  const part = (sizes: KindSizes) =>
+    KINDS.map((k) => `${k} ${sizes[k].files} / ${kb(sizes[k].bytes)}`).join(', ');
+  const js = (sizes: KindSizes) => kb(sizes.script.bytes + sizes.worker.bytes);
+  return [
+    ['Advertisement drawn after', f.advertAt === undefined ? 'never' : `${Math.round(f.advertAt)} ms`, ''],
+    ['Before the advert: JS as sent', js(f.beforeAdvert), part(f.beforeAdvert)],
+    ['Before the advert: JS gzip', kb(f.beforeAdvertGzip), 'budget 120 KB, no WebAssembly'],
+    ['First 5 s: JS as sent', js(f.firstFiveSeconds), part(f.firstFiveSeconds)],
+    ['First 5 s: JS gzip', kb(f.firstFiveSecondsGzip), 'budget 150 KB'],
+    ['WebAssembly sent as', f.wasmEncodings.join(', ') || 'not fetched', ''],
+    [
+      'Second launch: WebAssembly sent',
+      `${f.secondWasm.files} / ${kb(f.secondWasm.bytes)}`,
+      '0: from the browser cache',
+    ],
+  ];
+}
+
+function scrollRows(f: ScrollFigures | undefined): Row[] {
+  if (!f) return [['Scroll 1,000 cards', 'not measured', '']];
+  return [
+    ['Scroll 1,000 cards at 4x: frames', String(f.frames), `${f.distance} px, ${f.cards} rows`],
+    ['  frames over 50 ms', String(f.longFrames), ''],
+    ['  long tasks', String(f.longTasks), `${f.longTaskMs} ms in all`],
+    ['  elements before / max / after', `${f.elementsBefore} / ${f.elementsMax} / ${f.elementsAfter}`, ''],
+  ];
+}
+
+interface Build {
+  name: string;
+  dist: string;
+  url: string;
+  log: SentLog;
+  close: () => Promise<void>;
+  launch?: LaunchFigures;
+  scroll?: ScrollFigures;
+}
+
+async function serve(name: string, dist: string, dbFile: string): Promise<Build> {
+  const log = new SentLog();
+  const portal = await startPortal({ port: 0, dbFile, staticDir: dist, testMode: true, onSent: log.take });
+  return { name, dist, url: portal.url, log, close: portal.close };
+}
+
+async function measureInBrowser(browser: Browser, build: Build): Promise<void> {
+  try {
+    build.launch = await measureLaunch(browser, build.url, build.dist, build.log, gzipOf);
+  } catch (e) {
+    console.error(`bench: launch of ${build.name}:`, (e as Error).message);
+  }
+  try {
+    build.scroll = await measureScroll(browser, build.url);
+  } catch (e) {
+    console.error(`bench: scroll of ${build.name}:`, (e as Error).message);
+  }
+}
+
+function print(title: string, rows: Row[], baseRows: Row[] | undefined): void {
+  const lines = rows.map((r, i): [string, string, string] => [
+    r[0],
+    r[1],
+    baseRows ? (baseRows[i]?.[1] ?? '') : r[2],
+  ]);
+  const w = Math.max(...lines.map((r) => r[0].length), title.length);
+  const v = Math.max(...lines.map((r) => r[1].length), 14);
+  console.log(`\n${title.padEnd(w)}  ${'this build'.padEnd(v)}  ${baseRows ? 'base build' : 'note'}`);
+  for (const [a, b, c] of lines) console.log(`${a.padEnd(w)}  ${b.padEnd(v)}  ${c}`);
 }
 
 async function main() {
@@ -176,39 +247,50 @@ async function main() {
     rmSync(dir, { recursive: true, force: true });
     throw new Error('build failed');
   }
-  const rows = sizeRows(dist);
-  const baseRows = baseDir ? sizeRows(baseDir) : [];
+  const builds = [await serve('this', dist, join(dir, 'portal.sqlite'))];
+  if (baseDir) builds.push(await serve('base', baseDir, join(dir, 'base.sqlite')));
+  const [current, base] = builds;
 
-  const portal = await startPortal({ port: 0, dbFile: join(dir, 'portal.sqlite'), staticDir: dist });
-  const basePortal = baseDir
-    ? await startPortal({ port: 0, dbFile: join(dir, 'base.sqlite'), staticDir: baseDir })
-    : undefined;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: [...CHROMIUM_FLAGS],
+  });
   const lh: Run[] = [];
-  const base: Run[] = [];
+  const baseLh: Run[] = [];
+  let lhNote = '';
   try {
+    for (const build of builds) await measureInBrowser(browser, build);
     for (let i = 1; i <= runs; i++) {
-      const run = await lighthouse(portal.url, reportDir && join(reportDir, `run-${i}.json`));
+      const run = await lighthouse(current.url, reportDir && join(reportDir, `run-${i}.json`));
       if (run) lh.push(run);
-      if (!basePortal) continue;
-      const baseRun = await lighthouse(basePortal.url, reportDir && join(reportDir, `base-${i}.json`));
-      if (baseRun) base.push(baseRun);
+      if (!base) continue;
+      const baseRun = await lighthouse(base.url, reportDir && join(reportDir, `base-${i}.json`));
+      if (baseRun) baseLh.push(baseRun);
     }
-    rows.push(...lighthouseRows(lh, base));
   } catch (e) {
-    rows.push(['Lighthouse', 'not measured', String((e as Error).message).slice(0, 60)]);
+    lhNote = String((e as Error).message).slice(0, 60);
   } finally {
-    await portal.close();
-    await basePortal?.close();
-    rmSync(dir, { recursive: true, force: true });
+    await browser.close();
+    for (const build of builds) await build.close();
   }
 
-  const w = Math.max(...rows.map((r) => r[0].length));
-  console.log(`\n${'measure'.padEnd(w)}  ${'raw / value'.padEnd(14)}  gzip / note`);
-  for (const [a, v, c] of rows) console.log(`${a.padEnd(w)}  ${v.padEnd(14)}  ${c}`);
-  if (baseRows.length) {
-    console.log(`\nbase build ${baseDir}`);
-    for (const [a, v, c] of baseRows) console.log(`${a.padEnd(w)}  ${v.padEnd(14)}  ${c}`);
+  const table = (build: Build | undefined, runs: Run[]): Row[] =>
+    build
+      ? [
+          ...sizeRows(build.dist),
+          ...launchRows(build.launch),
+          ...scrollRows(build.scroll),
+          ...(runs.length ? lighthouseRows(runs) : [['Lighthouse', 'not measured', lhNote] as Row]),
+        ]
+      : [];
+  print('measure', table(current, lh), base ? table(base, baseLh) : undefined);
+  if (base?.scroll && current.scroll && base.scroll.longFrames > 0) {
+    console.log(
+      `\nframes over 50 ms, this build / base: ${(current.scroll.longFrames / base.scroll.longFrames).toFixed(2)}`,
+    );
   }
+  rmSync(dir, { recursive: true, force: true });
 }
 
 function fmt(s: Size): [string, string] {

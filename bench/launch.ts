@@ -22,6 +22,9 @@ export interface LaunchFigures {
   advertAt: number | undefined;
   beforeAdvert: KindSizes;
   firstFiveSeconds: KindSizes;
+  /** The JavaScript (scripts and workers) of each span at gzip level 9, as the budgets count it. */
+  beforeAdvertGzip: number;
+  firstFiveSecondsGzip: number;
   /** The encodings the WebAssembly was sent in at the first launch. */
   wasmEncodings: string[];
   /** WebAssembly answers the portal sent at the second launch (0: the browser's cache answered). */
@@ -51,6 +54,8 @@ export async function phoneContext(browser: Browser, baseURL: string): Promise<B
     locale: 'zh-CN',
     baseURL,
   });
+  // tsx keeps function names with a helper that page functions do not carry into the page.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
   // The first-run prompts answered, as on a phone that ran the app before.
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
@@ -73,6 +78,15 @@ function bodyBytes(dist: string, sent: SentAnswer): number {
   const file = join(dist, decodeURIComponent(sent.url.split('?')[0]) + suffix);
   return existsSync(file) ? statSync(file).size : 0;
 }
+
+function within(answers: SentAnswer[], origin: number, until: number): SentAnswer[] {
+  return answers.filter((sent) => sent.at - origin <= until);
+}
+
+const javaScript = (answers: SentAnswer[]) =>
+  answers
+    .filter((a) => a.status === 200 && (kindOf(a) === 'script' || kindOf(a) === 'worker'))
+    .map((a) => a.url);
 
 function sum(dist: string, answers: SentAnswer[], origin: number, until: number): KindSizes {
   const out = Object.fromEntries(KINDS.map((k) => [k, { files: 0, bytes: 0 }])) as KindSizes;
@@ -106,6 +120,7 @@ export async function measureLaunch(
   baseURL: string,
   dist: string,
   log: SentLog,
+  gzipOf: (dist: string, urls: string[]) => number,
 ): Promise<LaunchFigures> {
   const context = await phoneContext(browser, baseURL);
   try {
@@ -116,6 +131,8 @@ export async function measureLaunch(
       advertAt: first.advertAt,
       beforeAdvert: sum(dist, first.answers, first.origin, first.advertAt ?? -1),
       firstFiveSeconds: sum(dist, first.answers, first.origin, FIVE_SECONDS),
+      beforeAdvertGzip: gzipOf(dist, javaScript(within(first.answers, first.origin, first.advertAt ?? -1))),
+      firstFiveSecondsGzip: gzipOf(dist, javaScript(within(first.answers, first.origin, FIVE_SECONDS))),
       wasmEncodings: wasm(first.answers).map((a) => a.encoding || 'identity'),
       secondWasm: {
         files: wasm(second.answers).length,

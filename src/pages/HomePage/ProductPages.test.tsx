@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { scrollFrame } from '../../widget/list/testScroll';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { renderPage, seen } from './product/renderPage';
@@ -234,10 +235,7 @@ describe('the all-products list', () => {
     await shown();
     const threshold = ScreenAdapter.height(1100);
     const scroller = document.querySelector<HTMLElement>('.paged-list-scroll')!;
-    act(() => {
-      scroller.scrollTop = offset === 0 ? 0 : offset === 'threshold' ? threshold : threshold + 1;
-      fireEvent.scroll(scroller);
-    });
+    await scrollFrame(scroller, offset === 0 ? 0 : offset === 'threshold' ? threshold : threshold + 1);
     expect(screen.queryByRole('button', { name: '返回顶部' }) !== null).toBe(visible);
   });
 

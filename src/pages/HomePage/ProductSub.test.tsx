@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { scrollFrame } from '../../widget/list/testScroll';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { renderPage, seen } from './product/renderPage';
@@ -129,10 +130,7 @@ describe('a home-tab channel', () => {
       const scroller = document.querySelector<HTMLElement>('.paged-list-scroll')!;
       const scrollTo = vi.fn();
       scroller.scrollTo = scrollTo as typeof scroller.scrollTo;
-      act(() => {
-        scroller.scrollTop = ScreenAdapter.height(900) + (past ? 1 : 0);
-        fireEvent.scroll(scroller);
-      });
+      await scrollFrame(scroller, ScreenAdapter.height(900) + (past ? 1 : 0));
       const button = screen.queryByRole('button', { name: '返回顶部' });
       expect(button !== null).toBe(shown);
       if (button) {

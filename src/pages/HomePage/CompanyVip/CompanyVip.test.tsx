@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRouteArgs } from '../../../navigation/Navigator';
 import { holdFetch } from '../../../net/testing/heldFetch';
+import { scrollFrame } from '../../../widget/list/testScroll';
 import { renderWithNavigator } from '../../../widget/testNavigator';
 import { CompanyGolds } from './CompanyGolds';
 import { CompanyVip } from './CompanyVip';
@@ -81,7 +82,7 @@ describe('CompanyVip', () => {
       expect(screen.queryByText('加载中...')).toBeNull();
       if (footer) expect(screen.getByText(footer)).toBeInTheDocument();
       else expect(screen.queryByText('没有更多了')).toBeNull();
-      fireEvent.scroll(document.querySelector('.gw-company-page__body') as Element);
+      await scrollFrame(document.querySelector('.gw-company-page__body') as HTMLElement);
       await settle();
       expect(server.sent).toHaveLength(pages.length);
     },
@@ -96,8 +97,7 @@ describe('CompanyVip', () => {
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(server.sent).toHaveLength(1);
     const body = document.querySelector('.gw-company-page__body') as HTMLElement;
-    body.scrollTop = 2200;
-    fireEvent.scroll(body);
+    await scrollFrame(body, 2200);
     await settle();
     expect(server.paths()).toEqual([vip(1), vip(2)]);
   });
@@ -124,13 +124,12 @@ describe('CompanyVip', () => {
     server.reply(vip(1), companies(20));
     await settle();
     const body = document.querySelector('.gw-company-page__body') as HTMLElement;
-    body.scrollTop = 2200;
-    fireEvent.scroll(body);
+    await scrollFrame(body, 2200);
     await settle();
     server.fail(vip(2));
     await settle();
     expect(tiles()).toHaveLength(20);
-    fireEvent.scroll(body);
+    await scrollFrame(body);
     await settle();
     expect(server.paths()).toEqual([vip(1), vip(2), vip(2)]);
   });

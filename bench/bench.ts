@@ -175,11 +175,11 @@ function launchRows(f: LaunchFigures | undefined): Row[] {
     ['Before the advert: JS gzip', kb(f.beforeAdvertGzip), 'budget 120 KB, no WebAssembly'],
     ['First 5 s: JS as sent', js(f.firstFiveSeconds), part(f.firstFiveSeconds)],
     ['First 5 s: JS gzip', kb(f.firstFiveSecondsGzip), 'budget 150 KB'],
-    ['WebAssembly sent as', f.wasmEncodings.join(', ') || 'not fetched', ''],
+    ['WebAssembly sent (first 15 s)', f.wasmSent.join(', ') || 'not fetched', ''],
     [
       'Second launch: WebAssembly sent',
       `${f.secondWasm.files} / ${kb(f.secondWasm.bytes)}`,
-      '0: from the browser cache',
+      '0 answers: from the browser cache',
     ],
   ];
 }

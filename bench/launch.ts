@@ -25,9 +25,9 @@ export interface LaunchFigures {
   /** The JavaScript (scripts and workers) of each span at gzip level 9, as the budgets count it. */
   beforeAdvertGzip: number;
   firstFiveSecondsGzip: number;
-  /** The encodings the WebAssembly was sent in at the first launch. */
-  wasmEncodings: string[];
-  /** WebAssembly answers the portal sent at the second launch (0: the browser's cache answered). */
+  /** How the WebAssembly was sent at the first launch (encoding and milliseconds after the start). */
+  wasmSent: string[];
+  /** WebAssembly answers the portal sent at the second launch (none: the browser's cache answered). */
   secondWasm: Sizes;
 }
 
@@ -41,6 +41,8 @@ export class SentLog {
 }
 
 const FIVE_SECONDS = 5000;
+/** How long each launch runs: past the splash, until the first screen is idle and the index has opened. */
+const LAUNCH_MS = 15_000;
 const STORAGE = { agreeapp: '1', agreepush: '1' };
 /** The splash is the top route; its one picture is the advertisement. */
 const ADVERT = '.gw-route:not(.gw-route--covered) .gw-status-image--shown';
@@ -108,8 +110,8 @@ async function oneLaunch(context: BrowserContext, log: SentLog) {
     .waitForSelector(ADVERT, { timeout: FIVE_SECONDS })
     .then(() => page.evaluate(() => performance.now()))
     .catch(() => undefined);
-  // Past the first five seconds, with time for what was asked for by then to arrive.
-  const left = FIVE_SECONDS + 1500 - (Date.now() - origin);
+  // Past the splash and the first screen's idle moment, so that the WebAssembly is fetched if it is at all.
+  const left = LAUNCH_MS - (Date.now() - origin);
   if (left > 0) await page.waitForTimeout(left);
   await page.close();
   return { answers: log.answers.slice(from), origin, advertAt };
@@ -133,7 +135,9 @@ export async function measureLaunch(
       firstFiveSeconds: sum(dist, first.answers, first.origin, FIVE_SECONDS),
       beforeAdvertGzip: gzipOf(dist, javaScript(within(first.answers, first.origin, first.advertAt ?? -1))),
       firstFiveSecondsGzip: gzipOf(dist, javaScript(within(first.answers, first.origin, FIVE_SECONDS))),
-      wasmEncodings: wasm(first.answers).map((a) => a.encoding || 'identity'),
+      wasmSent: wasm(first.answers).map(
+        (a) => `${a.encoding || 'identity'} at ${Math.round(a.at - first.origin)} ms`,
+      ),
       secondWasm: {
         files: wasm(second.answers).length,
         bytes: wasm(second.answers).reduce((n, a) => n + bodyBytes(dist, a), 0),

@@ -78,6 +78,7 @@ export class ImageCache {
   private readonly objectUrls: ObjectUrls;
   private readonly index: IndexOpening;
   private startIndex: (() => void) | undefined;
+  private openOnLoad = false;
   private readyIndex: ImageCacheIndex | undefined | null = null;
   private readonly memory = new Map<string, Remembered>();
   private readonly inflight = new Map<string, Promise<string>>();
@@ -123,6 +124,11 @@ export class ImageCache {
     this.startIndex?.();
   }
 
+  /** From now on the next picture asked for opens a closed index, and waits for it as any picture does. */
+  openIndexOnNextLoad(): void {
+    this.openOnLoad = true;
+  }
+
   /** True while no picture is being fetched or read. */
   get settled(): boolean {
     return this.inflight.size === 0;
@@ -153,6 +159,7 @@ export class ImageCache {
     if (onProgress) this.watch(url, onProgress);
     const running = this.inflight.get(url);
     if (running) return running;
+    if (this.openOnLoad) this.openIndex();
     this.activity = this.now();
     const loading = this.loadUncached(url).finally(() => {
       this.inflight.delete(url);

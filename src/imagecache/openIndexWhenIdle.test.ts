@@ -75,4 +75,16 @@ describe('opening the picture index', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(opened).toHaveBeenCalledTimes(1);
   });
+
+  it('opens for the first picture asked for a second after the first screen came', async () => {
+    const { firstScreenShown, openIndexWhenIdle } = await import('./openIndexWhenIdle');
+    const { cache, opened } = lazyCache();
+    openIndexWhenIdle(cache);
+    firstScreenShown();
+    void cache.load('http://portal.test/home.png');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).not.toHaveBeenCalled();
+    void cache.load('http://portal.test/next-page.png');
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,6 +5,8 @@ const LATEST_MS = 10_000;
 const SETTLE_POLL_MS = 100;
 /** No picture started or arrived for this long: the first screen has drawn what it asked for. */
 const QUIET_MS = 1000;
+/** The first screen's own pictures are asked for within this time; later ones come from other pages. */
+const FIRST_SCREEN_MS = 1000;
 
 let shown = false;
 let shownAt = 0;
@@ -34,7 +36,8 @@ function afterTwoFrames(run: () => void): void {
 
 /**
  * Opens the picture index (its worker and WebAssembly) once the first screen is idle: it is shown, no
- * picture has started or arrived for a second, and the browser has a moment to spare. So the
+ * picture has started or arrived for a second, and the browser has a moment to spare; or, a second after
+ * the first screen came, as soon as another picture is asked for. So the
  * splash and the first screen never wait for the database, nor share the network with it.
  */
 export function openIndexWhenIdle(cache: ImageCache): void {
@@ -57,8 +60,12 @@ export function openIndexWhenIdle(cache: ImageCache): void {
     }
     afterTwoFrames(() => (cache.settled ? whenIdle(open) : waitForPictures()));
   };
-  // The first screen's pictures start loading right after the render that showed it.
-  const start = () => setTimeout(waitForPictures, 0);
+  // The first screen's pictures start loading right after the render that showed it; pictures of the
+  // pages opened after it should be looked up in the index, so the first of them opens it.
+  const start = () => {
+    setTimeout(waitForPictures, 0);
+    setTimeout(() => cache.openIndexOnNextLoad(), FIRST_SCREEN_MS);
+  };
   if (shown) start();
   else waiting.add(start);
 }

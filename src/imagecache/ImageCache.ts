@@ -2,8 +2,11 @@ import type { ImageByteStore } from './ImageByteStore';
 import type { ImageCacheEntry, ImageCacheIndex } from './ImageCacheIndex';
 
 export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
-/** How long a picture waits for the index at start-up before it goes to the network instead. */
-const DEFAULT_INDEX_WAIT_MS = 500;
+/**
+ * How long a picture waits for an opening index before it goes to the network instead. The index opens
+ * after the first screen, once per run, and its worker and WebAssembly may take a while on a busy phone.
+ */
+const DEFAULT_INDEX_WAIT_MS = 2000;
 /** Decoded-blob addresses kept for redraws; older ones are released. */
 const DEFAULT_MEMORY_LIMIT = 300;
 

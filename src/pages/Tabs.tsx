@@ -117,12 +117,8 @@ export function Tabs({ index }: TabsProps) {
   const [unread, setUnread] = useState<unknown>('0');
   const started = useRef(false);
   const badgeId = useId();
-  // A shell under the splash draws its tab page once it is shown: the splash replaces it with a new
-  // shell, and until then its page would only compete with the advertisement for the network.
+  // The first shown shell is the first screen: the picture index may open once it is idle.
   const visible = useRouteVisible();
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
-
   useEffect(() => {
     if (visible) firstScreenShown();
   }, [visible]);
@@ -159,7 +155,7 @@ export function Tabs({ index }: TabsProps) {
     <div className="gw-tabs">
       <div className="gw-tabs__body">
         <Suspense fallback={null}>
-          {drawn && <Fragment key={current}>{TAB_ITEMS[current].page()}</Fragment>}
+          <Fragment key={current}>{TAB_ITEMS[current].page()}</Fragment>
         </Suspense>
       </div>
       <div className="gw-tabs__bar" role="tablist">

@@ -76,15 +76,16 @@ describe('opening the picture index', () => {
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
-  it('opens for the first picture asked for a second after the first screen came', async () => {
+  it('opens for the first picture asked for once the first screen came', async () => {
     const { firstScreenShown, openIndexWhenIdle } = await import('./openIndexWhenIdle');
     const { cache, opened } = lazyCache();
     openIndexWhenIdle(cache);
-    firstScreenShown();
-    void cache.load('http://portal.test/home.png');
+    void cache.load('http://portal.test/splash.png');
     await vi.advanceTimersByTimeAsync(1000);
     expect(opened).not.toHaveBeenCalled();
-    void cache.load('http://portal.test/next-page.png');
+    firstScreenShown();
+    await vi.advanceTimersByTimeAsync(0);
+    void cache.load('http://portal.test/home.png');
     expect(opened).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,8 +5,11 @@ const LATEST_MS = 10_000;
 const SETTLE_POLL_MS = 100;
 /** No picture started or arrived for this long: the first screen has drawn what it asked for. */
 const QUIET_MS = 1000;
-/** The first screen's own pictures are asked for within this time; later ones come from other pages. */
-const FIRST_SCREEN_MS = 1000;
+/**
+ * From the first screen on, pictures are looked up in the index: a reload shows the stored copies, also
+ * when the member moves on before the first screen is idle.
+ */
+const FIRST_SCREEN_MS = 0;
 
 let shown = false;
 let shownAt = 0;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Config } from '../../config/Config';
-import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { Navigator, useMounted, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
@@ -22,10 +22,8 @@ const ROWS: readonly { field: ApplyField; label: string; hint: string; star: boo
 export const APPLY_NOTICE =
   '温馨提示：提交申请后，工作人员将会在三天内联系您，审核过后发货，请填写真实有效的信息，星型栏为必填项目';
 
-export interface ApplyPageProps {
-  /** `itemid`: the product the sample is for. */
-  arguments?: RouteArgs;
-}
+/** `itemid`: the product the sample is for. */
+export type ApplyPageProps = RoutePageProps<'/applyProduct'>;
 
 /** A request for free samples of a product; a success opens the confirmation above the form. */
 export function ApplyProductPage({ arguments: args }: ApplyPageProps) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
-import { useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { AppBar } from '../../widget/AppBar';
@@ -57,7 +57,7 @@ export function HtmlTextPage({
 }
 
 /** A server text page ("about", "user", …) under the title its caller gives. */
-export function ContentPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function ContentPage({ arguments: args }: RoutePageProps<'/contentPage'>) {
   const title = typeof args?.title === 'string' ? args.title : '';
   const data = args?.data;
   return (

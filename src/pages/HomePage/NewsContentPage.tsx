@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Config } from '../../config/Config';
 import type { NewsInfoItemModel, OtherNews } from '../../model/NewsInfoModel';
-import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { Navigator, useMounted, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
@@ -66,7 +66,7 @@ function RelatedRow({ row }: { row: OtherNews }) {
 }
 
 /** One news article: title, source and day, the body, the read count, then the related articles. */
-export function NewsContentPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function NewsContentPage({ arguments: args }: RoutePageProps<'/newsContent'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const itemid = args?.itemid;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Config } from '../../config/Config';
 import type { CategoryAllItemModel, CategoryChilds } from '../../model/CategoryAllModel';
-import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { Navigator, useMounted, type ArgsOf, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { rpx, rpxh } from '../../widget/rpx';
@@ -28,7 +28,7 @@ export function jumpLines(categories: readonly CategoryAllItemModel[], index: nu
 }
 
 /** The list a chip opens: the subcategory, labelled with its parent's name when it is "全部". */
-export function productListArgs(child: CategoryChilds, parent: CategoryAllItemModel): Record<string, string> {
+export function productListArgs(child: CategoryChilds, parent: CategoryAllItemModel): ArgsOf<'/productList'> {
   const parentName = parent.catname ?? '';
   return {
     catid: child.id ?? '',
@@ -42,7 +42,7 @@ export interface ProductCategoryProps {
   /** Shown as the products tab, with no back arrow. */
   tab?: boolean;
   /** The route passes none. */
-  arguments?: RouteArgs;
+  arguments?: RoutePageProps<'/productCategory'>['arguments'];
 }
 
 /** The products tab: top categories on the left, every category's subcategories as chips on the right. */

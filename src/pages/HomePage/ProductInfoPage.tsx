@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ProductInfoItemModel } from '../../model/ProductInfo';
-import type { RouteArgs } from '../../navigation/Navigator';
+import type { RoutePageProps } from '../../navigation/Navigator';
 import { Api, replyText, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { showToast } from '../../platform/toast';
@@ -66,10 +66,8 @@ function showPoster(product: ProductInfoItemModel): void {
   ));
 }
 
-export interface ProductInfoPageProps {
-  /** `itemid`: the product; `daili` true opens the list scrolled down towards the agency form. */
-  arguments?: RouteArgs;
-}
+/** `itemid`: the product; `daili` true opens the list scrolled down towards the agency form. */
+export type ProductInfoPageProps = RoutePageProps<'/productInfo'>;
 
 /** One product in full: pictures, facts, company, description, more products and the agency form. */
 export function ProductInfoPage({ arguments: args }: ProductInfoPageProps) {

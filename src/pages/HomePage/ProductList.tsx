@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CategoryAllItemModel } from '../../model/CategoryAllModel';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import { useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
@@ -103,13 +103,16 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
   );
 }
 
-function argText(args: RouteArgs | undefined, key: string): string | undefined {
+function argText(
+  args: RoutePageProps<'/productList'>['arguments'],
+  key: 'title' | 'catid' | 'catname' | 'pid',
+): string | undefined {
   const value = args?.[key];
   return typeof value === 'string' ? value : undefined;
 }
 
 /** The page of "/productList": the category's title bar with the search over its list. */
-export function ProductList({ arguments: args }: { arguments?: RouteArgs }) {
+export function ProductList({ arguments: args }: RoutePageProps<'/productList'>) {
   const { login, userInfo } = useMember();
   const [title] = useState(() => argText(args, 'title') ?? '产品');
   return (

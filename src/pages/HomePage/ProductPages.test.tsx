@@ -1,18 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
-import { renderPage, seen } from './product/renderPage';
-import {
-  actionOf,
-  areaSheetAt,
-  AREAS,
-  fakePortal,
-  pickCity,
-  productRows,
-  sentFor,
-} from './product/testPortal';
+import { Api } from '../../net/actions';
+import { AREAS, areaSheetAt, pickCity, productRows } from './product/testFixtures';
 import { ProductPage } from './ProductPages';
 import { catGroup } from '../../widget/testTrees';
+import { fakeServer, renderRoute, seen, type FakeServer } from '../../test';
 
 const TREE = [
   {
@@ -33,25 +26,27 @@ interface Replies {
   slides?: unknown;
 }
 
-let urls: string[] = [];
+let server: FakeServer;
 
 function start({ tree = TREE, slides = [] }: Replies = {}) {
-  urls = fakePortal((url) => {
-    const { action, get } = actionOf(url);
-    if (action === 'swiper') return { result: slides };
-    if (action === 'allcat') return { result: tree };
-    if (action === 'allarea') return { result: AREAS };
-    if (action === 'new') return { result: productRows(`cat${get('catid')}/area${get('areaid')}-`, 3) };
-    return {};
-  });
-  renderPage(() => <ProductPage login={false} />, {
-    '/companyDetail': (args) => <h1>{`storefront ${String(args?.username)}`}</h1>,
+  server = fakeServer({ otherwise: {} })
+    .on(Api.product.swiper, { result: slides })
+    .on(Api.common.allcatNoAll, { result: tree })
+    .on(Api.common.allarea, { result: AREAS })
+    .on(Api.product.new, (r) => ({
+      result: productRows(`cat${r.param('catid')}/area${r.param('areaid')}-`, 3),
+    }));
+  renderRoute(() => <ProductPage login={false} />, {
+    routes: {
+      '/companyDetail': (args) => <h1>{`storefront ${String(args?.username)}`}</h1>,
+    },
   });
 }
 
 /** The list requests after the first, as "catid/areaid". */
 const listAsks = () =>
-  sentFor(urls, 'product.php', 'new')
+  server
+    .urls(Api.product.new)
     .slice(1)
     .map((u) => `${u.searchParams.get('catid')}/${u.searchParams.get('areaid')}`);
 
@@ -76,7 +71,7 @@ describe('the all-products list', () => {
     start();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     await shown();
-    const sent = urls.map((u) => new URL(u)).map((u) => `${actionOf(u).script}?${u.search.slice(1)}`);
+    const sent = server.paths();
     expect(sent.sort()).toEqual(
       [
         'common.php?action=allarea&needall=1',
@@ -246,7 +241,7 @@ describe('the all-products list', () => {
     { what: 'a category tree of the wrong shape', tree: [{ id: 1 }] },
   ])('$what keeps the spinner and breaks nothing', async (replies) => {
     start(replies as Replies);
-    await waitFor(() => expect(sentFor(urls, 'product.php', 'new')).toHaveLength(1));
+    await waitFor(() => expect(server.urls(Api.product.new)).toHaveLength(1));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });

@@ -7,7 +7,7 @@ import {
   showDialog,
   useMounted,
   useRoutePop,
-  type RouteArgs,
+  type RoutePageProps,
 } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
@@ -115,7 +115,7 @@ function HistoryBlock({
 }
 
 /** The search entry: a kind, a keyword, and the history of earlier keywords. */
-export function SearchPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function SearchPage({ arguments: args }: RoutePageProps<'/search'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const [keyword, setKeyword] = useState('');
@@ -156,8 +156,8 @@ export function SearchPage({ arguments: args }: { arguments?: RouteArgs }) {
     void SearchServices.setHistoryData(keyword);
     const target = searchTarget(kind, keyword, { news: newsTypes, circle: circleTypes });
     if (!target) return;
-    if (target.replace) void Navigator.pushReplacementNamed(target.route, target.args);
-    else void Navigator.pushNamed(target.route, target.args);
+    if (target.replace) void Navigator.pushReplacementNamed(...target.call);
+    else void Navigator.pushNamed(...target.call);
   };
 
   const askDelete = (entry: string) => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import { useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
@@ -18,7 +18,7 @@ const screen: TabPageMetricsCache = {};
  * The news page: one tab per news category, each a paged list of its own category. As a search result
  * its title names the keyword and every list is filtered by it.
  */
-export function NewsPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function NewsPage({ arguments: args }: RoutePageProps<'/news'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const keyword = typeof args?.keyword === 'string' ? args.keyword : '';

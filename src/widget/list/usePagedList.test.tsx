@@ -2,7 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeTimersEachTest, wait } from '../testTimers';
-import { deferred, repliesOf, rowKey, rowsOf, serverOf, type Row } from './fakePages';
+import { deferred } from '../../test';
+import { repliesOf, rowKey, rowsOf, serverOf, type Row } from './fakePages';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
 fakeTimersEachTest();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRouteArgs } from '../../../navigation/Navigator';
-import { holdFetch } from '../../../net/testing/heldFetch';
-import { renderWithNavigator } from '../../../widget/testNavigator';
+import { Api } from '../../../net/actions';
 import { CompanyGolds } from './CompanyGolds';
 import { CompanyVip } from './CompanyVip';
+import { fakeServer, renderRoute } from '../../../test';
 
 const companies = (count: number, from = 1, username = (n: number) => `c${n}`) => ({
   result: Array.from({ length: count }, (_, i) => ({
@@ -26,8 +26,10 @@ function Storefront() {
 }
 
 function open(page: () => React.ReactNode) {
-  const server = holdFetch();
-  renderWithNavigator(() => <StrictMode>{page()}</StrictMode>, { '/companyDetail': () => <Storefront /> });
+  const server = fakeServer({ holdAll: true });
+  renderRoute(() => <StrictMode>{page()}</StrictMode>, {
+    routes: { '/companyDetail': () => <Storefront /> },
+  });
   return server;
 }
 
@@ -72,7 +74,7 @@ describe('CompanyVip', () => {
       await settle();
       let from = 1;
       for (const [i, size] of pages.entries()) {
-        server.reply(vip(i + 1), companies(size, from));
+        server.release(Api.home.companyvip, companies(size, from), vip(i + 1));
         from += size;
         await settle();
       }
@@ -83,7 +85,7 @@ describe('CompanyVip', () => {
       else expect(screen.queryByText('没有更多了')).toBeNull();
       fireEvent.scroll(document.querySelector('.gw-company-page__body') as Element);
       await settle();
-      expect(server.sent).toHaveLength(pages.length);
+      expect(server.requests).toHaveLength(pages.length);
     },
   );
 
@@ -91,10 +93,10 @@ describe('CompanyVip', () => {
     layOut(3000);
     const server = open(() => <CompanyVip arguments={{ title: '推荐企业' }} />);
     await settle();
-    server.reply(vip(1), companies(20));
+    server.release(Api.home.companyvip, companies(20), vip(1));
     await settle();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(server.sent).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
     const body = document.querySelector('.gw-company-page__body') as HTMLElement;
     body.scrollTop = 2200;
     fireEvent.scroll(body);
@@ -105,9 +107,10 @@ describe('CompanyVip', () => {
   it('opens the storefront of a tile, and a tile without an account opens nothing', async () => {
     const server = open(() => <CompanyVip arguments={{ title: '推荐企业' }} />);
     await settle();
-    server.reply(
-      vip(1),
+    server.release(
+      Api.home.companyvip,
       companies(2, 1, (n) => (n === 1 ? '' : `c${n}`)),
+      vip(1),
     );
     await settle();
     fireEvent.click(screen.getByRole('link', { name: '公司1' }));
@@ -121,13 +124,13 @@ describe('CompanyVip', () => {
     layOut(3000);
     const server = open(() => <CompanyVip arguments={{ title: '推荐企业' }} />);
     await settle();
-    server.reply(vip(1), companies(20));
+    server.release(Api.home.companyvip, companies(20), vip(1));
     await settle();
     const body = document.querySelector('.gw-company-page__body') as HTMLElement;
     body.scrollTop = 2200;
     fireEvent.scroll(body);
     await settle();
-    server.fail(vip(2));
+    server.fail(Api.home.companyvip, vip(2));
     await settle();
     expect(tiles()).toHaveLength(20);
     fireEvent.scroll(body);
@@ -142,15 +145,16 @@ describe('CompanyGolds', () => {
     await settle();
     expect(screen.getByRole('heading', { level: 1, name: '优选企业' })).toBeInTheDocument();
     expect(server.paths()).toEqual(['home.php?action=companygolds&page=1&type=1&catid=']);
-    server.reply(
-      'home.php?action=companygolds',
+    server.release(
+      Api.home.companygolds,
       companies(30, 1, (n) => (n === 3 ? '' : `c${n}`)),
+      'home.php?action=companygolds',
     );
     await settle();
     expect(tiles()).toHaveLength(30);
     expect(screen.getByText('公司30')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: '公司3' }));
     expect(await screen.findByRole('heading', { name: 'storefront {"username":""}' })).toBeInTheDocument();
-    expect(server.sent).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
   });
 });

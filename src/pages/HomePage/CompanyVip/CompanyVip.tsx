@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CompanyItemModel } from '../../../model/CompanyModel';
-import type { RouteArgs } from '../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { AppBar } from '../../../widget/AppBar';
@@ -10,7 +10,7 @@ import { companyKey, CompanyWrap, LogoTile } from './companyGrid';
 import { FeaturedFooterRow } from './featuredFooter';
 
 /** The recommended companies as a grid of logos, the next page when scrolled to the end. */
-export function CompanyVip({ arguments: args }: { arguments?: RouteArgs }) {
+export function CompanyVip({ arguments: args }: RoutePageProps<'/companyVip'>) {
   ScreenAdapter.init();
   const title = typeof args?.title === 'string' ? args.title : '';
   const [root, setRoot] = useState<HTMLDivElement | null>(null);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AreaTreeItemModel } from '../../../model/AreaTreeModel';
 import type { CategoryAllItemModel } from '../../../model/CategoryAllModel';
-import { useMounted, type RouteArgs } from '../../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { PageBar } from '../product/PageBar';
@@ -21,7 +21,7 @@ interface Loaded {
 }
 
 /** The products that hold a search word, with the category and area filters. */
-export function ProductSearchPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function ProductSearchPage({ arguments: args }: RoutePageProps<'/productSearch'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const [keyword] = useState(() => (typeof args?.keyword === 'string' ? args.keyword : ''));

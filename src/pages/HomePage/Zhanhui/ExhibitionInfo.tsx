@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '../../../config/Config';
 import type { ExhibitionItemModel } from '../../../model/ExhibitionModel';
-import { useMounted, type RouteArgs } from '../../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { debugLog } from '../../../platform/log';
@@ -44,7 +44,7 @@ function Facts({ fair }: { fair: ExhibitionItemModel }) {
 }
 
 /** One fair in full: dates, contacts, organisers and its description. */
-export function ExhibitionInfo({ arguments: args }: { arguments?: RouteArgs }) {
+export function ExhibitionInfo({ arguments: args }: RoutePageProps<'/exhibitionInfo'>) {
   const mounted = useMounted();
   const [fair, setFair] = useState<ExhibitionItemModel | null>(null);
   const requested = useRef(false);

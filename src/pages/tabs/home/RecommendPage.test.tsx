@@ -1,8 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, useRouteArgs, type RouteGenerator } from '../../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../net/testing/stubFetch';
+import { Navigator, useRouteArgs } from '../../../navigation/Navigator';
+import { Api } from '../../../net/actions';
+import {
+  fakeServer,
+  Fault,
+  renderRoute,
+  ROUTE_NAMES,
+  type Reply,
+  type SentRequest,
+  type TestRoutes,
+} from '../../../test';
 import { ShopScrollCoordinator } from '../../../widget/scroll';
 import type { PagedListController } from '../../../widget/list/usePagedList';
 import { RecommendPage, withSectionReload } from './RecommendPage';
@@ -19,27 +27,38 @@ const companies = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ title: `公司${i}`, username: i === 0 ? '' : `c${i}`, thumb: '' }));
 const product = (i: number) => ({ itemid: String(i), thumb: '', title: `产品${i}`, hits: '1', vip: '0' });
 
-let replies: Record<string, FakeAnswer> = {};
-let sent: SentRequest[] = [];
+let replies: Record<string, Reply> = {};
+let sent: readonly SentRequest[] = [];
 
-function defaults(): Record<string, FakeAnswer> {
+/** The feed's loads by the names the tests use. */
+const ENTRIES = {
+  swiper: Api.home.swiper,
+  goodcompany: Api.home.goodcompany,
+  allnet: Api.home.allnet,
+  mealring: Api.home.mealring,
+  news: Api.home.news,
+  new: Api.home.new,
+  category: Api.common.category,
+};
+
+function defaults(): Record<string, Reply> {
   return {
-    swiper: jsonAnswer({
+    swiper: {
       result: [
         { image: '', alt: '', username: '' },
         { image: '', alt: '', username: 'demovip' },
       ],
-    }),
-    goodcompany: jsonAnswer({ result: companies(7) }),
-    allnet: jsonAnswer({ result: companies(2) }),
-    mealring: jsonAnswer({
+    },
+    goodcompany: { result: companies(7) },
+    allnet: { result: companies(2) },
+    mealring: {
       result: [{ itemid: '5', title: '招商啦', company: '鲜果源', date: '2026-12-01', username: 'demovip' }],
-    }),
-    news: jsonAnswer({
+    },
+    news: {
       result: [{ itemid: '8', title: '行业新闻', date: '2026-12-02', copyfrom: '食品报', images: [] }],
-    }),
-    new: jsonAnswer({ result: [product(1), product(2)] }),
-    category: jsonAnswer({ result: [{ id: '5901', catname: '饮料', pic: '' }] }),
+    },
+    new: { result: [product(1), product(2)] },
+    category: { result: [{ id: '5901', catname: '饮料', pic: '' }] },
   };
 }
 
@@ -47,22 +66,17 @@ function Opened({ name }: { name: string }) {
   return <h1>{`${name} ${JSON.stringify(useRouteArgs() ?? null)}`}</h1>;
 }
 
-const generate: RouteGenerator = ({ name }) => {
-  if (name === '/')
-    return (): ReactNode => (
-      <RecommendPage login={false} userInfo={{}} shopCoordinator={new ShopScrollCoordinator()} />
-    );
-  return () => <Opened name={name} />;
-};
+const routes: TestRoutes = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, () => <Opened name={name} />]),
+);
 
 function start() {
-  sent = stubFetch(
-    (request) => replies[new URL(request.url).searchParams.get('action') ?? ''] ?? jsonAnswer({}),
-  );
-  render(
-    <StrictMode>
-      <NavigatorHost initialRoute="/" onGenerateRoute={generate} animations={false} systemBack={false} />
-    </StrictMode>,
+  const server = fakeServer();
+  for (const [name, entry] of Object.entries(ENTRIES)) server.on(entry, () => replies[name] ?? {});
+  sent = server.requests;
+  renderRoute(
+    () => <RecommendPage login={false} userInfo={{}} shopCoordinator={new ShopScrollCoordinator()} />,
+    { routes },
   );
 }
 
@@ -136,7 +150,7 @@ describe('RecommendPage', () => {
   });
 
   it.each(['swiper', 'news', 'new'])('keeps the spinner while the %s load has failed', async (action) => {
-    replies[action] = new Error('offline');
+    replies[action] = Fault.transport();
     start();
     await waitFor(() => expect(urls()).toHaveLength(7));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
@@ -144,9 +158,9 @@ describe('RecommendPage', () => {
   });
 
   it('shows only the title rows of sections that answered empty or without a result', async () => {
-    replies.goodcompany = jsonAnswer({ result: [] });
-    replies.mealring = jsonAnswer({});
-    replies.swiper = jsonAnswer({ result: [] });
+    replies.goodcompany = { result: [] };
+    replies.mealring = {};
+    replies.swiper = { result: [] };
     start();
     await screen.findByText('推荐产品');
     expect(screen.getByText('推荐企业')).toBeInTheDocument();
@@ -205,7 +219,7 @@ describe('RecommendPage', () => {
     start();
     await screen.findByText('推荐产品');
     expect(checks).toEqual({ alert: 1, noti: 1 });
-    act(() => void Navigator.pushNamed('/a'));
+    act(() => void Navigator.pushNamed('/product'));
     act(() => Navigator.pop());
     expect(checks).toEqual({ alert: 1, noti: 1 });
   });

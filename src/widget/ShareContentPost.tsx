@@ -1,15 +1,15 @@
 import { useRef } from 'react';
-import { Config } from '../../config/Config';
-import { useCachedImage } from '../../imagecache/useCachedImage';
-import { Navigator } from '../../navigation/Navigator';
-import { saveImageToAlbum } from '../../platform/album';
-import { debugLog } from '../../platform/log';
-import { showToast } from '../../platform/toast';
-import { ScreenAdapter } from '../../services/ScreenAdapter';
-import { capturePng } from '../../widget/capturePng';
-import { FoodButton } from '../../widget/FoodButton';
-import { QrCodeImage } from '../../widget/QrCodeImage';
-import { rpx } from '../../widget/rpx';
+import { Config } from '../config/Config';
+import { useCachedImage } from '../imagecache/useCachedImage';
+import { Navigator } from '../navigation/Navigator';
+import { saveImageToAlbum } from '../platform/album';
+import { debugLog } from '../platform/log';
+import { showToast } from '../platform/toast';
+import { ScreenAdapter } from '../services/ScreenAdapter';
+import { capturePng } from './capturePng';
+import { FoodButton } from './FoodButton';
+import { QrCodeImage } from './QrCodeImage';
+import { rpx } from './rpx';
 import './ShareContentPost.css';
 
 export interface ShareContentPostProps {

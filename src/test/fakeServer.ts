@@ -142,10 +142,10 @@ export interface FakeServerOptions {
 
 /**
  * Replaces fetch for one test with a server that answers by action-table entry:
- * `server.on(Api.product.info, json)` answers every such request, `server.hold(Api.news.list)` keeps
- * them waiting until `server.release(Api.news.list, json, { catid: '2101' })`, and `server.sent(entry)` lists what was
- * sent. A JSON string reply is sent as it stands (a JSON text); use `Fault` for failures. A request
- * of no entry is recorded and gets no answer. Undone by `vi.unstubAllGlobals()`.
+ * `server.on(Api.product.info, json)` answers every such request; `server.hold(Api.news.list)` keeps
+ * them waiting until `server.release(Api.news.list, json, { catid: '2101' })`; `server.sent(entry)`
+ * lists what was sent. A string reply is sent as it stands; use `Fault` for failures. A request of
+ * no entry is recorded and gets no answer. Undone by `vi.unstubAllGlobals()`.
  */
 export function fakeServer(options: FakeServerOptions = {}) {
   const entries = [...(options.actions ?? []), ...allActions()];

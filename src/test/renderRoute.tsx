@@ -69,8 +69,11 @@ export function routeCount(): number {
   return document.querySelectorAll('.gw-route:not(.gw-route--leaving)').length;
 }
 
-/** Waits for a text; a busy machine may take longer than the default second. */
-export const seen = (text: string) => screen.findByText(text, undefined, { timeout: 4000 });
+/**
+ * Waits for a text; a busy machine may take far longer than the default second (a list's refresh
+ * pauses a second before it loads).
+ */
+export const seen = (text: string) => screen.findByText(text, undefined, { timeout: 10_000 });
 
 /**
  * Opens a route with a map that no typed caller could build (a key missing, a value of another

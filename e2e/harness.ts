@@ -194,8 +194,75 @@ export function appLauncher(): (opts?: LaunchOptions) => Promise<App> {
   };
 }
 
-// Member login: `loginAs(page, account)` goes here once the login pages exist; until then tests store a
-// member record through `storage` (see home.e2e.ts).
+// ---- Members ----
+
+/** A seeded member of the development portal (see the README's demo accounts). */
+export interface DemoAccount {
+  readonly username: string;
+  readonly password: string;
+  /** The member's `groupid` in the stored record. */
+  readonly groupid: string;
+}
+
+// The portal seeds every demo member with this password (portal/seed/members.ts).
+const DEMO_PASSWORD = '123456';
+
+export const DEMO_ACCOUNTS = {
+  person: { username: 'demoperson', password: DEMO_PASSWORD, groupid: '5' },
+  company: { username: 'democorp', password: DEMO_PASSWORD, groupid: '6' },
+  vipCompany: { username: 'demovip', password: DEMO_PASSWORD, groupid: '6' },
+  dealer: { username: 'demodealer', password: DEMO_PASSWORD, groupid: '7' },
+} as const satisfies Record<string, DemoAccount>;
+
+/** The stored member record, or null when nobody is logged in. */
+export async function storedMember(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'));
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/**
+ * Logs in through the real login page: the one on screen, or else the one the home tab's publish sheet
+ * opens for a visitor. Ends when the login page has given way to the me tab with the record stored.
+ */
+export async function loginAs(page: Page, account: DemoAccount): Promise<void> {
+  const form = page.locator('.gw-login');
+  if ((await form.count()) === 0) {
+    await page.getByRole('button', { name: '发布', exact: true }).click();
+    await page.getByRole('menuitem', { name: '发布商圈' }).click();
+  }
+  await form.getByPlaceholder('请输入用户名/手机').fill(account.username);
+  await form.getByPlaceholder('请输入密码').fill(account.password);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
+  await form.waitFor({ state: 'detached' });
+  const member = await storedMember(page);
+  if (member?.username !== account.username) throw new Error(`not logged in as ${account.username}`);
+}
+
+/**
+ * Opens a page by route name, for pages that no other page links to. The app's navigator is a module
+ * of the production bundle: importing the bundle's own scripts again gives the same module instances.
+ */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  // Given as text: the test runner would rewrite an import() written in a function.
+  const opened = await page.evaluate(`(async () => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => new URL(url).pathname.endsWith('.js'));
+    for (const url of scripts) {
+      const module = await import(url);
+      for (const nav of Object.values(module)) {
+        if (nav && typeof nav.pushNamed === 'function' && typeof nav.resetTo === 'function') {
+          void nav.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)} ?? undefined);
+          return true;
+        }
+      }
+    }
+    return false;
+  })()`);
+  if (!opened) throw new Error('the navigator was not found in the bundle');
+}
 
 // ---- Shared waits ----
 
@@ -252,35 +319,3 @@ export function failAction(
 
 export const clearFaults = (): Promise<void> => portalCall('DELETE', '__test/fault');
 
-// ---- Pages by name ----
-
-/** The stored member record, or null when nobody is logged in. */
-export async function storedMember(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'));
-  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
-}
-
-/**
- * Opens a page by route name, for pages that no other page links to. The app's navigator is a module
- * of the production bundle: importing the bundle's own scripts again gives the same module instances.
- */
-export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  // Given as text: the test runner would rewrite an import() written in a function.
-  const opened = await page.evaluate(`(async () => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((url) => new URL(url).pathname.endsWith('.js'));
-    for (const url of scripts) {
-      const module = await import(url);
-      for (const nav of Object.values(module)) {
-        if (nav && typeof nav.pushNamed === 'function' && typeof nav.resetTo === 'function') {
-          void nav.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)} ?? undefined);
-          return true;
-        }
-      }
-    }
-    return false;
-  })()`);
-  if (!opened) throw new Error('the navigator was not found in the bundle');
-}

@@ -69,11 +69,17 @@ describe('the product page', () => {
     const before = app.requests.length;
     await bar(page, '我要代理').click();
     await toast(page, '请先登录').waitFor();
-    // The login page comes later: the unknown route leaves the product page as it is.
-    expect(await page.locator('.gw-info-header__title').isVisible()).toBe(true);
+    const login = page.locator('.gw-login');
+    await login.waitFor();
+    // Back from the login page returns to the product.
+    await page.goBack();
+    await login.waitFor({ state: 'detached' });
     await bar(page, '点赞').click();
-    await page.waitForTimeout(300);
-    expect(app.requests.slice(before).filter((r) => r.script !== '')).toEqual([]);
+    await login.waitFor();
+    // Only the login page's own load went out: nothing of the product's actions.
+    expect(
+      app.requests.slice(before).filter((r) => r.script !== '' && !(r.script === 'mealring' && r.action === 'type')),
+    ).toEqual([]);
   });
 
   it('opens from a card’s agency button scrolled towards the form, the title bar clear until moved', async () => {

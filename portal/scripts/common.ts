@@ -21,7 +21,8 @@ export const actions: ActionMap = {
   allcat(ctx) {
     const mid = ctx.params.needInt('mid');
     const pid = ctx.params.int('pid');
-    const withAll = ctx.params.text('nocatall') !== '1';
+    // The registration forms send noall=1, the lists nocatall=1: both leave the "全部" rows out.
+    const withAll = ctx.params.text('nocatall') !== '1' && ctx.params.text('noall') !== '1';
     return { result: categoryTree(ctx.db, mid, { pid, withAll }, ctx.image) };
   },
 
@@ -44,6 +45,33 @@ export const actions: ActionMap = {
   // allarea&needall=: the region tree; needall=1 (the list filters) puts the entry for all areas first.
   allarea(ctx) {
     return { result: areaTree(ctx.db, { withAll: ctx.params.text('needall') === '1' }) };
+  },
+
+  // getcat&mid=: one flat list of a module's subcategories to tick, none ticked.
+  getcat(ctx) {
+    const mid = ctx.params.needInt('mid');
+    const rows = ctx.db
+      .prepare(
+        `SELECT c.catid, c.catname FROM categories c LEFT JOIN categories p ON p.catid = c.parentid
+         WHERE c.mid = ? AND c.parentid <> 0 ORDER BY p.listorder, p.catid, c.listorder, c.catid`,
+      )
+      .all(mid) as { catid: number; catname: string }[];
+    return { result: rows.map((r) => ({ catid: String(r.catid), catname: r.catname, checked: false })) };
+  },
+
+  // channel: the sales channels a dealer picks, none ticked.
+  channel(ctx) {
+    const rows = ctx.db.prepare('SELECT name FROM channels ORDER BY listorder, id').all() as { name: string }[];
+    return { result: rows.map((r) => ({ name: r.name, checked: false })) };
+  },
+
+  // app_kefu&username=: the customer-service picture and its WeChat id.
+  app_kefu(ctx) {
+    const setting = (name: string) =>
+      (ctx.db.prepare('SELECT value FROM settings WHERE name = ?').get(name) as { value: string } | undefined)
+        ?.value ?? '';
+    const image = setting('kefu_image');
+    return { image1: image ? ctx.image(image) : '', alt: setting('kefu_alt') };
   },
 
   // daili=1 counts the unread received leads as well as the unread messages.

@@ -1,4 +1,5 @@
 // peason.php
+import { checkRegistrationCode, login, regCompany, regPerson, registrationGroups } from '../accounts';
 import type { ActionContext, ActionMap } from '../context';
 import { editMember, forget, modifyPassword } from '../credentials';
 import { PortalError } from '../errors';
@@ -47,6 +48,25 @@ export const actions: ActionMap = {
     ctx.log.info(`SMS code ${issued.code} for ${mobile} (${kind}), good for 10 minutes`);
     return { status: '1', message: '验证码发送成功' };
   },
+
+  // login&username=&password=&deviceid=&devicetype=&jpushregid= (a form): username may be a mobile number.
+  login,
+
+  // group: the member groups offered at registration; "5" is the personal member.
+  group(ctx) {
+    return { result: registrationGroups(ctx) };
+  },
+
+  // reg_person: mobile, username, truename and password (+ deviceid, devicetype), or, by SMS code,
+  // password1 and code instead of password.
+  reg_person: regPerson,
+
+  // reg_company: mobile, password, username, company, regid, truename, areaid and, by company type,
+  // catids, channel, business, email, telephone, address.
+  reg_company: regCompany,
+
+  // checkcode&mobile=&code=&username=: the registration code before the company step.
+  checkcode: checkRegistrationCode,
 
   // forget (a form: mobile, code, password): answers the member record, as a login does.
   forget,

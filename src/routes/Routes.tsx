@@ -66,6 +66,14 @@ export const routes: RouteTable = Object.freeze({
   '/productCategory': lazyRoute(() =>
     import('../pages/HomePage/ProductCategory').then((m) => m.ProductCategory),
   ),
+  '/login': lazyRoute(() => import('../pages/HomePage/Peason/Login/LoginPage').then((m) => m.LoginPage)),
+  '/reg': lazyRoute(() => import('../pages/HomePage/Peason/Login/Reg').then((m) => m.Reg)),
+  '/register': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Login/RegisterPage').then((m) => m.RegisterPage),
+  ),
+  '/registerCompany': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Login/RegisterCompany').then((m) => m.RegisterCompany),
+  ),
   '/forget': lazyRoute(() =>
     import('../pages/HomePage/Peason/Login/ForgetPasswordPage').then((m) => m.ForgetPasswordPage),
   ),

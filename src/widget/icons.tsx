@@ -79,26 +79,21 @@ export function CloseIcon({ size }: { size: Size }) {
   );
 }
 
-/** The open eye: the password is hidden, a tap shows it. */
-export function VisibilityIcon({ size }: { size: Size }) {
+function Eye({ size, struck }: { size: Size; struck: boolean }) {
   return (
     <SvgIcon size={size} fill="none">
       <RoundStroke d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
       <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
+      {struck && <RoundStroke d="M4 4l16 16" />}
     </SvgIcon>
   );
 }
 
+/** The open eye: the password is hidden, a tap shows it. */
+export const VisibilityIcon = ({ size }: { size: Size }) => <Eye size={size} struck={false} />;
+
 /** The struck-through eye: the password is shown, a tap hides it. */
-export function VisibilityOffIcon({ size }: { size: Size }) {
-  return (
-    <SvgIcon size={size} fill="none">
-      <RoundStroke d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
-      <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
-      <RoundStroke d="M4 4l16 16" />
-    </SvgIcon>
-  );
-}
+export const VisibilityOffIcon = ({ size }: { size: Size }) => <Eye size={size} struck />;
 
 export function PhoneIcon({ size, color }: { size: Size; color: string }) {
   return (

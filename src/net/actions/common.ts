@@ -1,6 +1,9 @@
+import { AreaAllModel } from '../../model/AreaAllModel';
 import { AreaTreeModel } from '../../model/AreaTreeModel';
 import { CategoryAllModel } from '../../model/CategoryAllModel';
 import { CategoryModel } from '../../model/CategoryModel';
+import { ChannelModel } from '../../model/ChannelModel';
+import { CheckCategory } from '../../model/CheckCategory';
 import { SwiperModel } from '../../model/SwiperModel';
 import { defineAction } from '../defineAction';
 import { numberOne } from '../replies';
@@ -51,6 +54,24 @@ export const common = {
     reply: 'record',
     record: CategoryAllModel,
   }),
+  // The tree without "全部" rows, as the registration's industry sheet lists it.
+  allcatNoAllRows: defineAction({
+    script: 'common.php',
+    action: 'allcat',
+    way: 'url',
+    params: ['mid', 'noall=1'],
+    reply: 'record',
+    record: CategoryAllModel,
+  }),
+  // One flat list of a module's categories to tick (the company step's industries).
+  getcat: defineAction({
+    script: 'common.php',
+    action: 'getcat',
+    way: 'url',
+    params: ['mid'],
+    reply: 'record',
+    record: CheckCategory,
+  }),
   // One parent category with its children.
   allcatOfParent: defineAction({
     script: 'common.php',
@@ -68,6 +89,32 @@ export const common = {
     params: ['needall'],
     reply: 'record',
     record: AreaTreeModel,
+  }),
+  // The area tree of the registration forms, without flags.
+  allareaOfForms: defineAction({
+    script: 'common.php',
+    action: 'allarea',
+    way: 'url',
+    params: [],
+    reply: 'record',
+    record: AreaAllModel,
+  }),
+  // The sales channels a dealer picks: `name` and whether it starts ticked.
+  channel: defineAction({
+    script: 'common.php',
+    action: 'channel',
+    way: 'url',
+    params: [],
+    reply: 'record',
+    record: ChannelModel,
+  }),
+  // The customer-service picture (`image1`) and its WeChat id (`alt`).
+  appKefu: defineAction({
+    script: 'common.php',
+    action: 'app_kefu',
+    way: 'url',
+    params: ['username'],
+    reply: 'action',
   }),
   // The network-user confidentiality agreement: a JSON array whose first element is the HTML.
   terms: defineAction({

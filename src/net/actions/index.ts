@@ -3,6 +3,7 @@ import { contact } from './contact';
 import { daili } from './daili';
 import { exhibition } from './exhibition';
 import { home } from './home';
+import { mealring } from './mealring';
 import { news } from './news';
 import { peason } from './peason';
 import { product } from './product';
@@ -16,6 +17,7 @@ export const Api = {
   daili,
   exhibition,
   home,
+  mealring,
   news,
   peason,
   product,

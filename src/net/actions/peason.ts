@@ -1,5 +1,9 @@
+import { GroupModel } from '../../model/GroupModel';
 import { defineAction } from '../defineAction';
 import { textOne } from '../replies';
+
+// What both company registrations send first.
+const COMPANY_ACCOUNT = ['mobile', 'password', 'username', 'company', 'regid', 'catids'] as const;
 
 export const peason = {
   // The member record as the server holds it, under `user`; publish gates refresh the stored record with it.
@@ -35,6 +39,84 @@ export const peason = {
     action: 'sendcode',
     way: 'url',
     params: ['mobile', 'type=change', 'nocheck=0'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // Account (user name or mobile) and password; the reply's `userinfo` is the member record.
+  login: defineAction({
+    script: 'peason.php',
+    action: 'login',
+    way: 'form',
+    params: ['username', 'password', 'deviceid', 'devicetype', 'jpushregid'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The member groups offered at registration: `groupid`, `groupname`, `type`.
+  group: defineAction({
+    script: 'peason.php',
+    action: 'group',
+    way: 'url',
+    params: [],
+    reply: 'record',
+    record: GroupModel,
+  }),
+  // A personal member from the group registration page.
+  regPerson: defineAction({
+    script: 'peason.php',
+    action: 'reg_person',
+    way: 'form',
+    params: ['mobile', 'username', 'truename', 'password', 'deviceid', 'devicetype'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // A personal member whose mobile number an SMS code proves; the server judges the code.
+  regPersonByCode: defineAction({
+    script: 'peason.php',
+    action: 'reg_person',
+    way: 'form',
+    params: ['mobile', 'code', 'username', 'truename', 'password1'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // A company member from the group registration page; `catids` and `channel` only for the types with them.
+  regCompany: defineAction({
+    script: 'peason.php',
+    action: 'reg_company',
+    way: 'form',
+    params: [
+      ...COMPANY_ACCOUNT,
+      'channel',
+      'truename',
+      'areaid',
+      'deviceid',
+      'devicetype',
+    ],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The company step of the SMS-code registration: the account of the first step and the company's data.
+  regCompanyStep: defineAction({
+    script: 'peason.php',
+    action: 'reg_company',
+    way: 'form',
+    params: [
+      ...COMPANY_ACCOUNT,
+      'business',
+      'truename',
+      'telephone',
+      'email',
+      'areaid',
+      'address',
+    ],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The SMS code of a registration, checked before the company step.
+  checkcode: defineAction({
+    script: 'peason.php',
+    action: 'checkcode',
+    way: 'query',
+    params: ['mobile', 'code', 'username'],
     reply: 'action',
     success: textOne,
   }),

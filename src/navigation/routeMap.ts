@@ -63,7 +63,7 @@ export type RouteMap = {
   '/personCert': { title: Text; username: Text };
   '/companyCert': { title: Text; username: Text };
   '/personModifyMobile': FieldEdit & { textVal: Text; field: Text };
-  '/registerCompany': { mobile: Text; password: Text; username: Text; truename: Text };
+  '/registerCompany': { mobile: Text; code: Text; password: Text; username: Text; truename: Text };
   /** `selectid`: the status tab opened first. */
   '/gongqiuMange': Member & { selectid?: Text };
   '/gongqiuAdd': Draft<'gongqiuData'>;

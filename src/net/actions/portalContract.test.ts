@@ -63,6 +63,12 @@ const samples = [
   sample(Api.news.list, { page: 1, catid: 0, kw: '' }),
   sample(Api.news.list, { page: 1, catid: 2104, kw: '标签' }),
   sample(Api.news.show, { itemid: 1 }),
+  sample(Api.common.allcatNoAllRows, { mid: 5 }),
+  sample(Api.common.getcat, { mid: 5 }),
+  sample(Api.common.allareaOfForms, {}),
+  sample(Api.common.channel, {}),
+  sample(Api.mealring.type, {}),
+  sample(Api.peason.group, {}),
 ];
 
 /** A read that found nothing (an error reply, say) must not pass for a reply read. */

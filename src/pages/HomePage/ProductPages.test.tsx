@@ -11,7 +11,9 @@ import {
   productRows,
   sentFor,
 } from './product/testPortal';
-import { ProductPage } from './ProductPages';
+import { ProductPage, ProductPages } from './ProductPages';
+import { jsonAnswer, stubFetch } from '../../net/testing/stubFetch';
+import { FAULTS, WRONG_ROWS } from './product/testFaults';
 import { catGroup } from '../../widget/testTrees';
 
 const TREE = [
@@ -242,14 +244,44 @@ describe('the all-products list', () => {
   });
 
   it.each([
-    { what: 'a carousel of the wrong shape', slides: 'nonsense' },
-    { what: 'a category tree of the wrong shape', tree: [{ id: 1 }] },
-  ])('$what keeps the spinner and breaks nothing', async (replies) => {
+    { what: 'a carousel of the wrong shape', slides: 'nonsense', action: 'swiper' },
+    { what: 'a category tree of the wrong shape', tree: [{ id: 1 }], action: 'allcat' },
+  ])('$what leaves the rows usable, and opening the category sheet asks for it again', async (replies) => {
     start(replies as Replies);
-    await waitFor(() => expect(sentFor(urls, 'product.php', 'new')).toHaveLength(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await shown();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    const asks = () => urls.filter((u) => actionOf(new URL(u)).action === replies.action).length;
+    expect(asks()).toBe(1);
+    fireEvent.click(within(filterBar()).getByText('分类'));
+    await waitFor(() => expect(asks()).toBe(2));
+    // Only the failed part goes out again.
+    expect(sentFor(urls, 'common.php', 'allarea')).toHaveLength(1);
   });
+});
+
+describe('the all-products list when its first page fails', () => {
+  it.each([...FAULTS, WRONG_ROWS])(
+    'shows the error view under the title bar after %s, and 重试 lists the products',
+    async (_what, fault) => {
+      let failing = true;
+      const sent = stubFetch(({ url }) => {
+        const { action, get } = actionOf(new URL(url));
+        if (action === 'new')
+          return failing ? fault : jsonAnswer({ result: productRows(`cat${get('catid')}-`, 3) });
+        if (action === 'allarea') return jsonAnswer({ result: AREAS });
+        return jsonAnswer({ result: action === 'allcat' ? TREE : [] });
+      });
+      renderPage(() => <ProductPages />);
+      await seen('网络连接错误,请检查网络设置，在重试');
+      expect(screen.getByText('产品')).toBeInTheDocument();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      failing = false;
+      fireEvent.click(screen.getByText('重试'));
+      await seen('cat-1');
+      const pages = sent.filter((s) => s.url.includes('action=new'));
+      expect(pages).toHaveLength(2);
+      // The trees answered the first time and are not asked for again.
+      expect(sent.filter((s) => s.url.includes('action=allarea'))).toHaveLength(1);
+    },
+  );
 });

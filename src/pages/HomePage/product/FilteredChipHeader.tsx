@@ -37,17 +37,29 @@ export interface FilteredChipHeaderProps extends ChipHeaderData {
   onChip: (row: CategoryItemModel) => void;
   onCategory: () => void;
   onArea: (result: AreaSelectResult) => void;
+  /** Runs as the area sheet opens (a page sends its failed area tree again). */
+  onOpenArea?: () => void;
 }
 
 /** The chip list header whose area button opens the area sheet at the last pick. */
-export function FilteredChipHeader({ category, area, areaTree, onArea, ...rest }: FilteredChipHeaderProps) {
+export function FilteredChipHeader({
+  category,
+  area,
+  areaTree,
+  onArea,
+  onOpenArea,
+  ...rest
+}: FilteredChipHeaderProps) {
   return (
     <ChipListHeader
       {...rest}
       catid={category.catid}
       catname={category.catname}
       areaname={area.areaname}
-      onArea={() => void showAreaSelect(areaTree, area.result, onArea)}
+      onArea={() => {
+        onOpenArea?.();
+        void showAreaSelect(areaTree, area.result, onArea);
+      }}
     />
   );
 }

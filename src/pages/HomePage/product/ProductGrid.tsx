@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { LoadGate, type StartLoads } from '../../../kit';
 import type { ProductItemModel } from '../../../model/ProductModel';
 import type { UserInfo } from '../../../services/UserServices';
-import { CenterLoad } from '../../../widget/CenterLoad';
 import { PagedList } from '../../../widget/list/PagedList';
 import type { BackToTopProps } from '../../../widget/list/BackToTop';
 import type { PagedListController } from '../../../widget/list/usePagedList';
@@ -9,29 +9,43 @@ import { ProductItem } from '../../../widget/ProductItem';
 
 export interface ProductGridProps {
   list: PagedListController<ProductItemModel>;
-  /** False until every first load the page waits for has answered: the spinner stands in its place. */
-  ready: boolean;
+  /** The page's first loads with the list's first page: spinner, error view with "重试", or the list. */
+  start: Pick<StartLoads, 'state' | 'retry'>;
   /** Carousel, categories and filter bar, scrolling with the cards. */
   header: ReactNode;
   login: boolean;
   userInfo?: UserInfo;
   backToTop?: Omit<BackToTopProps, 'target'>;
+  /** After a pull-down: the page sends its failed side loads again. */
+  onRefreshed?: () => void;
 }
 
 const NO_MEMBER: UserInfo = {};
 
 /** A product list's scrolling column: pull-to-refresh, two cards a line, the next page at the end. */
-export function ProductGrid({ list, ready, header, login, userInfo, backToTop }: ProductGridProps) {
-  if (!ready) return <CenterLoad />;
+export function ProductGrid({
+  list,
+  start,
+  header,
+  login,
+  userInfo,
+  backToTop,
+  onRefreshed,
+}: ProductGridProps) {
   return (
-    <PagedList
-      list={list}
-      grid
-      header={header}
-      backToTop={backToTop}
-      renderRow={(row) => (
-        <ProductItem item={row} isLogin={login} userInfo={userInfo ?? NO_MEMBER} recommended={false} />
+    <LoadGate loads={start}>
+      {() => (
+        <PagedList
+          list={list}
+          grid
+          header={header}
+          backToTop={backToTop}
+          onRefreshed={onRefreshed}
+          renderRow={(row) => (
+            <ProductItem item={row} isLogin={login} userInfo={userInfo ?? NO_MEMBER} recommended={false} />
+          )}
+        />
       )}
-    />
+    </LoadGate>
   );
 }

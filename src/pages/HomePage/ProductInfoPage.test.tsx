@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
 import { renderWithNavigator, routeCount } from '../../widget/testNavigator';
 import { ProductInfoPage } from './ProductInfoPage';
+import { FAULTS, NO_RECORD } from './product/testFaults';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -116,18 +117,30 @@ describe('ProductInfoPage', () => {
   });
 
   it.each([
+    ...FAULTS,
+    ...NO_RECORD,
     ['a reply without result', jsonAnswer({ status: 0, message: '产品不存在' })],
     ['a reply of another shape', jsonAnswer({ result: { title: 7 } })],
-    ['no answer', new Error('offline')],
-  ])('stays on its loading view, with a way back, after %s', async (_name, info) => {
-    const sent = serve({ info });
-    open();
-    await waitFor(() => expect(urls(sent, 'action=info')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    expect(sent).toHaveLength(1);
-  });
+  ])(
+    'shows the error view with a way back after %s; 重试 asks again and shows the product',
+    async (_name, info) => {
+      let failing = true;
+      const sent = serve({
+        get info() {
+          return failing ? info : undefined;
+        },
+      });
+      open();
+      await screen.findByText('重试');
+      expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+      expect(sent).toHaveLength(1);
+      failing = false;
+      fireEvent.click(screen.getByText('重试'));
+      expect(await screen.findByText('鲜果源橙汁 1L×12瓶')).toBeInTheDocument();
+      expect(urls(sent, 'action=info')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['点赞', () => fireEvent.click(barButton('点赞'))],

@@ -116,7 +116,7 @@ describe('ProductInfoPage', () => {
     expect(titles.map((t) => t.textContent)).toEqual(['苹果汁', '葡萄汁']);
   });
 
-  it.each([
+  it.each<readonly [string, FakeAnswer]>([
     ...FAULTS,
     ...NO_RECORD,
     ['a reply without result', jsonAnswer({ status: 0, message: '产品不存在' })],

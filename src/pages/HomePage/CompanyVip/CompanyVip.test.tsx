@@ -134,6 +134,21 @@ describe('CompanyVip', () => {
     await settle();
     expect(server.paths()).toEqual([vip(1), vip(2), vip(2)]);
   });
+
+  it('shows the error view under its title when the first page fails; 重试 asks for it again', async () => {
+    const server = open(() => <CompanyVip arguments={{ title: '推荐企业' }} />);
+    await settle();
+    server.fail(vip(1));
+    await settle();
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: '推荐企业' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    server.reply(vip(1), companies(3));
+    await settle();
+    expect(tiles()).toHaveLength(3);
+    expect(server.paths()).toEqual([vip(1), vip(1)]);
+  });
 });
 
 describe('CompanyGolds', () => {
@@ -152,5 +167,32 @@ describe('CompanyGolds', () => {
     fireEvent.click(screen.getByRole('link', { name: '公司3' }));
     expect(await screen.findByRole('heading', { name: 'storefront {"username":""}' })).toBeInTheDocument();
     expect(server.sent).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a dropped connection',
+      (server: ReturnType<typeof open>) => server.fail('home.php?action=companygolds'),
+    ],
+    [
+      'a reply without rows',
+      (server: ReturnType<typeof open>) => server.reply('home.php?action=companygolds', {}),
+    ],
+    [
+      'a cut-off reply',
+      (server: ReturnType<typeof open>) => server.reply('home.php?action=companygolds', '{"res'),
+    ],
+  ])('shows the spinner, then the error view after %s; 重试 shows the cards', async (_what, fail) => {
+    const server = open(() => <CompanyGolds />);
+    await settle();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    fail(server);
+    await settle();
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    server.reply('home.php?action=companygolds', companies(2));
+    await settle();
+    expect(tiles()).toHaveLength(2);
+    expect(server.sent).toHaveLength(2);
   });
 });

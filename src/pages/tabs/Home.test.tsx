@@ -5,7 +5,6 @@ import { Navigator, NavigatorHost, type RouteGenerator } from '../../navigation/
 import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
 import { HomePage } from './Home';
 
-vi.mock('../Tabs', () => ({ Tabs: ({ index }: { index: number }) => <h1>{`shell ${index}`}</h1> }));
 vi.mock('./home/RecommendPage', () => ({
   RecommendPage: ({ login }: { login: boolean }) => <p>{`feed login ${String(login)}`}</p>,
 }));
@@ -28,7 +27,11 @@ const CATEGORIES = [
 let categories: FakeAnswer = jsonAnswer({ result: CATEGORIES });
 let sent: SentRequest[] = [];
 
-const generate: RouteGenerator = ({ name }) => (name === '/' ? () => <HomePage index={0} /> : undefined);
+// The first "/" is the home tab; a "/" opened later is a new tab shell.
+const generate: RouteGenerator = ({ name, arguments: args }) => {
+  if (name !== '/') return undefined;
+  return args ? () => <h1>{`shell ${String(args.index)}`}</h1> : () => <HomePage index={0} />;
+};
 
 function start(storage: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(`CapacitorStorage.${key}`, value);

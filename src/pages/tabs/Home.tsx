@@ -11,13 +11,12 @@ import { ErrorView } from '../../widget/ErrorView';
 import { rpx } from '../../widget/rpx';
 import { ShopScrollCoordinator } from '../../widget/scroll';
 import { ProductSub } from '../HomePage/ProductSub';
-import { Tabs } from '../Tabs';
 import { DELCAT_KEY, readHidden, recommendTab, shownTabs } from './home/homeTabs';
 import { actionSheet } from './home/publish';
 import { RecommendPage } from './home/RecommendPage';
 import { showCat } from './home/TabEditor';
 import { usePublishGate } from '../../kit/usePublishGate';
-import { useStartOnce as useStart } from '../../kit';
+import { showShell, useStartOnce } from '../../kit';
 import './Home.css';
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -29,7 +28,7 @@ function useHomeTabs() {
   const [hidden, setHidden] = useState<CategoryItemModel[]>([]);
   const [load, setLoad] = useState<Load>('loading');
 
-  useStart(() => {
+  useStartOnce(() => {
     void (async () => {
       try {
         const reply = await request(Api.common.category, { mid: 5, needall: 0 });
@@ -51,7 +50,7 @@ function useHomeTabs() {
   return { tabs, hidden, load };
 }
 
-const restart = () => void Navigator.resetTo(<Tabs index={0} second={0} />);
+const restart = () => showShell(0);
 
 function NetworkError() {
   return <ErrorView onRetry={restart} top={500} />;

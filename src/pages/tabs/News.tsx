@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { pageLoad, useStartLoads } from '../../kit';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import { useMounted, type RouteArgs } from '../../navigation/Navigator';
+import type { RouteArgs } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
-import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar } from '../../widget/AppBar';
 import type { TabPageMetricsCache } from '../../widget/scroll';
@@ -20,26 +20,26 @@ const screen: TabPageMetricsCache = {};
  */
 export function NewsPage({ arguments: args }: { arguments?: RouteArgs }) {
   ScreenAdapter.init();
-  const mounted = useMounted();
   const keyword = typeof args?.keyword === 'string' ? args.keyword : '';
   const [given] = useState(() => givenNewsTabs(args?.listType));
   const [tabs, setTabs] = useState<readonly CategoryItemModel[]>(() => given ?? [ALL_NEWS]);
   const frame = useCategoryTabsFrame(screen);
-  const asked = useRef(false);
 
-  useEffect(() => {
-    if (given !== undefined || asked.current) return;
-    asked.current = true;
-    void (async () => {
-      try {
-        const reply = await request(Api.common.category, { mid: 21, needall: 1 });
-        // Without a list the page keeps its single tab.
-        if (reply.result && mounted()) setTabs(reply.result);
-      } catch (error) {
-        debugLog('news categories', error);
-      }
-    })();
-  }, [given, mounted]);
+  // A side load: without the categories the page keeps its single tab.
+  useStartLoads(() =>
+    given !== undefined
+      ? []
+      : [
+          pageLoad(
+            'news categories',
+            () => request(Api.common.category, { mid: 21, needall: 1 }),
+            ({ result }) => {
+              if (result) setTabs(result);
+            },
+            { side: true },
+          ),
+        ],
+  );
 
   const appBar = (
     <AppBar

@@ -13,7 +13,6 @@ vi.mock('./firstRun', () => ({
   showAlert: async () => void (checks.alert += 1),
   showNoti: async () => void (checks.noti += 1),
 }));
-vi.mock('../../Tabs', () => ({ Tabs: ({ index }: { index: number }) => <h1>{`shell ${index}`}</h1> }));
 
 const companies = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ title: `公司${i}`, username: i === 0 ? '' : `c${i}`, thumb: '' }));
@@ -47,7 +46,9 @@ function Opened({ name }: { name: string }) {
   return <h1>{`${name} ${JSON.stringify(useRouteArgs() ?? null)}`}</h1>;
 }
 
-const generate: RouteGenerator = ({ name }) => {
+const generate: RouteGenerator = ({ name, arguments: args }) => {
+  // The first "/" is the feed; a "/" opened later is a new tab shell.
+  if (name === '/' && args) return () => <h1>{`shell ${String(args.index)}`}</h1>;
   if (name === '/')
     return (): ReactNode => (
       <RecommendPage login={false} userInfo={{}} shopCoordinator={new ShopScrollCoordinator()} />

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { pageLoad, useSendOnce, useStartLoads, useStartOnce } from '../../kit';
 import { Config } from '../../config/Config';
 import type { CategoryItemModel } from '../../model/CategoryModel';
 import {
@@ -24,7 +25,8 @@ const TRASH = 'url(assets/images/laji.png)';
 
 function DeleteDialog({ onConfirm }: { onConfirm: () => Promise<void> }) {
   const close = useRoutePop();
-  const busy = useRef(false);
+  // One deletion per dialog: taps while it runs do nothing.
+  const { once } = useSendOnce();
   return (
     <AlertDialog
       title="提示信息!"
@@ -33,11 +35,7 @@ function DeleteDialog({ onConfirm }: { onConfirm: () => Promise<void> }) {
         { text: '取消', onPress: () => close() },
         {
           text: '确定',
-          onPress: () => {
-            if (busy.current) return;
-            busy.current = true;
-            void onConfirm().finally(() => close());
-          },
+          onPress: () => void once(() => onConfirm().finally(() => close())),
         },
       ]}
     />
@@ -123,34 +121,28 @@ export function SearchPage({ arguments: args }: { arguments?: RouteArgs }) {
   const [history, setHistory] = useState<string[]>([]);
   const [newsTypes, setNewsTypes] = useState<CategoryItemModel[] | null>(null);
   const [circleTypes, setCircleTypes] = useState<CategoryItemModel[]>([]);
-  const started = useRef(false);
-
   const loadHistory = useCallback(async () => {
     const list = await SearchServices.getHistoryList();
     if (mounted()) setHistory(list);
   }, [mounted]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadHistory();
-    void (async () => {
-      try {
-        const reply = await request(Api.common.category, { mid: 21, needall: 1 });
-        if (mounted()) setNewsTypes(reply.result ?? null);
-      } catch {
-        // The news page then loads its own categories.
-      }
-    })();
-    void (async () => {
-      try {
-        const reply = await request(Api.common.category, { mid: 59, needall: 1 });
-        if (mounted()) setCircleTypes(reply.result ?? []);
-      } catch {
-        // The business-circle page then shows its single tab.
-      }
-    })();
-  }, [mounted, loadHistory]);
+  useStartOnce(() => void loadHistory());
+  // Side loads: without them the news page loads its own categories and the business-circle page
+  // shows its single tab.
+  useStartLoads(() => [
+    pageLoad(
+      'news categories',
+      () => request(Api.common.category, { mid: 21, needall: 1 }),
+      (reply) => setNewsTypes(reply.result ?? null),
+      { side: true },
+    ),
+    pageLoad(
+      'business-circle categories',
+      () => request(Api.common.category, { mid: 59, needall: 1 }),
+      (reply) => setCircleTypes(reply.result ?? []),
+      { side: true },
+    ),
+  ]);
 
   const search = () => {
     void SearchServices.setHistoryData(keyword);

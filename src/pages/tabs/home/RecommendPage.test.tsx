@@ -6,7 +6,7 @@ import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../
 import { ShopScrollCoordinator } from '../../../widget/scroll';
 import type { PagedListController } from '../../../widget/list/usePagedList';
 import { RecommendPage, withSectionReload } from './RecommendPage';
-import { nextGroups } from './useRecommendSections';
+import { nextGroups, useRecommendSections } from './useRecommendSections';
 
 const checks = vi.hoisted(() => ({ alert: 0, noti: 0 }));
 vi.mock('./firstRun', () => ({
@@ -109,6 +109,54 @@ describe('withSectionReload', () => {
   });
 });
 
+describe('useRecommendSections', () => {
+  function Probe() {
+    const sections = useRecommendSections();
+    return (
+      <button type="button" onClick={sections.reload}>
+        {`banners ${sections.banners.length} loaded ${String(sections.loaded)}`}
+      </button>
+    );
+  }
+
+  it('counts a failed section as answered and asks for it again on the next pull, each load once', async () => {
+    const banners = replies.swiper;
+    replies.swiper = new Error('offline');
+    replies.category = { body: '<html>' };
+    sent = stubFetch(
+      (request) => replies[new URL(request.url).searchParams.get('action') ?? ''] ?? jsonAnswer({}),
+    );
+    render(
+      <StrictMode>
+        <NavigatorHost
+          initialRoute="/"
+          onGenerateRoute={() => () => <Probe />}
+          animations={false}
+          systemBack={false}
+        />
+      </StrictMode>,
+    );
+    const pull = await screen.findByText('banners 0 loaded true');
+    replies.swiper = banners;
+    fireEvent.click(pull);
+    expect(await screen.findByText('banners 2 loaded true')).toBeInTheDocument();
+    expect(urls()).toEqual([
+      'common.php?action=category&mid=59&needall=1',
+      'common.php?action=category&mid=59&needall=1',
+      'home.php?action=allnet',
+      'home.php?action=allnet',
+      'home.php?action=goodcompany',
+      'home.php?action=goodcompany',
+      'home.php?action=mealring',
+      'home.php?action=mealring',
+      'home.php?action=news',
+      'home.php?action=news',
+      'home.php?action=swiper',
+      'home.php?action=swiper',
+    ]);
+  });
+});
+
 describe('RecommendPage', () => {
   it('sends its seven requests once and shows the sections when all have answered', async () => {
     start();
@@ -136,13 +184,37 @@ describe('RecommendPage', () => {
     expect([...pages].map((page) => page.children.length)).toEqual([6, 1]);
   });
 
-  it.each(['swiper', 'news', 'new'])('keeps the spinner while the %s load has failed', async (action) => {
+  it.each([
+    ['swiper', '.gw-feed-banners'],
+    ['goodcompany', '.gw-feed-tiles'],
+    ['mealring', '.gw-feed-teasers'],
+  ])('shows the other sections when the %s load fails', async (action, part) => {
     replies[action] = new Error('offline');
     start();
-    await waitFor(() => expect(urls()).toHaveLength(7));
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(screen.queryByText('推荐产品')).toBeNull();
+    expect(await screen.findByText('推荐产品')).toBeInTheDocument();
+    expect(document.querySelector(part)).toBeNull();
+    expect(screen.getByText('产品2')).toBeInTheDocument();
+    expect(screen.getByText('行业新闻')).toBeInTheDocument();
   });
+
+  it.each<readonly [string, FakeAnswer]>([
+    ['a server error', { status: 500, body: '' }],
+    ['an HTML page', { body: '<html></html>' }],
+    ['a dropped connection', new TypeError('Failed to fetch')],
+  ])(
+    'shows the error view when the products fail with %s; 重试 asks for page 1 again',
+    async (_what, fault) => {
+      const good = replies.new;
+      replies.new = fault;
+      start();
+      expect(await screen.findByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+      replies.new = good;
+      fireEvent.click(screen.getByText('重试'));
+      expect(await screen.findByText('产品2')).toBeInTheDocument();
+      expect(urls().filter((u) => u.includes('action=new&'))).toHaveLength(2);
+      expect(urls().filter((u) => u.includes('action=swiper'))).toHaveLength(1);
+    },
+  );
 
   it('shows only the title rows of sections that answered empty or without a result', async () => {
     replies.goodcompany = jsonAnswer({ result: [] });

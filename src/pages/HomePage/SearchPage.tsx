@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { pageLoad, useSendOnce, useStartLoads, useStartOnce } from '../../kit';
+import { useSendOnce, useStartLoads, useStartOnce } from '../../kit';
+import { categoryLoad } from '../tabs/categoryLoad';
 import { Config } from '../../config/Config';
 import type { CategoryItemModel } from '../../model/CategoryModel';
 import {
@@ -10,7 +11,6 @@ import {
   useRoutePop,
   type RouteArgs,
 } from '../../navigation/Navigator';
-import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { SearchServices } from '../../services/SearchServices';
@@ -130,18 +130,8 @@ export function SearchPage({ arguments: args }: { arguments?: RouteArgs }) {
   // Side loads: without them the news page loads its own categories and the business-circle page
   // shows its single tab.
   useStartLoads(() => [
-    pageLoad(
-      'news categories',
-      () => request(Api.common.category, { mid: 21, needall: 1 }),
-      (reply) => setNewsTypes(reply.result ?? null),
-      { side: true },
-    ),
-    pageLoad(
-      'business-circle categories',
-      () => request(Api.common.category, { mid: 59, needall: 1 }),
-      (reply) => setCircleTypes(reply.result ?? []),
-      { side: true },
-    ),
+    categoryLoad('news categories', 21, setNewsTypes),
+    categoryLoad('business-circle categories', 59, setCircleTypes),
   ]);
 
   const search = () => {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { pageLoad, useStartLoads } from '../../kit';
+import { useStartLoads } from '../../kit';
 import type { CategoryItemModel } from '../../model/CategoryModel';
 import type { RouteArgs } from '../../navigation/Navigator';
-import { Api, request } from '../../net';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar } from '../../widget/AppBar';
 import type { TabPageMetricsCache } from '../../widget/scroll';
+import { categoryLoad } from './categoryLoad';
 import { CategoryTabsPage, SearchAction } from './CategoryTabsPage';
 import { useCategoryTabsFrame } from './useCategoryTabsFrame';
 import { NewsItemPage } from './NewsItemPage';
@@ -26,20 +26,7 @@ export function NewsPage({ arguments: args }: { arguments?: RouteArgs }) {
   const frame = useCategoryTabsFrame(screen);
 
   // A side load: without the categories the page keeps its single tab.
-  useStartLoads(() =>
-    given !== undefined
-      ? []
-      : [
-          pageLoad(
-            'news categories',
-            () => request(Api.common.category, { mid: 21, needall: 1 }),
-            ({ result }) => {
-              if (result) setTabs(result);
-            },
-            { side: true },
-          ),
-        ],
-  );
+  useStartLoads(() => (given !== undefined ? [] : [categoryLoad('news categories', 21, setTabs)]));
 
   const appBar = (
     <AppBar

@@ -7,6 +7,7 @@ import type { NewsItemModel } from '../../../model/NewsModel';
 import type { SwiperItemModel } from '../../../model/SwiperModel';
 import { Api, request } from '../../../net';
 import { Globel } from '../../../services/Globel';
+import { categoryLoad } from '../categoryLoad';
 
 /**
  * A carousel's pages: the new rows in groups of `size`; an empty reply keeps the pages shown before
@@ -78,12 +79,7 @@ export function useRecommendSections(): RecommendSections {
   ];
   const loads = useStartLoads(() => [
     ...sections.map((section) => section.load),
-    pageLoad(
-      'business-circle categories',
-      () => request(Api.common.category, { mid: 59, needall: 1 }),
-      (reply) => setGongqiu(reply.result ?? null),
-      { side: true },
-    ),
+    categoryLoad('business-circle categories', 59, setGongqiu),
   ]);
 
   const reload = () => {

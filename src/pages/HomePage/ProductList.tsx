@@ -86,11 +86,8 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
       category={category}
       area={area}
       onChip={tapChip}
-      onCategory={() => {
-        sides.retry();
-        void showCatSelect(tree, category.result, chooseCategory);
-      }}
-      onOpenArea={sides.retry}
+      onCategory={() => void showCatSelect(tree, category.result, chooseCategory)}
+      onOpen={sides.retry}
       onArea={chooseArea}
     />
   );
@@ -98,8 +95,8 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
   return (
     <ProductGrid
       list={list}
-      start={first.gate(list, sides)}
-      onRefreshed={sides.retry}
+      first={first}
+      sides={sides}
       header={header}
       login={login}
       userInfo={userInfo}

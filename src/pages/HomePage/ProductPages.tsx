@@ -142,8 +142,8 @@ export function ProductPage({ login, userInfo }: ProductPageProps) {
   return (
     <ProductGrid
       list={list}
-      start={first.gate(list, sides)}
-      onRefreshed={sides.retry}
+      first={first}
+      sides={sides}
       header={header}
       login={login}
       userInfo={userInfo}

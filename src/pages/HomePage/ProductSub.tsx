@@ -112,11 +112,8 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
       category={category}
       area={area}
       onChip={tapChip}
-      onCategory={() => {
-        retrySides();
-        void showChipSheet({ rows: sheetRows, index: sheetIndex, onPick: pick });
-      }}
-      onOpenArea={retrySides}
+      onCategory={() => void showChipSheet({ rows: sheetRows, index: sheetIndex, onPick: pick })}
+      onOpen={retrySides}
       onArea={chooseArea}
     />
   );
@@ -124,8 +121,8 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
   return (
     <ProductGrid
       list={list}
-      start={first.gate(list, sides)}
-      onRefreshed={retrySides}
+      first={first}
+      sides={{ ...sides, retry: retrySides }}
       header={header}
       login={login}
       userInfo={userInfo}

@@ -50,8 +50,8 @@ export function ProductSearchPage({ arguments: args }: { arguments?: RouteArgs }
       <div className="gw-product-page__body">
         <ProductGrid
           list={list}
-          start={first.gate(list, trees)}
-          onRefreshed={trees.retry}
+          first={first}
+          sides={trees}
           header={
             <FilterBar
               loose

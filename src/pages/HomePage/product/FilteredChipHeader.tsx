@@ -37,8 +37,8 @@ export interface FilteredChipHeaderProps extends ChipHeaderData {
   onChip: (row: CategoryItemModel) => void;
   onCategory: () => void;
   onArea: (result: AreaSelectResult) => void;
-  /** Runs as the area sheet opens (a page sends its failed area tree again). */
-  onOpenArea?: () => void;
+  /** Runs as the category or area sheet opens (a page sends its failed trees again). */
+  onOpen?: () => void;
 }
 
 /** The chip list header whose area button opens the area sheet at the last pick. */
@@ -47,7 +47,8 @@ export function FilteredChipHeader({
   area,
   areaTree,
   onArea,
-  onOpenArea,
+  onOpen,
+  onCategory,
   ...rest
 }: FilteredChipHeaderProps) {
   return (
@@ -56,8 +57,12 @@ export function FilteredChipHeader({
       catid={category.catid}
       catname={category.catname}
       areaname={area.areaname}
+      onCategory={() => {
+        onOpen?.();
+        onCategory();
+      }}
       onArea={() => {
-        onOpenArea?.();
+        onOpen?.();
         void showAreaSelect(areaTree, area.result, onArea);
       }}
     />

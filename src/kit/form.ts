@@ -2,16 +2,8 @@ import { messageText } from '../net/replies';
 import { showToast } from '../platform/toast';
 import { firstFailure, type Check } from '../widget/formChecks';
 
-export {
-  CJK_PATTERN,
-  MOBILE_PATTERN,
-  firstFailure,
-  hasChinese,
-  isBlank,
-  isMobile,
-  isPasswordLength,
-  type Check,
-} from '../widget/formChecks';
+// The checks live with the shared views, whose forms use them too.
+export * from '../widget/formChecks';
 
 /** Shows the first failing check's toast; true when every check passes. */
 export function passChecks(checks: readonly Check[]): boolean {

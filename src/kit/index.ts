@@ -19,6 +19,7 @@ export {
 } from './member';
 export { checkProfileComplete, isPersonalMember, type ProfileState } from './checkProfileComplete';
 export { START_GATE, usePublishGate, type PublishGate } from './usePublishGate';
+export { messageText, passChecks, toastReplyMessage, useSendOnce, type SendOnce } from './form';
 export {
   CJK_PATTERN,
   MOBILE_PATTERN,
@@ -27,12 +28,7 @@ export {
   isBlank,
   isMobile,
   isPasswordLength,
-  messageText,
-  passChecks,
-  toastReplyMessage,
-  useSendOnce,
   type Check,
-  type SendOnce,
-} from './form';
+} from '../widget/formChecks';
 export { COUNTDOWN_SECONDS, SEND_CODE_TEXT, useSmsCountdown, type SmsCountdown } from './useSmsCountdown';
 export { SmsCodeButton } from './SmsCodeButton';

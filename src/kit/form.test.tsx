@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { firstFailure, isBlank, isMobile, isPasswordLength, messageText, useSendOnce } from './form';
+import { firstFailure, isBlank, isMobile, isPasswordLength, messageText, useSendOnce } from '.';
 
 describe('validators', () => {
   it.each([

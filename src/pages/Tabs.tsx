@@ -1,11 +1,12 @@
-import { Fragment, lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import { Config } from '../config/Config';
 import { useMounted } from '../navigation/Navigator';
 import { Api, isSuccess, request } from '../net';
 import { debugLog } from '../platform/log';
 import { hasConnection } from '../platform/network';
 import { ScreenAdapter } from '../services/ScreenAdapter';
-import { UserServices } from '../services/UserServices';
+import { readMember } from '../kit/member';
+import { useStartOnce } from '../kit/useStartOnce';
 import { showSettingsDialog } from '../widget/settingsDialog';
 import { AppVersion } from './AppVersion';
 import { EmptyTab } from './EmptyTab';
@@ -114,16 +115,12 @@ export function Tabs({ index }: TabsProps) {
     Number.isInteger(index) && index >= 0 && index < 4 ? index : 0,
   );
   const [unread, setUnread] = useState<unknown>('0');
-  const started = useRef(false);
   const badgeId = useId();
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void (async () => {
       try {
-        const loggedIn = await UserServices.getUserLoginState();
-        const info = await UserServices.getUserInfo();
+        const { login: loggedIn, userInfo: info } = await readMember();
         if (!mounted() || !loggedIn) return;
         const reply = await request(Api.common.noreadmessage, { username: info.username });
         if (isSuccess(Api.common.noreadmessage, reply) && mounted()) {
@@ -136,7 +133,7 @@ export function Tabs({ index }: TabsProps) {
     })();
     void statusNetwork();
     void AppVersion.getPackageInfo();
-  }, [mounted]);
+  });
 
   const select = (next: number) => {
     debugLog('tab', next);

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSendOnce } from '../../kit';
 import { Config } from '../../config/Config';
 import { Navigator, useMounted, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../net';
@@ -32,36 +33,34 @@ export function ApplyProductPage({ arguments: args }: ApplyPageProps) {
   const mounted = useMounted();
   // A field never typed into has no value and travels as its bare name.
   const [texts, setTexts] = useState<Partial<Record<ApplyField, string>>>({});
-  const sending = useRef(false);
+  // One tap, one request: taps while it runs do nothing.
+  const { once } = useSendOnce();
 
-  const submit = async () => {
-    // One tap, one request: taps while it runs do nothing.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const reply = await request(Api.product.apply, {
-        sell_item_id: itemid,
-        name: texts.name,
-        phone: texts.phone,
-        address: texts.address,
-        wx: texts.wx,
-        company: texts.company,
-        note: texts.note,
-      });
-      const first: unknown = reply[0];
-      debugLog(
-        'apply code',
-        typeof first === 'object' && first !== null ? (first as { code?: unknown }).code : first,
-      );
-      if (isSuccess(Api.product.apply, reply) && mounted()) {
-        void Navigator.pushNamed('/applySuccess', { itemid });
+  // The sample form checks nothing before it sends.
+  const submit = () =>
+    once(async () => {
+      try {
+        const reply = await request(Api.product.apply, {
+          sell_item_id: itemid,
+          name: texts.name,
+          phone: texts.phone,
+          address: texts.address,
+          wx: texts.wx,
+          company: texts.company,
+          note: texts.note,
+        });
+        const first: unknown = reply[0];
+        debugLog(
+          'apply code',
+          typeof first === 'object' && first !== null ? (first as { code?: unknown }).code : first,
+        );
+        if (isSuccess(Api.product.apply, reply) && mounted()) {
+          void Navigator.pushNamed('/applySuccess', { itemid });
+        }
+      } catch (error) {
+        debugLog('apply failed', error);
       }
-    } catch (error) {
-      debugLog('apply failed', error);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const font = ScreenAdapter.size(Config.fontNormal2);
   return (

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/actions';
-import { renderRoute, fakeServer, Fault, type Reply, type SentRequest } from '../../test';
+import { renderRoute, fakeServer, type Reply, type SentRequest } from '../../test';
 import { ContentPage } from './ContentPage';
+import { FAULTS } from './product/testFaults';
 
 let sent: readonly SentRequest[] = [];
 
@@ -36,15 +37,29 @@ describe('ContentPage', () => {
     expect(body().querySelector('script, [onclick]')).toBeNull();
   });
 
-  it.each([
-    ['an empty array', () => []],
-    ['a number first', () => [1]],
-    ['an object', () => ({ status: 0, message: '内容不存在' })],
-    ['a reply that is not JSON', () => Fault.text('<html></html>')],
-    ['no connection', () => Fault.transport()],
-  ])('leaves the body empty for %s, keeping the title', async (_what, answer) => {
-    await open(answer, { title: '用户协议', data: 'user' });
+  it('shows the spinner under its title while the text is on its way', () => {
+    fakeServer().hold(Api.common.content);
+    renderRoute(() => <ContentPage arguments={{ title: '服务条款', data: 'duty' }} />);
+    expect(screen.getByRole('heading', { level: 1, name: '服务条款' })).toBeInTheDocument();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+  });
+
+  it.each<readonly [string, Reply]>([
+    ...FAULTS,
+    ['an empty array', []],
+    ['a number first', [1]],
+    ['an object', { status: 0, message: '内容不存在' }],
+  ])('shows the error view under the title after %s; 重试 asks again', async (_what, answer) => {
+    let failing = true;
+    await open(() => (failing ? answer : ['<p>平台简介</p>']), {
+      title: '用户协议',
+      data: 'user',
+    });
     expect(screen.getByRole('heading', { level: 1, name: '用户协议' })).toBeInTheDocument();
-    expect(body()).toBeEmptyDOMElement();
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('平台简介')).toBeInTheDocument();
+    expect(sent).toHaveLength(2);
   });
 });

@@ -5,6 +5,7 @@ import { Api } from '../../net/actions';
 import { renderRoute, routeCount, fakeServer, Fault, type Reply, type SentRequest } from '../../test';
 import { Navigator } from '../../navigation/Navigator';
 import { NewsContentPage } from './NewsContentPage';
+import { FAULTS } from './product/testFaults';
 
 let sent: readonly SentRequest[] = [];
 
@@ -101,23 +102,29 @@ describe('NewsContentPage', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it.each([
-    ['no related articles', article(), 1],
-    ['no article at all', { status: 0, message: '资讯不存在' }, 0],
-  ])('with %s shows the two bands and nothing between them', async (_what, reply, headings) => {
-    await open(() => reply);
+  it('with no related articles shows the two bands and nothing between them', async () => {
+    await open(() => article());
     expect(document.querySelectorAll('.gw-article__band')).toHaveLength(2);
     expect(document.querySelectorAll('.gw-related')).toHaveLength(0);
-    expect(screen.queryAllByRole('heading', { level: 2 })).toHaveLength(headings);
+    expect(screen.queryAllByRole('heading', { level: 2 })).toHaveLength(1);
   });
 
-  it.each([
-    ['no connection', () => Fault.transport()],
-    ['a reply that is not JSON', () => Fault.text('<html>')],
-    ['a title that is a number', () => ({ result: { title: 5 } })],
-  ])('keeps its loading view on %s, and its back arrow still closes it', async (_what, answer) => {
-    await open(answer);
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
+  it.each<readonly [string, Reply]>([
+    ...FAULTS,
+    ['no article at all', { status: 0, message: '资讯不存在' }],
+    ['a title that is a number', { result: { title: 5 } }],
+  ])('shows the error view on %s; 重试 asks again and shows the article', async (_what, answer) => {
+    let failing = true;
+    await open(() => (failing ? answer : article()));
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('果汁饮料市场持续升温')).toBeInTheDocument();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('keeps its back arrow on a failed article', async () => {
+    await open(() => Fault.transport());
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(routeCount()).toBe(1);

@@ -73,12 +73,19 @@ describe('the products tab', () => {
   it.each([
     { what: 'an empty tree', reply: { result: [] } },
     { what: 'no result', reply: {} },
-    { what: 'a tree of the wrong shape', reply: { result: [{ id: 1 }] } },
   ])('$what leaves the left pane blank and the right one loading', async ({ reply }) => {
     start(reply);
     await waitFor(() => expect(sent).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(left().queryAllByRole('button')).toEqual([]);
+  });
+
+  it('shows the error view in the right pane for a tree of the wrong shape; 重试 asks again', async () => {
+    start({ result: [{ id: 1 }] });
+    fireEvent.click(await seen('重试'));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
     expect(left().queryAllByRole('button')).toEqual([]);
   });
 

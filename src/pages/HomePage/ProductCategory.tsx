@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Config } from '../../config/Config';
 import type { CategoryAllItemModel, CategoryChilds } from '../../model/CategoryAllModel';
-import { Navigator, useMounted, type ArgsOf, type RoutePageProps } from '../../navigation/Navigator';
+import { Navigator, type ArgsOf, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { rpx, rpxh } from '../../widget/rpx';
-import { loadQuietly } from './product/loads';
 import { PageBar } from './product/PageBar';
-import { useStartOnce as useStart } from '../../kit';
+import { pageLoad, useStartLoads } from '../../kit';
+import { ErrorView } from '../../widget/ErrorView';
 import './product/product.css';
 
 /** Chips on one line of the right pane. */
@@ -48,19 +48,17 @@ export interface ProductCategoryProps {
 /** The products tab: top categories on the left, every category's subcategories as chips on the right. */
 export function ProductCategory({ tab = false }: ProductCategoryProps) {
   ScreenAdapter.init();
-  const mounted = useMounted();
   const [categories, setCategories] = useState<readonly CategoryAllItemModel[]>([]);
   const [selected, setSelected] = useState(0);
   const right = useRef<HTMLDivElement>(null);
 
-  useStart(() => {
-    loadQuietly(
+  const loads = useStartLoads(() => [
+    pageLoad(
       'category browser',
       () => request(Api.common.allcatNoAll, { mid: 5 }),
       (r) => setCategories(r.result ?? []),
-      mounted,
-    );
-  });
+    ),
+  ]);
 
   const select = (index: number) => {
     setSelected(index);
@@ -98,7 +96,9 @@ export function ProductCategory({ tab = false }: ProductCategoryProps) {
           ref={right}
           style={categories.length > 0 ? { padding: rpx(10) } : undefined}
         >
-          {categories.length === 0 ? (
+          {loads.state === 'failed' ? (
+            <ErrorView onRetry={loads.retry} />
+          ) : categories.length === 0 ? (
             <div style={{ padding: 10 }}>加载中...</div>
           ) : (
             categories.map((category, i) => (

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/actions';
-import { renderRoute, routeCount, fakeServer, Fault, type Reply, type SentRequest } from '../../test';
+import { renderRoute, routeCount, fakeServer, type Answer, type Reply, type SentRequest } from '../../test';
 import { ProductInfoPage } from './ProductInfoPage';
 import type { ArgsOf } from '../../navigation/Navigator';
+import { FAULTS, NO_RECORD } from './product/testFaults';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -50,7 +51,7 @@ const CONTACTS = {
   ],
 };
 
-type Answers = Partial<Record<'info' | 'new' | 'contact' | 'like', Reply>>;
+type Answers = Partial<Record<'info' | 'new' | 'contact' | 'like', Answer>>;
 
 function serve(answers: Answers = {}) {
   return fakeServer({ otherwise: { result: [] } })
@@ -112,19 +113,27 @@ describe('ProductInfoPage', () => {
     expect(titles.map((t) => t.textContent)).toEqual(['苹果汁', '葡萄汁']);
   });
 
-  it.each([
+  it.each<readonly [string, Reply]>([
+    ...FAULTS,
+    ...NO_RECORD,
     ['a reply without result', { status: 0, message: '产品不存在' }],
     ['a reply of another shape', { result: { title: 7 } }],
-    ['no answer', Fault.transport()],
-  ])('stays on its loading view, with a way back, after %s', async (_name, info) => {
-    const sent = serve({ info });
-    open();
-    await waitFor(() => expect(urls(sent, 'action=info')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    expect(sent).toHaveLength(1);
-  });
+  ])(
+    'shows the error view with a way back after %s; 重试 asks again and shows the product',
+    async (_name, info) => {
+      let failing = true;
+      const sent = serve({ info: () => (failing ? info : { result: PRODUCT }) });
+      open();
+      await screen.findByText('重试');
+      expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+      expect(sent).toHaveLength(1);
+      failing = false;
+      fireEvent.click(screen.getByText('重试'));
+      expect(await screen.findByText('鲜果源橙汁 1L×12瓶')).toBeInTheDocument();
+      expect(urls(sent, 'action=info')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['点赞', () => fireEvent.click(barButton('点赞'))],

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { Api } from '../../net/actions';
 import { AREAS, areaSheetAt, pickCity, productRows } from './product/testFixtures';
-import { ProductPage } from './ProductPages';
+import { FAULTS, WRONG_ROWS } from './product/testFaults';
+import { ProductPage, ProductPages } from './ProductPages';
 import { catGroup } from '../../widget/testTrees';
 import { fakeServer, renderRoute, seen, type FakeServer } from '../../test';
 
@@ -237,14 +238,43 @@ describe('the all-products list', () => {
   });
 
   it.each([
-    { what: 'a carousel of the wrong shape', slides: 'nonsense' },
-    { what: 'a category tree of the wrong shape', tree: [{ id: 1 }] },
-  ])('$what keeps the spinner and breaks nothing', async (replies) => {
+    { what: 'a carousel of the wrong shape', slides: 'nonsense', action: Api.product.swiper },
+    { what: 'a category tree of the wrong shape', tree: [{ id: 1 }], action: Api.common.allcatNoAll },
+  ])('$what leaves the rows usable, and opening the category sheet asks for it again', async (replies) => {
     start(replies as Replies);
-    await waitFor(() => expect(server.urls(Api.product.new)).toHaveLength(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await shown();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    const asks = () => server.count(replies.action);
+    expect(asks()).toBe(1);
+    fireEvent.click(within(filterBar()).getByText('分类'));
+    await waitFor(() => expect(asks()).toBe(2));
+    // Only the failed part goes out again.
+    expect(server.urls(Api.common.allarea)).toHaveLength(1);
   });
+});
+
+describe('the all-products list when its first page fails', () => {
+  it.each([...FAULTS, WRONG_ROWS])(
+    'shows the error view under the title bar after %s, and 重试 lists the products',
+    async (_what, fault) => {
+      let failing = true;
+      const server = fakeServer({ otherwise: { result: [] } })
+        .on(Api.product.new, (r) =>
+          failing ? fault : { result: productRows(`cat${r.param('catid') ?? ''}-`, 3) },
+        )
+        .on(Api.common.allarea, { result: AREAS })
+        .on(Api.common.allcat, { result: TREE })
+        .on(Api.common.allcatNoAll, { result: TREE });
+      renderRoute(() => <ProductPages />);
+      await seen('网络连接错误,请检查网络设置，在重试');
+      expect(screen.getByText('产品')).toBeInTheDocument();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      failing = false;
+      fireEvent.click(screen.getByText('重试'));
+      await seen('cat-1');
+      expect(server.count(Api.product.new)).toBe(2);
+      // The trees answered the first time and are not asked for again.
+      expect(server.count(Api.common.allarea)).toBe(1);
+    },
+  );
 });

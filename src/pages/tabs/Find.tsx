@@ -7,7 +7,7 @@ import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar } from '../../widget/AppBar';
 import { ChevronRightIcon } from '../../widget/icons';
 import { rpx } from '../../widget/rpx';
-import { useStartOnce as useStart } from '../../kit';
+import { useStartOnce } from '../../kit';
 import './Find.css';
 
 /** The tab shell's map: the news page's own (a search word, and the tabs the news page then shows). */
@@ -75,7 +75,7 @@ export function FindPage({ arguments: args }: { arguments?: FindArgs }) {
   // Until WeChat answers, the membership entry is shown.
   const [weChatInstalled, setWeChatInstalled] = useState(true);
 
-  useStart(() => {
+  useStartOnce(() => {
     void (async () => {
       try {
         await wechat.register(Config.wechatAppid, Config.wechat_universal_link);

@@ -5,7 +5,6 @@ import { Api } from '../../net/actions';
 import { fakeServer, Fault, renderRoute, type Reply, type SentRequest } from '../../test';
 import { HomePage } from './Home';
 
-vi.mock('../Tabs', () => ({ Tabs: ({ index }: { index: number }) => <h1>{`shell ${index}`}</h1> }));
 vi.mock('./home/RecommendPage', () => ({
   RecommendPage: ({ login }: { login: boolean }) => <p>{`feed login ${String(login)}`}</p>,
 }));
@@ -31,7 +30,10 @@ let sent: readonly SentRequest[] = [];
 function start(storage: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   sent = fakeServer({ otherwise: { status: '0' } }).on(Api.common.category, () => categories).requests;
-  renderRoute(() => <HomePage index={0} />);
+  // A "/" opened from the home tab is a new tab shell.
+  renderRoute(() => <HomePage index={0} />, {
+    routes: { '/': (args) => <h1>{`shell ${String(args?.index)}`}</h1> },
+  });
 }
 
 const actions = () => sent.map((s) => new URL(s.url).searchParams.get('action'));
@@ -91,7 +93,7 @@ describe('HomePage', () => {
 
   it.each([
     ['no answer', Fault.transport()],
-    ['no JSON', { body: '<html>' }],
+    ['no JSON', Fault.text('<html>')],
     ['no result', { status: 0, message: '错误' }],
     ['a result of another shape', { result: [{ id: 1 }] }],
   ])('shows the network error after %s; 重试 starts a new shell', async (_, answer) => {

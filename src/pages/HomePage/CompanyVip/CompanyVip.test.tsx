@@ -5,7 +5,7 @@ import { useRouteArgs } from '../../../navigation/Navigator';
 import { Api } from '../../../net/actions';
 import { CompanyGolds } from './CompanyGolds';
 import { CompanyVip } from './CompanyVip';
-import { fakeServer, renderRoute } from '../../../test';
+import { fakeServer, Fault, renderRoute } from '../../../test';
 
 const companies = (count: number, from = 1, username = (n: number) => `c${n}`) => ({
   result: Array.from({ length: count }, (_, i) => ({
@@ -137,6 +137,21 @@ describe('CompanyVip', () => {
     await settle();
     expect(server.paths()).toEqual([vip(1), vip(2), vip(2)]);
   });
+
+  it('shows the error view under its title when the first page fails; 重试 asks for it again', async () => {
+    const server = open(() => <CompanyVip arguments={{ title: '推荐企业' }} />);
+    await settle();
+    server.fail(Api.home.companyvip, vip(1));
+    await settle();
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: '推荐企业' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    server.release(Api.home.companyvip, companies(3), vip(1));
+    await settle();
+    expect(tiles()).toHaveLength(3);
+    expect(server.paths()).toEqual([vip(1), vip(1)]);
+  });
 });
 
 describe('CompanyGolds', () => {
@@ -156,5 +171,26 @@ describe('CompanyGolds', () => {
     fireEvent.click(screen.getByRole('link', { name: '公司3' }));
     expect(await screen.findByRole('heading', { name: 'storefront {"username":""}' })).toBeInTheDocument();
     expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', (server: ReturnType<typeof open>) => server.fail(Api.home.companygolds)],
+    ['a reply without rows', (server: ReturnType<typeof open>) => server.release(Api.home.companygolds, {})],
+    [
+      'a cut-off reply',
+      (server: ReturnType<typeof open>) => server.release(Api.home.companygolds, Fault.text('{"res')),
+    ],
+  ])('shows the spinner, then the error view after %s; 重试 shows the cards', async (_what, fail) => {
+    const server = open(() => <CompanyGolds />);
+    await settle();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    fail(server);
+    await settle();
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    server.release(Api.home.companygolds, companies(2));
+    await settle();
+    expect(tiles()).toHaveLength(2);
+    expect(server.requests).toHaveLength(2);
   });
 });

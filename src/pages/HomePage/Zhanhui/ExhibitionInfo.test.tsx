@@ -86,11 +86,14 @@ describe('ExhibitionInfo', () => {
     ['a fair whose day is a text', () => ({ ...FAIR, day: '12' })],
     ['an array', () => [FAIR]],
   ])(
-    'keeps its loader when the fair cannot be read (%s), and the arrow still closes it',
+    'shows the error view when the fair cannot be read (%s); 重试 asks again, and the arrow still closes it',
     async (_what, answer) => {
       await open(answer);
-      expect(screen.getByText('加载中...')).toBeInTheDocument();
+      expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
       expect(screen.getByRole('heading', { name: '展会详情' })).toBeInTheDocument();
+      fireEvent.click(screen.getByText('重试'));
+      await act(async () => {});
+      expect(sent).toHaveLength(2);
       fireEvent.click(screen.getByRole('button', { name: '返回' }));
       await act(async () => {});
       expect(screen.queryByRole('heading', { name: '展会详情' })).toBeNull();

@@ -14,14 +14,13 @@ import {
 import { ShopScrollCoordinator } from '../../../widget/scroll';
 import type { PagedListController } from '../../../widget/list/usePagedList';
 import { RecommendPage, withSectionReload } from './RecommendPage';
-import { nextGroups } from './useRecommendSections';
+import { nextGroups, useRecommendSections } from './useRecommendSections';
 
 const checks = vi.hoisted(() => ({ alert: 0, noti: 0 }));
 vi.mock('./firstRun', () => ({
   showAlert: async () => void (checks.alert += 1),
   showNoti: async () => void (checks.noti += 1),
 }));
-vi.mock('../../Tabs', () => ({ Tabs: ({ index }: { index: number }) => <h1>{`shell ${index}`}</h1> }));
 
 const companies = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ title: `公司${i}`, username: i === 0 ? '' : `c${i}`, thumb: '' }));
@@ -66,14 +65,21 @@ function Opened({ name }: { name: string }) {
   return <h1>{`${name} ${JSON.stringify(useRouteArgs() ?? null)}`}</h1>;
 }
 
-const routes: TestRoutes = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, () => <Opened name={name} />]),
-);
+const routes: TestRoutes = {
+  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, () => <Opened name={name} />])),
+  // A "/" opened from the feed is a new tab shell.
+  '/': (args) => <h1>{`shell ${String(args?.index)}`}</h1>,
+};
 
-function start() {
+/** Answers each of the feed's loads from `replies`. */
+function serve() {
   const server = fakeServer();
   for (const [name, entry] of Object.entries(ENTRIES)) server.on(entry, () => replies[name] ?? {});
   sent = server.requests;
+}
+
+function start() {
+  serve();
   renderRoute(
     () => <RecommendPage login={false} userInfo={{}} shopCoordinator={new ShopScrollCoordinator()} />,
     { routes },
@@ -122,6 +128,43 @@ describe('withSectionReload', () => {
   });
 });
 
+describe('useRecommendSections', () => {
+  function Probe() {
+    const sections = useRecommendSections();
+    return (
+      <button type="button" onClick={sections.reload}>
+        {`banners ${sections.banners.length} loaded ${String(sections.loaded)}`}
+      </button>
+    );
+  }
+
+  it('counts a failed section as answered and asks for it again on the next pull, each load once', async () => {
+    const banners = replies.swiper;
+    replies.swiper = Fault.transport();
+    replies.category = Fault.text('<html>');
+    serve();
+    renderRoute(() => <Probe />);
+    const pull = await screen.findByText('banners 0 loaded true');
+    replies.swiper = banners;
+    fireEvent.click(pull);
+    expect(await screen.findByText('banners 2 loaded true')).toBeInTheDocument();
+    expect(urls()).toEqual([
+      'common.php?action=category&mid=59&needall=1',
+      'common.php?action=category&mid=59&needall=1',
+      'home.php?action=allnet',
+      'home.php?action=allnet',
+      'home.php?action=goodcompany',
+      'home.php?action=goodcompany',
+      'home.php?action=mealring',
+      'home.php?action=mealring',
+      'home.php?action=news',
+      'home.php?action=news',
+      'home.php?action=swiper',
+      'home.php?action=swiper',
+    ]);
+  });
+});
+
 describe('RecommendPage', () => {
   it('sends its seven requests once and shows the sections when all have answered', async () => {
     start();
@@ -149,13 +192,37 @@ describe('RecommendPage', () => {
     expect([...pages].map((page) => page.children.length)).toEqual([6, 1]);
   });
 
-  it.each(['swiper', 'news', 'new'])('keeps the spinner while the %s load has failed', async (action) => {
+  it.each([
+    ['swiper', '.gw-feed-banners'],
+    ['goodcompany', '.gw-feed-tiles'],
+    ['mealring', '.gw-feed-teasers'],
+  ])('shows the other sections when the %s load fails', async (action, part) => {
     replies[action] = Fault.transport();
     start();
-    await waitFor(() => expect(urls()).toHaveLength(7));
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(screen.queryByText('推荐产品')).toBeNull();
+    expect(await screen.findByText('推荐产品')).toBeInTheDocument();
+    expect(document.querySelector(part)).toBeNull();
+    expect(screen.getByText('产品2')).toBeInTheDocument();
+    expect(screen.getByText('行业新闻')).toBeInTheDocument();
   });
+
+  it.each<readonly [string, Reply]>([
+    ['a server error', Fault.status(500)],
+    ['an HTML page', Fault.text('<html></html>')],
+    ['a dropped connection', Fault.transport()],
+  ])(
+    'shows the error view when the products fail with %s; 重试 asks for page 1 again',
+    async (_what, fault) => {
+      const good = replies.new;
+      replies.new = fault;
+      start();
+      expect(await screen.findByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+      replies.new = good;
+      fireEvent.click(screen.getByText('重试'));
+      expect(await screen.findByText('产品2')).toBeInTheDocument();
+      expect(urls().filter((u) => u.includes('action=new&'))).toHaveLength(2);
+      expect(urls().filter((u) => u.includes('action=swiper'))).toHaveLength(1);
+    },
+  );
 
   it('shows only the title rows of sections that answered empty or without a result', async () => {
     replies.goodcompany = { result: [] };

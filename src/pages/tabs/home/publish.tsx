@@ -10,7 +10,7 @@ import { debugLog } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { Storage } from '../../../services/Storage';
 import type { UserInfo } from '../../../services/UserServices';
-import type { PublishGate } from '../../../kit/usePublishGate';
+import { requireLogin, type PublishGate } from '../../../kit';
 import './publish.css';
 
 const PROFILE_PAGES: Readonly<Record<string, '/personInfo' | '/companyInfos'>> = {
@@ -48,13 +48,6 @@ function offerProfile(gate: PublishGate): void {
   });
 }
 
-function needLogin(gate: PublishGate): boolean {
-  if (gate.login) return false;
-  showToast('请先登录');
-  void Navigator.pushNamed('/login');
-  return true;
-}
-
 /** Opens a form with the stored draft (null when none), which the form decides whether to restore. */
 async function openWithDraft(
   draftKey: string,
@@ -74,7 +67,7 @@ async function openWithDraft(
 
 /** "发布产品": a member, a company member, and a complete profile, in that order. */
 export function publishProduct(gate: PublishGate): void {
-  if (needLogin(gate)) return;
+  if (!requireLogin(gate.login)) return;
   if (!gate.company) {
     showToast('企业会员才能发布');
     return;
@@ -89,7 +82,7 @@ export function publishProduct(gate: PublishGate): void {
 
 /** "发布商圈": a member and a complete profile. */
 export function publishPost(gate: PublishGate): void {
-  if (needLogin(gate)) return;
+  if (!requireLogin(gate.login)) return;
   if (gate.complete) {
     void openWithDraft('gongqiudata', gate, (gongqiuData, username) => [
       '/gongqiuAdd',

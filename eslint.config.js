@@ -3,6 +3,32 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Which folder may import which: each layer uses only the layers below it. A relative import that
+// reaches into a forbidden folder fails lint with the message given here.
+const into = (...folders) => `^(\\.{1,2}/)+(.*/)?(${folders.join('|')})(/|$)`;
+const noPagesOrRoutes = {
+  regex: into('pages', 'routes'),
+  message:
+    'Only pages and the route table use pages/ and routes/: move what is shared below pages (widget/, kit/).',
+};
+const layer = (files, ...patterns) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const BELOW_PAGES = [
+  'widget',
+  'net',
+  'services',
+  'platform',
+  'model',
+  'navigation',
+  'imagecache',
+  'config',
+  'kit',
+  // The test kit serves widget tests as well as page tests.
+  'test',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'portal/data', 'bench/out', 'e2e/out', 'android', 'ios'] },
   js.configs.recommended,
@@ -18,6 +44,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...BELOW_PAGES.filter((folder) => folder !== 'widget' && folder !== 'platform').map((folder) =>
+    layer([`src/${folder}/**/*.{ts,tsx}`], noPagesOrRoutes),
+  ),
+  layer(['src/widget/**/*.{ts,tsx}'], noPagesOrRoutes, {
+    regex: into('kit'),
+    message: 'widget/ sits below the page kit: move what the widget needs into widget/ or below.',
+  }),
+  layer(['src/platform/**/*.{ts,tsx}'], noPagesOrRoutes, {
+    regex: into('services', 'net', 'model', 'navigation', 'widget', 'imagecache', 'kit', 'startup'),
+    message: 'platform/ uses nothing of the app but config/.',
+  }),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

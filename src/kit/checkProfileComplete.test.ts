@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../net/testing/stubFetch';
+import { Api } from '../net/actions';
+import { Fault, fakeServer, type Reply, type SentRequest } from '../test';
 import type { UserInfo } from '../services/UserServices';
 import { checkProfileComplete, isPersonalMember, type ProfileState } from './checkProfileComplete';
 
@@ -9,11 +10,11 @@ beforeEach(() => localStorage.clear());
 afterEach(() => vi.unstubAllGlobals());
 
 /** Answers getinfo with `user` (or the given reply) and get_complete with `complete`. */
-function server(getinfo: FakeAnswer, complete: FakeAnswer = jsonAnswer({ status: '1' })): SentRequest[] {
-  return stubFetch((sent) => (sent.url.includes('action=getinfo') ? getinfo : complete));
+function server(getinfo: Reply, complete: Reply = { status: '1' }): readonly SentRequest[] {
+  return fakeServer().on(Api.peason.getinfo, getinfo).on(Api.validate.get_complete, complete).requests;
 }
 
-const actions = (sent: SentRequest[]) => sent.map((s) => new URL(s.url).searchParams.get('action'));
+const actions = (sent: readonly SentRequest[]) => sent.map((s) => new URL(s.url).searchParams.get('action'));
 
 async function run(record: UserInfo, reread: boolean) {
   const changes: ProfileState[] = [];
@@ -48,7 +49,7 @@ describe('checkProfileComplete without the re-read', () => {
     ['missing', undefined, false],
     ['uncertified', '0', true],
   ])('a company member whose identity is %s asks the server: %s', async (_, vtruename, asks) => {
-    const sent = server(jsonAnswer({}), jsonAnswer({ status: '1' }));
+    const sent = server({}, { status: '1' });
     const { state } = await run({ username: 'a', groupid: '6', regid: '6', vtruename }, false);
     expect(actions(sent)).toEqual(asks ? ['get_complete'] : []);
     expect(state).toMatchObject({ company: true, complete: true, type: '0' });
@@ -62,14 +63,14 @@ describe('checkProfileComplete without the re-read', () => {
     [{ status: '0', type: 3 }, false, '0'],
     [{ status: '1' }, true, '0'],
   ])('reads the answer %j as complete %s, type %s', async (answer, complete, type) => {
-    const sent = server(jsonAnswer({}), jsonAnswer(answer));
+    const sent = server({}, answer);
     const { state } = await run({ username: 'li', groupid: '6', regid: '7', vtruename: '0' }, false);
     expect(state).toMatchObject({ complete, type });
     expect(sent[0].url).toMatch(/validate\.php\?action=get_complete&username=li&regid=7$/);
   });
 
   it('ends quietly with the flags as they were when the question fails', async () => {
-    server(jsonAnswer({}), new Error('offline'));
+    server({}, Fault.transport());
     const { state } = await run({ username: 'li', groupid: '5', vtruename: '0' }, false);
     expect(state).toMatchObject({ company: false, complete: false, type: '0' });
   });
@@ -78,7 +79,7 @@ describe('checkProfileComplete without the re-read', () => {
 describe('checkProfileComplete with the re-read', () => {
   it('stores the server record and decides on it', async () => {
     const user = { username: 'wang', groupid: '4', regid: '9', vtruename: '0', company: '' };
-    const sent = server(jsonAnswer({ status: '1', user }), jsonAnswer({ status: '0', type: '1' }));
+    const sent = server({ status: '1', user }, { status: '0', type: '1' });
     const { state } = await run({ username: 'wang', groupid: '4', regid: '6', vtruename: '1' }, true);
     expect(actions(sent)).toEqual(['getinfo']);
     expect(sent[0].url).toMatch(/peason\.php\?action=getinfo&username=wang$/);
@@ -90,7 +91,7 @@ describe('checkProfileComplete with the re-read', () => {
 
   it('asks about a company member whose new record is uncertified, though the stored one was', async () => {
     const user = { username: 'zhao', groupid: '6', regid: '6', vtruename: '0' };
-    const sent = server(jsonAnswer({ status: '1', user }), jsonAnswer({ status: '0', type: '2' }));
+    const sent = server({ status: '1', user }, { status: '0', type: '2' });
     const { state } = await run({ username: 'zhao', groupid: '6', regid: '6', vtruename: '1' }, true);
     expect(actions(sent)).toEqual(['getinfo', 'get_complete']);
     // The stored record made it complete at once; a refusal does not take that back.
@@ -98,10 +99,10 @@ describe('checkProfileComplete with the re-read', () => {
   });
 
   it.each([
-    ['a refusal', jsonAnswer({ status: '0', message: '用户不存在' })],
-    ['the number 1', jsonAnswer({ status: 1, user: { username: 'x' } })],
-    ['a success without a record', jsonAnswer({ status: '1', user: 'x' })],
-    ['no answer', new Error('offline')],
+    ['a refusal', { status: '0', message: '用户不存在' }],
+    ['the number 1', { status: 1, user: { username: 'x' } }],
+    ['a success without a record', { status: '1', user: 'x' }],
+    ['no answer', Fault.transport()],
     ['no JSON', { body: '<html>' }],
   ])('after %s keeps the stored record and asks nothing more', async (_, answer) => {
     localStorage.setItem('CapacitorStorage.userInfo', '{"username":"x"}');
@@ -113,7 +114,7 @@ describe('checkProfileComplete with the re-read', () => {
   });
 
   it('stores and reports nothing once the page is gone', async () => {
-    server(jsonAnswer({ status: '1', user: { username: 'x', vtruename: '1' } }));
+    server({ status: '1', user: { username: 'x', vtruename: '1' } });
     const onChange = vi.fn();
     let alive = true;
     const check = checkProfileComplete({ username: 'x' }, { reread: true, mounted: () => alive, onChange });

@@ -1,7 +1,7 @@
 import { Api, isSuccess, request } from '../net';
 import { debugLog } from '../platform/log';
-import { Storage } from '../services/Storage';
-import { USER_INFO_KEY, type UserInfo } from '../services/UserServices';
+import type { UserInfo } from '../services/UserServices';
+import { saveMember } from './member';
 
 /** What the publish gate knows of the member at a moment of the check. */
 export interface ProfileState {
@@ -61,9 +61,7 @@ export async function checkProfileComplete(
       // A success without a record would overwrite the stored login with nothing.
       if (!isSuccess(Api.peason.getinfo, reply) || !isRecord(reply.user) || !mounted()) return state;
       const user = reply.user;
-      Storage.setString(USER_INFO_KEY, JSON.stringify(user)).catch((error: unknown) =>
-        debugLog('store userInfo', error),
-      );
+      saveMember(user).catch((error: unknown) => debugLog('store userInfo', error));
       change({
         userInfo: user,
         company: state.company && !PERSONAL_KINDS.includes(String(user.regid)),

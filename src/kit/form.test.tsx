@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { firstFailure, isBlank, isMobile, isPasswordLength, messageText, useSendOnce } from './form';
+import { firstFailure, isBlank, isMobile, isPasswordLength, messageText, useSendOnce } from '.';
 
 describe('validators', () => {
   it.each([
@@ -68,7 +68,9 @@ describe('useSendOnce', () => {
     await expect(first).resolves.toBe('done');
     expect(result.current.busy).toBe(false);
     await act(async () => {
-      await expect(result.current.once(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+      await expect(result.current.once(() => Promise.reject(new Error('refused')))).rejects.toThrow(
+        'refused',
+      );
     });
     await act(async () => void result.current.once(send));
     expect(runs).toBe(2);

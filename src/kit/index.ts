@@ -2,6 +2,7 @@
 export { LoadGate, type LoadGateProps } from './LoadGate';
 export { pageLoad, useStartLoads, type LoadState, type PageLoad, type StartLoads } from './useStartLoads';
 export { useStartOnce } from './useStartOnce';
+export { useFirstPage, type FirstPage, type FirstPageList, type GatedLoads } from './useFirstPage';
 export {
   isVip,
   memberNumber,
@@ -18,6 +19,7 @@ export {
 } from './member';
 export { checkProfileComplete, isPersonalMember, type ProfileState } from './checkProfileComplete';
 export { START_GATE, usePublishGate, type PublishGate } from './usePublishGate';
+export { messageText, passChecks, toastReplyMessage, useSendOnce, type SendOnce } from './form';
 export {
   CJK_PATTERN,
   MOBILE_PATTERN,
@@ -26,12 +28,7 @@ export {
   isBlank,
   isMobile,
   isPasswordLength,
-  messageText,
-  passChecks,
-  toastReplyMessage,
-  useSendOnce,
   type Check,
-  type SendOnce,
-} from './form';
+} from '../widget/formChecks';
 export { COUNTDOWN_SECONDS, SEND_CODE_TEXT, useSmsCountdown, type SmsCountdown } from './useSmsCountdown';
 export { SmsCodeButton } from './SmsCodeButton';

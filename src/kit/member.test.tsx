@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
-import { renderWithNavigator } from '../widget/testNavigator';
+import { renderRoute } from '../test';
 import { isVip, memberNumber, saveMember, showShell, showVipPrompt } from './member';
 import { UserServices } from '../services/UserServices';
 
@@ -35,11 +35,13 @@ describe('member values', () => {
 
 describe('member gates', () => {
   it('rebuilds the shell at the tab given, in place of every route', async () => {
-    renderWithNavigator(() => <p>start</p>, {
-      '/': (args) => <p>{`shell ${String(args?.index)}/${String(args?.second)}`}</p>,
-      '/a': () => <p>page a</p>,
+    renderRoute(() => <p>start</p>, {
+      routes: {
+        '/': (args) => <p>{`shell ${String(args?.index)}/${String(args?.second)}`}</p>,
+        '/product': () => <p>page a</p>,
+      },
     });
-    await act(async () => void Navigator.pushNamed('/a'));
+    await act(async () => void Navigator.pushNamed('/product'));
     await act(async () => showShell(3));
     expect(screen.queryByText('page a')).not.toBeInTheDocument();
     expect(screen.getByText('shell 3/0')).toBeInTheDocument();
@@ -47,7 +49,7 @@ describe('member gates', () => {
   });
 
   it('keeps the VIP prompt under the VIP page and closes it with 取消', async () => {
-    renderWithNavigator(() => <p>start</p>, { '/vip': () => <p>vip page</p> });
+    renderRoute(() => <p>start</p>, { routes: { '/vip': () => <p>vip page</p> } });
     await act(async () => void showVipPrompt());
     expect(screen.getByText('需要VIP会员才能查看')).toBeInTheDocument();
     await act(async () => screen.getByText('开通').click());

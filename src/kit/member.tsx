@@ -4,7 +4,7 @@ import { showToast } from '../platform/toast';
 import { UserEvent, eventBus } from '../services/EventBus';
 import { Storage } from '../services/Storage';
 import { USER_INFO_KEY, UserServices, type UserInfo } from '../services/UserServices';
-import { useStartOnce } from './useStartOnce';
+import { useStartOnce } from '../widget/useStartOnce';
 
 export interface MemberState {
   readonly login: boolean;

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useMounted } from '../navigation/Navigator';
-import { UserServices } from '../services/UserServices';
+import { useStartOnce } from '../widget/useStartOnce';
 import { checkProfileComplete, type ProfileState } from './checkProfileComplete';
+import { readMember } from './member';
 
 /** The member's login and profile state that the publish actions read at the moment of a tap. */
 export interface PublishGate extends ProfileState {
@@ -24,19 +25,15 @@ export function usePublishGate(): { gate: PublishGate; current: () => PublishGat
   const mounted = useMounted();
   const [gate, setGate] = useState(START_GATE);
   const latest = useRef(START_GATE);
-  const started = useRef(false);
   const [current] = useState(() => () => latest.current);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     const show = (next: PublishGate) => {
       latest.current = next;
       setGate(next);
     };
     void (async () => {
-      const login = await UserServices.getUserLoginState();
-      const userInfo = await UserServices.getUserInfo();
+      const { login, userInfo } = await readMember();
       if (!mounted()) return;
       show({ ...START_GATE, login, userInfo });
       if (!login) return;
@@ -46,7 +43,7 @@ export function usePublishGate(): { gate: PublishGate; current: () => PublishGat
         onChange: (state) => show({ ...state, login }),
       });
     })();
-  }, [mounted]);
+  });
 
   return { gate, current };
 }

@@ -1,26 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
-import { renderWithNavigator } from '../widget/testNavigator';
+import { deferred as held, renderRoute, type Deferred as Held } from '../test';
 import { LoadGate } from './LoadGate';
 import { pageLoad, useStartLoads, type StartLoads } from './useStartLoads';
-
-interface Held<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function held<T>(): Held<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A page with one main load and one side load, each answered by the test through `replies`. */
 function harness() {
@@ -63,11 +47,7 @@ function harness() {
       </div>
     );
   }
-  renderWithNavigator(() => (
-    <StrictMode>
-      <Page />
-    </StrictMode>
-  ));
+  renderRoute(() => <Page />);
   return { sent, replies, loads: () => loads! };
 }
 
@@ -116,11 +96,17 @@ describe('useStartLoads', () => {
     let applied = 0;
     const reply = held<string>();
     function Late() {
-      useStartLoads(() => [pageLoad('late', () => reply.promise, () => void (applied += 1))]);
+      useStartLoads(() => [
+        pageLoad(
+          'late',
+          () => reply.promise,
+          () => void (applied += 1),
+        ),
+      ]);
       return <p>late page</p>;
     }
-    renderWithNavigator(() => <p>home</p>, { '/late': () => <Late /> });
-    await act(async () => void Navigator.pushNamed('/late'));
+    renderRoute(() => <p>home</p>, { routes: { '/product': () => <Late /> } });
+    await act(async () => void Navigator.pushNamed('/product'));
     await act(async () => Navigator.pop());
     await act(async () => reply.resolve('x'));
     expect(applied).toBe(0);

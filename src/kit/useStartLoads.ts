@@ -44,7 +44,11 @@ export interface StartLoads {
    * Sends a later load under the same rules (applied only while the page is shown, a failure logged
    * quietly); it does not change `state`. Answers whether the reply was applied.
    */
-  readonly follow: <R>(what: string, send: () => Promise<R>, apply: (reply: R) => void | boolean) => Promise<boolean>;
+  readonly follow: <R>(
+    what: string,
+    send: () => Promise<R>,
+    apply: (reply: R) => void | boolean,
+  ) => Promise<boolean>;
 }
 
 type Outcome = 'pending' | 'done' | 'failed';
@@ -116,7 +120,7 @@ export function useStartLoads(make: () => readonly PageLoad[]): StartLoads {
   }, [send]);
 
   const follow = useCallback(
-    async <R,>(what: string, sendOne: () => Promise<R>, apply: (reply: R) => void | boolean) =>
+    async <R>(what: string, sendOne: () => Promise<R>, apply: (reply: R) => void | boolean) =>
       (await run(pageLoad(what, sendOne, apply), mounted)) === 'done',
     [mounted],
   );

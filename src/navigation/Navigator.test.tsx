@@ -19,6 +19,12 @@ import {
 } from './Navigator';
 import { tapBarrier } from '../test/tapBarrier';
 
+// The navigator itself takes any name: these tests open a small table of their own, not the app's.
+const Named = Navigator as unknown as Record<
+  'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveAll',
+  (name: string, args?: RouteArgs) => Promise<unknown>
+>;
+
 const platform = vi.hoisted(() => ({ back: null as null | (() => void), exits: 0 }));
 vi.mock('../platform/app', () => ({
   onBackButton: (handler: () => void) => {
@@ -122,8 +128,8 @@ describe('stack', () => {
   it('keeps a covered page mounted with its state and shows it again on pop', async () => {
     host();
     fireEvent.click(screen.getByRole('button', { name: 'home count 0' }));
-    act(() => void Navigator.pushNamed('/a'));
-    act(() => void Navigator.pushNamed('/b'));
+    act(() => void Named.pushNamed('/a'));
+    act(() => void Named.pushNamed('/b'));
     expect(shownHeadings()).toEqual(['b']);
     expect(screen.getByText('a hidden')).toBeInTheDocument();
 
@@ -144,7 +150,7 @@ describe('stack', () => {
 
   it('orders the route layers in the document as on the stack', () => {
     host();
-    act(() => void Navigator.pushNamed('/a'));
+    act(() => void Named.pushNamed('/a'));
     act(() => void showDialog(() => <AlertDialog title="q" actions={[]} />, { barrierDismissible: true }));
     const layers = [...document.querySelectorAll('.gw-route')];
     expect(layers.map((l) => l.classList.contains('gw-route--dialog'))).toEqual([false, false, true]);
@@ -160,7 +166,7 @@ describe('results', () => {
     host();
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {
-      result = Navigator.pushNamed('/a');
+      result = Named.pushNamed('/a');
     });
     act(() => Navigator.pop(value));
     await expect(result).resolves.toBe(expected);
@@ -171,7 +177,7 @@ describe('results', () => {
     let a: Promise<unknown> = Promise.resolve('unset');
     let b: Promise<unknown> = Promise.resolve('unset');
     act(() => {
-      a = Navigator.pushNamed('/a');
+      a = Named.pushNamed('/a');
       b = Navigator.push(() => <Page name="built" />);
     });
     act(() => void Navigator.resetTo(<Page name="fresh" />));
@@ -185,9 +191,9 @@ describe('results', () => {
     host();
     let a: Promise<unknown> = Promise.resolve('unset');
     act(() => {
-      a = Navigator.pushNamed('/a');
+      a = Named.pushNamed('/a');
     });
-    act(() => void Navigator.pushReplacementNamed('/b'));
+    act(() => void Named.pushReplacementNamed('/b'));
     await expect(a).resolves.toBeUndefined();
     expect(shownHeadings()).toEqual(['b']);
     act(() => Navigator.pop());
@@ -196,16 +202,16 @@ describe('results', () => {
 
   it('pushNamedAndRemoveAll leaves the named page alone on the stack', () => {
     host('/splash');
-    act(() => void Navigator.pushNamedAndRemoveAll('/a', { k: 1 }));
+    act(() => void Named.pushNamedAndRemoveAll('/a', { k: 1 }));
     expect(screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['a']);
   });
 });
 
 describe('unknown route names', () => {
   it.each([
-    ['pushNamed', () => Navigator.pushNamed('/home')],
-    ['pushReplacementNamed', () => Navigator.pushReplacementNamed('/home')],
-    ['pushNamedAndRemoveAll', () => Navigator.pushNamedAndRemoveAll('/home', { username: 'x' })],
+    ['pushNamed', () => Named.pushNamed('/home')],
+    ['pushReplacementNamed', () => Named.pushReplacementNamed('/home')],
+    ['pushNamedAndRemoveAll', () => Named.pushNamedAndRemoveAll('/home', { username: 'x' })],
   ])('%s changes nothing and resolves undefined', async (_name, open) => {
     host('/splash');
     let result: Promise<unknown> = Promise.resolve('unset');
@@ -222,12 +228,12 @@ describe('arguments', () => {
   it('reach the page as the caller\u2019s own object, and absent stays absent', () => {
     host();
     const record = { username: 'acme', model: { hits: '3' } };
-    act(() => void Navigator.pushNamed('/args', record));
+    act(() => void Named.pushNamed('/args', record));
     expect(seenArgs.length).toBeGreaterThanOrEqual(2);
     for (const seen of seenArgs) expect(seen).toBe(record);
 
     seenArgs.length = 0;
-    act(() => void Navigator.pushNamed('/args'));
+    act(() => void Named.pushNamed('/args'));
     expect(seenArgs.length).toBeGreaterThan(0);
     for (const seen of seenArgs) expect(seen).toBeUndefined();
   });
@@ -244,7 +250,7 @@ describe('dialogs and sheets', () => {
             content="当前无法访问网络，请检查设置"
             actions={[
               { text: '取消', onPress: () => Navigator.pop('cancel') },
-              { text: '详情', onPress: () => void Navigator.pushNamed('/b') },
+              { text: '详情', onPress: () => void Named.pushNamed('/b') },
             ]}
           />
         ),
@@ -339,7 +345,7 @@ describe('dialogs and sheets', () => {
     act(() => void Navigator.push(() => <WithPopup />));
     const layer = layerOf('picker page');
     expect(layer).toContainElement(screen.getByText('popup body'));
-    act(() => void Navigator.pushNamed('/b'));
+    act(() => void Named.pushNamed('/b'));
     expect(layer).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('b', { selector: 'h1' }).closest('.gw-route')).not.toHaveAttribute('aria-hidden');
   });
@@ -355,7 +361,7 @@ describe('useMounted', () => {
     host();
     act(() => void Navigator.push(() => <Probe />));
     expect(mounted()).toBe(true);
-    act(() => void Navigator.pushNamed('/a'));
+    act(() => void Named.pushNamed('/a'));
     expect(mounted()).toBe(true);
     act(() => void Navigator.resetTo(<Page name="x" />));
     expect(mounted()).toBe(false);
@@ -391,8 +397,8 @@ describe('system back', () => {
   it('closes the top route on the browser back and keeps one history entry per route', async () => {
     host();
     const start = history.length;
-    act(() => void Navigator.pushNamed('/a'));
-    act(() => void Navigator.pushNamed('/b'));
+    act(() => void Named.pushNamed('/a'));
+    act(() => void Named.pushNamed('/b'));
     await waitFor(() => expect(history.length).toBe(start + 2));
     await browserBack();
     expect(shownHeadings()).toEqual(['a']);
@@ -402,8 +408,8 @@ describe('system back', () => {
 
   it('moves the history back when a route is closed in the app, so the next back closes the next route', async () => {
     host();
-    act(() => void Navigator.pushNamed('/a'));
-    act(() => void Navigator.pushNamed('/b'));
+    act(() => void Named.pushNamed('/a'));
+    act(() => void Named.pushNamed('/b'));
     act(() => Navigator.pop());
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     await browserBack();
@@ -456,7 +462,7 @@ describe('system back', () => {
 
   it('Android back closes the top route, and at the last route leaves the app', () => {
     host();
-    act(() => void Navigator.pushNamed('/a'));
+    act(() => void Named.pushNamed('/a'));
     act(() => platform.back?.());
     expect(shownHeadings()).toEqual(['home']);
     expect(platform.exits).toBe(0);
@@ -478,7 +484,7 @@ describe('system back', () => {
 describe('transitions', () => {
   it('keeps a closing page on screen, inert, until its exit has played', async () => {
     host('/', { animations: true });
-    act(() => void Navigator.pushNamed('/a'));
+    act(() => void Named.pushNamed('/a'));
     act(() => Navigator.pop());
     const leaving = screen.getByText('a', { selector: 'h1' }).closest('.gw-route');
     expect(leaving).toHaveClass('gw-route--exit');

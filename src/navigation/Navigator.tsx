@@ -1,5 +1,10 @@
 import { navigatorStore } from './NavigatorStore';
+import type { RouteCall } from './routeMap';
 import type { BottomSheetOptions, DialogOptions, PushOptions, RouteArgs, RouteContent } from './types';
+
+// The typed calls hand the store the caller's own map; the store takes any name, so a name that is
+// not in the table (only possible around the types) still changes nothing.
+const argsOf = (call: RouteCall): RouteArgs | undefined => call[1] as RouteArgs | undefined;
 
 /**
  * Opens and closes routes. Every push gives a promise of the value the route is closed with
@@ -8,23 +13,23 @@ import type { BottomSheetOptions, DialogOptions, PushOptions, RouteArgs, RouteCo
  */
 export const Navigator = Object.freeze({
   /** Opens a page of the route table; `args` reaches the page as the same object. Unknown names change nothing. */
-  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return navigatorStore.pushNamed<T>(name, args);
+  pushNamed<T = unknown>(...call: RouteCall): Promise<T | undefined> {
+    return navigatorStore.pushNamed<T>(call[0], argsOf(call));
   },
   /** Opens a page built directly (e.g. a tab shell at tab 3); `fade` shows it with a fade. */
   push<T = unknown>(build: RouteContent, opts?: PushOptions): Promise<T | undefined> {
     return navigatorStore.push<T>(build, opts);
   },
   /** The named page takes the place of the top route, which closes without a value. */
-  pushReplacementNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return navigatorStore.pushReplacementNamed<T>(name, args);
+  pushReplacementNamed<T = unknown>(...call: RouteCall): Promise<T | undefined> {
+    return navigatorStore.pushReplacementNamed<T>(call[0], argsOf(call));
   },
   pushReplacement<T = unknown>(build: RouteContent, opts?: PushOptions): Promise<T | undefined> {
     return navigatorStore.pushReplacement<T>(build, opts);
   },
   /** The named page becomes the only route. */
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return navigatorStore.pushNamedAndRemoveAll<T>(name, args);
+  pushNamedAndRemoveAll<T = unknown>(...call: RouteCall): Promise<T | undefined> {
+    return navigatorStore.pushNamedAndRemoveAll<T>(call[0], argsOf(call));
   },
   /** The page becomes the only route (how pages return to a main tab). */
   resetTo<T = unknown>(build: RouteContent): Promise<T | undefined> {
@@ -71,3 +76,4 @@ export {
 export { AlertDialog, type AlertDialogAction, type AlertDialogProps } from './AlertDialog';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
 export type * from './types';
+export type * from './routeMap';

@@ -1,11 +1,16 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { navigatorStore } from './NavigatorStore';
 import { RouteContext } from './RouteContext';
+import type { RouteMap, RouteName } from './routeMap';
 import type { BackHandler, RouteArgs } from './types';
 
-/** The map the route was opened with (the caller's own object), or undefined when none was given. */
-export function useRouteArgs<T extends object = RouteArgs>(): T | undefined {
-  return useContext(RouteContext)?.args as T | undefined;
+/**
+ * The map the route was opened with (the caller's own object), or undefined when none was given:
+ * `useRouteArgs<'/productInfo'>()` types it as that route's map; with no name, any map.
+ */
+export function useRouteArgs<N extends RouteName = never>():
+  ([N] extends [never] ? RouteArgs : Exclude<RouteMap[N], undefined>) | undefined {
+  return useContext(RouteContext)?.args as never;
 }
 
 /**

@@ -8,9 +8,14 @@ import { defineAction } from './defineAction';
 import { textOne } from './replies';
 import { request } from './request';
 import { RequestError, type RequestFailure } from './RequestError';
-import { jsonAnswer, stubFetch, type FakeAnswer } from './testing/stubFetch';
+import { Fault, fakeServer, type Reply } from '../test';
+import type { ActionDef } from './defineAction';
 
 vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
+
+/** Every request (of the app's table or of `defs`) answered with `reply`; what was sent. */
+const answerAll = (reply: Reply = {}, ...defs: ActionDef[]) =>
+  fakeServer({ actions: defs, otherwise: reply }).requests;
 
 const storeMember = (record: unknown): void =>
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(record));
@@ -45,7 +50,7 @@ describe('URLs of the url way', () => {
       'common.php?action=app_update&version=1.0.0&plat=android&brand=null',
     ],
   ])('%s', async (_name, send, path) => {
-    const sent = stubFetch(() => jsonAnswer({ status: 0, result: [] }));
+    const sent = answerAll({ status: 0, result: [] });
     await send();
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe(Config.domain + path);
@@ -54,7 +59,7 @@ describe('URLs of the url way', () => {
   });
 
   it('reads member parameters from the stored record when each request is built', async () => {
-    const sent = stubFetch(() => jsonAnswer({ status: 1, num: '0' }));
+    const sent = answerAll({ status: 1, num: '0' });
     await request(Api.common.noreadmessage);
     storeMember({ username: 'zhang' });
     await request(Api.common.noreadmessage);
@@ -70,7 +75,7 @@ describe('URLs of the url way', () => {
   });
 
   it('follows redirects, sends no cookies and sets no headers of its own', async () => {
-    const sent = stubFetch();
+    const sent = answerAll();
     await request(Api.common.phonecall, {
       phone: '1',
       company: '',
@@ -87,7 +92,7 @@ describe('URLs of the url way', () => {
 
 describe('query maps', () => {
   it('writes entries in order, encodes names and values, and a null value as the bare name', async () => {
-    const sent = stubFetch();
+    const sent = answerAll();
     await request(Api.common.phonecall, {
       phone: '138 0000',
       company: null,
@@ -113,7 +118,7 @@ describe('forms', () => {
   });
 
   it('posts fields in order: null left out, lists as repeated name[], numbers as text, files as parts', async () => {
-    const sent = stubFetch(() => jsonAnswer({ status: '1', message: 'ok' }));
+    const sent = answerAll({ status: '1', message: 'ok' }, publish);
     const pic = new File(['jpeg bytes'], 'logo.jpg', { type: 'image/jpeg' });
     await request(publish, {
       itemid: 42,
@@ -153,7 +158,7 @@ describe('forms', () => {
   });
 
   it('keeps a password in the body, and nothing of its request in the debug log', async () => {
-    const sent = stubFetch(() => jsonAnswer({ status: '1', userinfo: { username: 'zhang' } }));
+    const sent = answerAll({ status: '1', userinfo: { username: 'zhang' } }, login);
     await request(login, { username: 'zhang', password: 's3cret-Pa55' });
     expect(sent[0].url).not.toContain('s3cret');
     expect(sent[0].form!.get('password')).toBe('s3cret-Pa55');
@@ -166,7 +171,7 @@ describe('forms', () => {
 
 describe('replies', () => {
   it('reads a record reply into its record class', async () => {
-    stubFetch(() => jsonAnswer({ result: [{ image: 'ad.jpg', alt: '广告', username: 'acme' }] }));
+    answerAll({ result: [{ image: 'ad.jpg', alt: '广告', username: 'acme' }] });
     const reply = await request(Api.common.swiper);
     expect(reply).toBeInstanceOf(SwiperModel);
     expect(reply.result?.[0].image).toBe('ad.jpg');
@@ -180,34 +185,34 @@ describe('replies', () => {
       0x22,
       0x7d,
     ]);
-    stubFetch(() => ({ body: bytes }));
+    answerAll(Fault.bytes(bytes));
     const reply = await request(Api.common.noreadmessage, { username: 'a' });
     expect(reply.message).toBe('好\uFFFD');
   });
 
-  it.each<[string, FakeAnswer, () => Promise<unknown>, RequestFailure, number | undefined]>([
-    ['no answer', new TypeError('Failed to fetch'), () => request(Api.common.swiper), 'transport', undefined],
-    ['HTTP 500', jsonAnswer({ status: 1 }, 500), () => request(Api.common.swiper), 'status', 500],
-    ['HTTP 404', { status: 404, body: 'Not Found' }, () => request(Api.common.swiper), 'status', 404],
-    ['HTTP 302 left unfollowed', { status: 302, body: '' }, () => request(Api.common.swiper), 'status', 302],
-    ['not JSON', { body: '<html>error</html>' }, () => request(Api.common.swiper), 'json', undefined],
-    ['empty body', { body: '' }, () => request(Api.common.swiper), 'json', undefined],
+  it.each<[string, Reply, () => Promise<unknown>, RequestFailure, number | undefined]>([
+    ['no answer', Fault.transport(), () => request(Api.common.swiper), 'transport', undefined],
     [
-      'record of the wrong type',
-      jsonAnswer({ result: 'none' }),
+      'HTTP 500',
+      Fault.status(500, JSON.stringify({ status: 1 })),
       () => request(Api.common.swiper),
-      'record',
-      undefined,
+      'status',
+      500,
     ],
+    ['HTTP 404', Fault.status(404, 'Not Found'), () => request(Api.common.swiper), 'status', 404],
+    ['HTTP 302 left unfollowed', Fault.status(302), () => request(Api.common.swiper), 'status', 302],
+    ['not JSON', Fault.html('<html>error</html>'), () => request(Api.common.swiper), 'json', undefined],
+    ['empty body', Fault.text(''), () => request(Api.common.swiper), 'json', undefined],
+    ['record of the wrong type', { result: 'none' }, () => request(Api.common.swiper), 'record', undefined],
     [
       'action reply that is no object',
-      jsonAnswer([1]),
+      [1],
       () => request(Api.common.noreadmessage, { username: 'a' }),
       'shape',
       undefined,
     ],
   ])('%s fails with RequestError', async (_name, answer, send, failure, status) => {
-    stubFetch(() => answer);
+    answerAll(answer);
     const error = await send().then(
       () => null,
       (e: unknown) => e,
@@ -218,7 +223,7 @@ describe('replies', () => {
   });
 
   it('keeps the record read error as the cause', async () => {
-    stubFetch(() => jsonAnswer({ result: [{ image: 7 }] }));
+    answerAll({ result: [{ image: 7 }] });
     const error = (await request(Api.common.swiper).catch((e: unknown) => e)) as RequestError;
     expect(error.cause).toBeInstanceOf(ModelReadError);
   });
@@ -231,9 +236,9 @@ describe('replies', () => {
       params: ['id'],
       reply: 'array',
     });
-    stubFetch(() => jsonAnswer(['<p>条款</p>']));
+    answerAll(['<p>条款</p>'], content);
     await expect(request(content, { id: 3 })).resolves.toEqual(['<p>条款</p>']);
-    stubFetch(() => jsonAnswer({ 0: '<p>条款</p>' }));
+    answerAll({ 0: '<p>条款</p>' }, content);
     await expect(request(content, { id: 3 })).rejects.toMatchObject({ failure: 'shape' });
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../config/Config';
 import { Api } from './actions';
 import { isSuccess } from './defineAction';
-import { jsonAnswer, stubFetch } from './testing/stubFetch';
+import { fakeServer } from '../test';
 import { uploadFileName, uploadPicture } from './upload';
 
 beforeEach(() => localStorage.clear());
@@ -28,7 +28,7 @@ describe('uploadPicture', () => {
       'CapacitorStorage.userInfo',
       JSON.stringify({ username: 'acme', groupid: '6', userid: 'u 1', credit: 30 }),
     );
-    const sent = stubFetch(() => jsonAnswer({ error: 0, url: 'https://img/x.jpg' }));
+    const sent = fakeServer().on(Api.upload.webuploader, { error: 0, url: 'https://img/x.jpg' }).requests;
     const reply = await uploadPicture(new Blob(['pixels']), '/cache/compress-1700.jpg', 'file');
     expect(sent[0].url).toBe(
       `${Config.domain}upload.php?action=webuploader&from=photo&groupid=6&userid=u+1&credit=30`,
@@ -44,7 +44,7 @@ describe('uploadPicture', () => {
   });
 
   it('sends an album thumbnail as "files" under the fixed name, and "null" identities when logged out', async () => {
-    const sent = stubFetch(() => jsonAnswer({ error: '0', message: '请先登录' }));
+    const sent = fakeServer().on(Api.upload.webuploader, { error: '0', message: '请先登录' }).requests;
     const reply = await uploadPicture(new Blob(['thumb']), 'ignored-name.png', 'files');
     expect(new URL(sent[0].url).search).toBe(
       '?action=webuploader&from=photo&groupid=null&userid=null&credit=null',

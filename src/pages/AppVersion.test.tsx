@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer } from '../net/testing/stubFetch';
+import { Api } from '../net/actions';
+import { Fault, fakeServer, type Reply } from '../test';
 import { AppVersion } from './AppVersion';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -11,12 +12,12 @@ afterEach(() => {
 });
 
 describe('AppVersion.getPackageInfo with showalert', () => {
-  it.each<[string, FakeAnswer, string[]]>([
-    ['no new version', jsonAnswer({ status: 0 }), ['当前是最新版本']],
-    ['a failed request', new Error('offline'), []],
-    ['a reply that is no object', jsonAnswer([1]), []],
+  it.each<[string, Reply, string[]]>([
+    ['no new version', { status: 0 }, ['当前是最新版本']],
+    ['a failed request', Fault.transport(), []],
+    ['a reply that is no object', [1], []],
   ])('%s', async (_case, reply, expected) => {
-    stubFetch(() => reply);
+    fakeServer().on(Api.common.appUpdateAndroid, reply).on(Api.common.appUpdateIos, reply);
     await AppVersion.getPackageInfo(true);
     expect(toasts).toEqual(expected);
   });

@@ -2,14 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCacheContext } from '../imagecache/ImageCacheContext';
 import { testCache } from '../imagecache/testCache';
-import {
-  Navigator,
-  NavigatorHost,
-  useRouteArgs,
-  type RouteArgs,
-  type RouteGenerator,
-} from '../navigation/Navigator';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../net/testing/stubFetch';
+import { Navigator, NavigatorHost, useRouteArgs, type RouteGenerator } from '../navigation/Navigator';
+import { Api } from '../net/actions';
+import { fakeServer, Fault, type Reply, type SentRequest } from '../test';
 import { SplashPage } from './SplashPage';
 
 // The shell's own start work is tested with the shell; here it only has to appear.
@@ -18,7 +13,7 @@ vi.mock('./Tabs', () => ({
 }));
 
 function Storefront() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs();
   return <h1>{`storefront ${JSON.stringify(args)}`}</h1>;
 }
 
@@ -66,9 +61,9 @@ const headings = () => screen.queryAllByRole('heading').map((h) => h.textContent
 const skipButton = () => screen.getByRole('button', { name: /^跳过\(\dS\)$/ });
 
 let pictures = testCache();
-let sent: SentRequest[] = [];
-function answer(reply: (sent: SentRequest) => FakeAnswer) {
-  sent = stubFetch(reply);
+let sent: readonly SentRequest[] = [];
+function answer(reply: (sent: SentRequest) => Reply) {
+  sent = fakeServer().on(Api.common.swiper, reply).requests;
 }
 
 beforeEach(() => {
@@ -93,7 +88,7 @@ describe('the static copy of the page in index.html', () => {
 
   it('lies under the page while it shows and goes as the page starts to leave', async () => {
     const boot = bootScreen();
-    answer(() => jsonAnswer({ result: [] }));
+    answer(() => ({ result: [] }));
     startSplash(false, true);
     await settle();
     await seconds(1);
@@ -107,7 +102,7 @@ describe('the static copy of the page in index.html', () => {
 
   it('goes when the system back action closes the page', async () => {
     const boot = bootScreen();
-    answer(() => jsonAnswer({ result: [] }));
+    answer(() => ({ result: [] }));
     startSplash(false);
     await settle();
     act(() => void Navigator.maybePop());
@@ -118,7 +113,7 @@ describe('the static copy of the page in index.html', () => {
 
 describe('countdown', () => {
   it('counts down once a second and then shows a new shell on its first tab as the only page', async () => {
-    answer(() => jsonAnswer({ result: [] }));
+    answer(() => ({ result: [] }));
     startSplash(false);
     expect(skipButton()).toHaveTextContent('跳过(5S)');
     await seconds(1);
@@ -152,7 +147,7 @@ describe('advertisement', () => {
     ['no advertisements', '1', 0, null, '0'],
   ])('%s: stored %s, %i on the server', async (_case, stored, count, shown, after) => {
     if (stored !== null) localStorage.setItem('CapacitorStorage.adindex', stored);
-    answer(() => jsonAnswer({ result: adverts(count) }));
+    answer(() => ({ result: adverts(count) }));
     startSplash(false);
     await settle();
     expect(sent.map((s) => s.url.replace(/^.*app_v1\//, ''))).toEqual(['common.php?action=swiper&all=1']);
@@ -170,9 +165,9 @@ describe('advertisement', () => {
     expect(storedIndex()).toBe(after);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a failed request', new Error('offline')],
-    ['a reply of another shape', jsonAnswer({ result: 'none' })],
+  it.each<[string, Reply]>([
+    ['a failed request', Fault.transport()],
+    ['a reply of another shape', { result: 'none' }],
   ])('%s shows no advertisement, keeps "adindex" and lets the countdown run', async (_case, reply) => {
     localStorage.setItem('CapacitorStorage.adindex', '1');
     answer(() => reply);
@@ -207,7 +202,7 @@ describe('advertisement', () => {
   });
 
   it('a tap on an advertisement without a company does nothing and the countdown goes on', async () => {
-    answer(() => jsonAnswer({ result: adverts(1, '') }));
+    answer(() => ({ result: adverts(1, '') }));
     startSplash(true);
     await settle();
     fireEvent.click(screen.getByRole('img'));
@@ -216,7 +211,7 @@ describe('advertisement', () => {
   });
 
   it('a tap on a company advertisement stops the countdown and opens its storefront as the only page', async () => {
-    answer(() => jsonAnswer({ result: adverts(1, 'acme') }));
+    answer(() => ({ result: adverts(1, 'acme') }));
     startSplash(true);
     await settle();
     fireEvent.click(screen.getByRole('img'));
@@ -228,7 +223,7 @@ describe('advertisement', () => {
   });
 
   it('with no storefront page yet, the tap leaves the splash page where it is, stopped at 0', async () => {
-    answer(() => jsonAnswer({ result: adverts(1, 'acme') }));
+    answer(() => ({ result: adverts(1, 'acme') }));
     startSplash(false);
     await settle();
     fireEvent.click(screen.getByRole('img'));

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, type RouteGenerator } from '../navigation/Navigator';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../net/testing/stubFetch';
+import { Api } from '../net/actions';
+import { fakeServer, Fault, renderRoute, type Reply, type SentRequest } from '../test';
 import { badgeText, Tabs } from './Tabs';
 import { tapBarrier } from '../test/tapBarrier';
 
@@ -46,15 +46,15 @@ vi.mock('./tabs/Home', async () => {
   return { HomePage: () => <EmptyTab label="首页" /> };
 });
 
-type Replies = { unread?: FakeAnswer; update?: FakeAnswer };
-let sent: SentRequest[] = [];
+type Replies = { unread?: Reply; update?: Reply };
+let sent: readonly SentRequest[] = [];
 
 function serve(replies: Replies) {
-  sent = stubFetch((request) => {
-    if (request.url.includes('action=noreadmessage')) return replies.unread ?? jsonAnswer({ status: 0 });
-    if (request.url.includes('action=app_update')) return replies.update ?? jsonAnswer({ status: 0 });
-    return jsonAnswer({});
-  });
+  const update = replies.update ?? { status: 0 };
+  sent = fakeServer({ otherwise: {} })
+    .on(Api.common.noreadmessage, replies.unread ?? { status: 0 })
+    .on(Api.common.appUpdateAndroid, update)
+    .on(Api.common.appUpdateIos, update).requests;
 }
 
 function logIn(username = 'acme') {
@@ -62,12 +62,7 @@ function logIn(username = 'acme') {
 }
 
 function showShell(index = 0, strict = false) {
-  const generate: RouteGenerator = ({ name }) =>
-    name === '/' ? () => <Tabs index={index} second={0} /> : undefined;
-  const host = (
-    <NavigatorHost initialRoute="/" onGenerateRoute={generate} animations={false} systemBack={false} />
-  );
-  render(strict ? <StrictMode>{host}</StrictMode> : host);
+  renderRoute(() => <Tabs index={index} second={0} />, { strict });
 }
 
 async function settle() {
@@ -118,12 +113,12 @@ describe('badgeText', () => {
 });
 
 describe('unread count', () => {
-  it.each<[string, FakeAnswer, string | null]>([
-    ['status 1 and "5"', jsonAnswer({ status: 1, num: '5' }), '5'],
-    ['status 1 and "120"', jsonAnswer({ status: 1, num: '120' }), '···'],
-    ['status as the text "1"', jsonAnswer({ status: '1', num: '5' }), null],
-    ['status 1 and a number', jsonAnswer({ status: 1, num: 5 }), null],
-    ['a failed request', new Error('offline'), null],
+  it.each<[string, Reply, string | null]>([
+    ['status 1 and "5"', { status: 1, num: '5' }, '5'],
+    ['status 1 and "120"', { status: 1, num: '120' }, '···'],
+    ['status as the text "1"', { status: '1', num: '5' }, null],
+    ['status 1 and a number', { status: 1, num: 5 }, null],
+    ['a failed request', Fault.transport(), null],
   ])('%s on the me tab', async (_case, reply, badge) => {
     logIn();
     serve({ unread: reply });
@@ -146,7 +141,7 @@ describe('unread count', () => {
   it('sends each start request exactly once per shell, even under strict mode', async () => {
     logIn();
     device.connected = false;
-    serve({ unread: jsonAnswer({ status: 1, num: '2' }) });
+    serve({ unread: { status: 1, num: '2' } });
     showShell(0, true);
     await settle();
     expect(paths().filter((p) => p.includes('noreadmessage'))).toHaveLength(1);
@@ -200,8 +195,12 @@ describe('connectivity check', () => {
 });
 
 describe('update check', () => {
-  const offer = (extra: Record<string, unknown>) =>
-    jsonAnswer({ status: 1, androidpath: 'https://dl/app.apk', iospath: 'https://dl/ios', ...extra });
+  const offer = (extra: Record<string, unknown>) => ({
+    status: 1,
+    androidpath: 'https://dl/app.apk',
+    iospath: 'https://dl/ios',
+    ...extra,
+  });
 
   it('asks with the platform and version and shows the server message', async () => {
     serve({ update: offer({ message: '新版本1.2', force: 0 }) });
@@ -259,10 +258,10 @@ describe('update check', () => {
     expect(screen.queryAllByRole('alertdialog', { hidden: true })).toHaveLength(left);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['no offer', jsonAnswer({ status: 0, message: '已是最新' })],
-    ['status as the text "1"', jsonAnswer({ status: '1' })],
-    ['a failed request', new Error('offline')],
+  it.each<[string, Reply]>([
+    ['no offer', { status: 0, message: '已是最新' }],
+    ['status as the text "1"', { status: '1' }],
+    ['a failed request', Fault.transport()],
   ])('%s shows nothing in the shell', async (_case, reply) => {
     serve({ update: reply });
     showShell();

@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useId, useState, type ReactNode } from 'react';
 import { Config } from '../config/Config';
 import { firstScreenShown } from '../imagecache';
 import { useMounted, useRouteVisible } from '../navigation/Navigator';
@@ -6,7 +6,8 @@ import { Api, isSuccess, request } from '../net';
 import { debugLog } from '../platform/log';
 import { hasConnection } from '../platform/network';
 import { ScreenAdapter } from '../services/ScreenAdapter';
-import { UserServices } from '../services/UserServices';
+import { readMember } from '../kit/member';
+import { useStartOnce } from '../kit/useStartOnce';
 import { showSettingsDialog } from '../widget/settingsDialog';
 import { AppVersion } from './AppVersion';
 import { EmptyTab } from './EmptyTab';
@@ -115,7 +116,6 @@ export function Tabs({ index }: TabsProps) {
     Number.isInteger(index) && index >= 0 && index < 4 ? index : 0,
   );
   const [unread, setUnread] = useState<unknown>('0');
-  const started = useRef(false);
   const badgeId = useId();
   // The first shown shell is the first screen: the picture index may open once it is idle.
   const visible = useRouteVisible();
@@ -123,13 +123,10 @@ export function Tabs({ index }: TabsProps) {
     if (visible) firstScreenShown();
   }, [visible]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void (async () => {
       try {
-        const loggedIn = await UserServices.getUserLoginState();
-        const info = await UserServices.getUserInfo();
+        const { login: loggedIn, userInfo: info } = await readMember();
         if (!mounted() || !loggedIn) return;
         const reply = await request(Api.common.noreadmessage, { username: info.username });
         if (isSuccess(Api.common.noreadmessage, reply) && mounted()) {
@@ -142,7 +139,7 @@ export function Tabs({ index }: TabsProps) {
     })();
     void statusNetwork();
     void AppVersion.getPackageInfo();
-  }, [mounted]);
+  });
 
   const select = (next: number) => {
     debugLog('tab', next);

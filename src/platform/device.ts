@@ -1,10 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Storage } from '../services/Storage';
+import { Preferences } from '@capacitor/preferences';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
-// The browser build's own identifier, apart from the app's keys.
+// The browser build's own identifier, apart from the app's keys; kept in the same preference store
+// as they are (read directly: the device layer sits below the services).
 const WEB_DEVICE_ID_KEY = 'webDeviceId';
 
 export function platformName(): PlatformName {
@@ -31,10 +32,10 @@ function randomId(): string {
 }
 
 async function webDeviceId(): Promise<string> {
-  const stored = await Storage.getString(WEB_DEVICE_ID_KEY);
+  const { value: stored } = await Preferences.get({ key: WEB_DEVICE_ID_KEY });
   if (stored) return stored;
   const id = randomId();
-  await Storage.setString(WEB_DEVICE_ID_KEY, id);
+  await Preferences.set({ key: WEB_DEVICE_ID_KEY, value: id });
   return id;
 }
 

@@ -78,14 +78,14 @@ describe('routeGenerator', () => {
   it('hands the builder the caller\u2019s own map, or none when none was pushed', () => {
     const seen: (RouteArgs | undefined)[][] = [];
     const generate = routeGenerator({
-      '/probe': (...args: (RouteArgs | undefined)[]) => {
+      '/companyDetail': (...args: (RouteArgs | undefined)[]) => {
         seen.push(args);
         return null;
       },
     });
     const map = { username: 'acme', model: { hits: '1' } };
-    generate({ name: '/probe', arguments: map })?.();
-    generate({ name: '/probe' })?.();
+    generate({ name: '/companyDetail', arguments: map })?.();
+    generate({ name: '/companyDetail' })?.();
     expect(seen).toHaveLength(2);
     expect(seen[0]).toHaveLength(1);
     expect(seen[0][0]).toBe(map);

@@ -1,21 +1,23 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import type { RouteArgs, RouteGenerator } from '../navigation/Navigator';
+import type { RouteArgs, RouteGenerator, RouteName, RoutePageProps } from '../navigation/Navigator';
 import { SplashPage } from '../pages/SplashPage';
 import { Tabs } from '../pages/Tabs';
 
 export type { RouteArgs };
 
 /** Builds one page, with the pushed map or, when none was pushed, without one. */
-export type RouteBuilder = (args?: RouteArgs) => ReactNode;
+export type RouteBuilder<N extends RouteName = RouteName> = (
+  args?: RoutePageProps<N>['arguments'],
+) => ReactNode;
 
 /** A page of the table: it gets the pushed map as its `arguments` prop (useRouteArgs gives the same). */
-export type RoutePage = ComponentType<{ arguments?: RouteArgs }>;
+export type RoutePage<N extends RouteName = RouteName> = ComponentType<RoutePageProps<N>>;
 
 /**
  * A page loaded on first use, so the start screen does not carry it:
  * `'/news': lazyRoute(() => import('../pages/tabs/News/NewsPage').then((m) => m.NewsPage)),`
  */
-export function lazyRoute(load: () => Promise<RoutePage>): RouteBuilder {
+export function lazyRoute<N extends RouteName>(load: () => Promise<RoutePage<N>>): RouteBuilder<N> {
   const Page = lazy(async () => ({ default: await load() }));
   return (args) => <Page arguments={args} />;
 }
@@ -25,8 +27,11 @@ function tabNumber(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : 0;
 }
 
+/** The table's type: each name of the route map with a builder for its own map. */
+export type RouteTable = { readonly [N in RouteName]?: RouteBuilder<N> };
+
 /** Every named page of the app, one line each, in the order of the app's route list. */
-export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
+export const routes: RouteTable = Object.freeze({
   '/splash': () => <SplashPage />,
   // showShell opens it with { index, second }; the splash and a bare name open the first tab.
   '/': (args) => <Tabs index={tabNumber(args?.index)} second={tabNumber(args?.second)} />,
@@ -101,15 +106,17 @@ export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
   // Feed messages, payment, feedback: "/mealringMessage", "/mealringInfo", "/paySuccess", "/feedback".
   // Products tab browser and lists, company authorisation, received leads: "/productCategory",
   // "/productList", "/companyAuth", "/myDaili", "/myDailiRead".
-});
+} satisfies RouteTable);
 
 /**
  * A route generator over a table: the page of a known name, built without a map when the caller
  * passed none and with the caller's own map otherwise; undefined for an unknown name.
  */
-export function routeGenerator(table: Readonly<Record<string, RouteBuilder>>): RouteGenerator {
+export function routeGenerator(table: RouteTable): RouteGenerator {
+  // The pushed map is handed on as it came; the typed pushes made sure it fits the name.
+  const builders = table as Readonly<Record<string, (args?: RouteArgs) => ReactNode>>;
   return ({ name, arguments: args }) => {
-    const build = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+    const build = Object.prototype.hasOwnProperty.call(builders, name) ? builders[name] : undefined;
     if (!build) return undefined;
     return args === undefined ? () => build() : () => build(args);
   };

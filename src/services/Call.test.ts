@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../config/Config';
-import { jsonAnswer, stubFetch } from '../net/testing/stubFetch';
+import { Api } from '../net/actions';
+import { Fault, fakeServer } from '../test';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { showToast } from '../platform/toast';
 import { Call } from './Call';
@@ -21,7 +22,7 @@ const member = { username: 'zhang', company: '好味食品', mobile: '1380000000
 describe('Call.makePhoneCall', () => {
   it('shows "无法拨打" with the number and reports nothing when the phone cannot dial', async () => {
     vi.mocked(canOpenUrl).mockResolvedValueOnce(false);
-    const sent = stubFetch();
+    const sent = fakeServer().on(Api.common.phonecall, {}).requests;
     await Call.makePhoneCall('0571-888', { isLogin: true, userInfo: member, callusername: 'acme' });
     expect(canOpenUrl).toHaveBeenCalledWith('tel:0571-888');
     expect(showToast).toHaveBeenCalledWith('无法拨打0571-888');
@@ -38,10 +39,10 @@ describe('Call.makePhoneCall', () => {
 
   it('reports a logged-in call before dialling, with the query in order', async () => {
     const order: string[] = [];
-    const sent = stubFetch(() => {
+    const sent = fakeServer().on(Api.common.phonecall, () => {
       order.push('report');
-      return jsonAnswer({ status: 1 });
-    });
+      return { status: 1 };
+    }).requests;
     vi.mocked(openUrl).mockImplementationOnce(async () => {
       order.push('dial');
     });
@@ -55,7 +56,7 @@ describe('Call.makePhoneCall', () => {
   });
 
   it('sends a missing company as the bare name', async () => {
-    const sent = stubFetch();
+    const sent = fakeServer().on(Api.common.phonecall, {}).requests;
     await Call.makePhoneCall('1', { isLogin: true, userInfo: { username: 'li', mobile: '2' } });
     expect(new URL(sent[0].url).search).toBe(
       '?action=phonecall&phone=1&company&companyphone=2&username=li&callusername=',
@@ -63,18 +64,18 @@ describe('Call.makePhoneCall', () => {
   });
 
   it.each([
-    ['no answer', () => new TypeError('Failed to fetch')],
-    ['HTTP 500', () => jsonAnswer({}, 500)],
-    ['not JSON', () => ({ body: 'oops' })],
+    ['no answer', Fault.transport()],
+    ['HTTP 500', Fault.status(500, '{}')],
+    ['not JSON', Fault.text('oops')],
   ])('still dials when the report fails (%s)', async (_name, answer) => {
-    stubFetch(answer);
+    fakeServer().on(Api.common.phonecall, answer);
     await Call.makePhoneCall('12345', { isLogin: true, userInfo: member });
     expect(openUrl).toHaveBeenCalledWith('tel:12345');
     expect(showToast).not.toHaveBeenCalled();
   });
 
   it('reports nothing for a caller who is not logged in, and shows nothing when dialling fails', async () => {
-    const sent = stubFetch();
+    const sent = fakeServer().on(Api.common.phonecall, {}).requests;
     vi.mocked(openUrl).mockRejectedValueOnce(new Error('cancelled'));
     await expect(Call.makePhoneCall('12345', { userInfo: member })).resolves.toBeUndefined();
     expect(sent).toHaveLength(0);

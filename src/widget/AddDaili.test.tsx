@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../navigation/Navigator';
-import { holdFetch } from '../net/testing/heldFetch';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../net/testing/stubFetch';
+import { Api } from '../net/actions';
+import { Fault, fakeServer, renderRoute, type Reply, type SentRequest } from '../test';
 import { AddDaili, type AddDailiProps } from './AddDaili';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -22,26 +21,19 @@ const AREAS = {
 
 const PRODUCT: AddDailiProps = { sellid: '7', catid: '101', foruser: 'demovip', title: '果汁 1L' };
 
-function answer(liuyan: () => FakeAnswer) {
-  return (sent: SentRequest): FakeAnswer =>
-    sent.url.includes('action=allarea') ? jsonAnswer(AREAS) : liuyan();
+/** The areas, and `liuyan` for the form's request; what was sent. */
+function serve(liuyan: Reply): readonly SentRequest[] {
+  return fakeServer().on(Api.common.allarea, AREAS).on(Api.daili.liuyan, liuyan).requests;
 }
 
 function show(props: AddDailiProps) {
-  render(
-    <NavigatorHost
-      initialRoute="/"
-      onGenerateRoute={({ name }) => (name === '/' ? () => <AddDaili {...props} /> : undefined)}
-      systemBack={false}
-      animations={false}
-    />,
-  );
+  renderRoute(() => <AddDaili {...props} />, { strict: false });
 }
 
 const send = () => fireEvent.click(screen.getByText('马上留言'));
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-const liuyans = (sent: SentRequest[]) => sent.filter((s) => s.url.includes('action=liuyan'));
+const liuyans = (sent: readonly SentRequest[]) => sent.filter((s) => s.action === Api.daili.liuyan);
 const fieldsOf = (request: SentRequest) => Object.fromEntries(request.form?.entries() ?? []);
 
 beforeEach(() => {
@@ -52,7 +44,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('AddDaili', () => {
   it('shows each check’s toast in order as a visitor fills the form, then sends it once', async () => {
-    const sent = stubFetch(answer(() => jsonAnswer({ status: 1, message: '留言成功' })));
+    const sent = serve({ status: 1, message: '留言成功' });
     show(PRODUCT);
     await waitFor(() => expect(sent.some((s) => s.url.includes('action=allarea&needall=0'))).toBe(true));
 
@@ -87,7 +79,7 @@ describe('AddDaili', () => {
     await waitFor(() => expect(toasts.at(-1)).toBe('留言成功'));
     const [request] = liuyans(sent);
     expect(liuyans(sent)).toHaveLength(1);
-    expect(request.init.method).toBe('POST');
+    expect(request.method).toBe('POST');
     // A visitor has no user name or company: those parts are left out.
     expect(fieldsOf(request)).toEqual({
       truename: '张三',
@@ -119,7 +111,7 @@ describe('AddDaili', () => {
         areaid: 10100,
       }),
     );
-    const sent = stubFetch(answer(() => jsonAnswer({ status: 0, message: '请勿重复提交' })));
+    const sent = serve({ status: 0, message: '请勿重复提交' });
     show({ catid: '101,102', foruser: 'democorp', title: '禾丰调味食品有限公司' });
     await waitFor(() => expect(screen.getByLabelText('手机号码')).toHaveValue('13912345678'));
     expect(screen.getByText('北京市')).toBeInTheDocument();
@@ -146,7 +138,7 @@ describe('AddDaili', () => {
       'CapacitorStorage.userInfo',
       JSON.stringify({ username: 'demoperson', truename: '王五', mobile: '13912345678', areaid: '10100' }),
     );
-    const held = holdFetch();
+    const held = fakeServer({ holdAll: true });
     const posted = () => held.paths().filter((path) => path.startsWith('daili.php?action=liuyan'));
     show(PRODUCT);
     await waitFor(() => expect(screen.getByLabelText('姓名')).toHaveValue('王五'));
@@ -157,7 +149,7 @@ describe('AddDaili', () => {
     await waitFor(() => expect(posted()).toHaveLength(1));
     send();
     expect(posted()).toHaveLength(1);
-    await act(async () => held.reply('daili.php?action=liuyan', { status: 1, message: '留言成功' }));
+    await act(async () => held.release(Api.daili.liuyan, { status: 1, message: '留言成功' }));
     await waitFor(() => expect(toasts).toEqual(['留言成功']));
     send();
     await waitFor(() => expect(posted()).toHaveLength(2));
@@ -168,7 +160,7 @@ describe('AddDaili', () => {
       'CapacitorStorage.userInfo',
       JSON.stringify({ username: 'demoperson', truename: '王五', mobile: '13912345678', areaid: '10100' }),
     );
-    const sent = stubFetch(answer(() => ({ body: '<html>502</html>' })));
+    const sent = serve(Fault.html('<html>502</html>'));
     show(PRODUCT);
     await waitFor(() => expect(screen.getByLabelText('姓名')).toHaveValue('王五'));
     fireEvent.click(screen.getByRole('checkbox'));

@@ -14,6 +14,8 @@ import { ChevronRightIcon } from './icons';
 import { RoundCheckBox } from './RoundCheckBox';
 import { rpx } from './rpx';
 import { TarWidget } from './TarWidget';
+import { useSendOnce } from './useSendOnce';
+import { useStartOnce } from './useStartOnce';
 import './AddDaili.css';
 
 export interface AddDailiProps {
@@ -85,12 +87,9 @@ export function AddDaili({ sellid, catid, foruser, title }: AddDailiProps) {
   const [areaList, setAreaList] = useState<readonly AreaTreeItemModel[]>([]);
   const [baohu, setBaohu] = useState<Baohu>(1);
   const [agreed, setAgreed] = useState(false);
-  const started = useRef(false);
-  const sending = useRef(false);
+  const { once } = useSendOnce();
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void (async () => {
       const loggedIn = await UserServices.getUserLoginState();
       const info = await UserServices.getUserInfo();
@@ -115,7 +114,7 @@ export function AddDaili({ sellid, catid, foruser, title }: AddDailiProps) {
         debugLog('agency form areas', error);
       }
     })();
-  }, [mounted]);
+  });
 
   const edit = (key: TextField, text: string) => {
     touched.current.add(key);
@@ -131,8 +130,6 @@ export function AddDaili({ sellid, catid, foruser, title }: AddDailiProps) {
   };
 
   const doLiuyan = async () => {
-    // One tap, one intent: taps while the request runs do nothing.
-    if (sending.current) return;
     const problem = dailiCheck({
       agreed,
       truename: fields.truename,
@@ -144,33 +141,33 @@ export function AddDaili({ sellid, catid, foruser, title }: AddDailiProps) {
       showToast(problem);
       return;
     }
-    sending.current = true;
-    debugLog('agency intent', fields.introduce, sellid);
-    try {
-      const reply = await request(Api.daili.liuyan, {
-        // Left undefined while the member is unread, so the request reads the stored record itself.
-        username: member?.username,
-        truename: fields.truename,
-        areaid: area.id,
-        introduce: fields.introduce,
-        mobile: fields.mobile,
-        catid,
-        sellid,
-        company: member?.company,
-        foruser,
-        title,
-        baohu,
-        typeid: 0,
-        wxh: fields.wxh,
-      });
-      debugLog('agency intent reply', reply);
-      const message = replyText(reply, 'message');
-      if (message !== undefined) showToast(message);
-    } catch (error) {
-      debugLog('agency intent failed', error);
-    } finally {
-      sending.current = false;
-    }
+    // One tap, one intent: taps while the request runs do nothing.
+    await once(async () => {
+      debugLog('agency intent', fields.introduce, sellid);
+      try {
+        const reply = await request(Api.daili.liuyan, {
+          // Left undefined while the member is unread, so the request reads the stored record itself.
+          username: member?.username,
+          truename: fields.truename,
+          areaid: area.id,
+          introduce: fields.introduce,
+          mobile: fields.mobile,
+          catid,
+          sellid,
+          company: member?.company,
+          foruser,
+          title,
+          baohu,
+          typeid: 0,
+          wxh: fields.wxh,
+        });
+        debugLog('agency intent reply', reply);
+        const message = replyText(reply, 'message');
+        if (message !== undefined) showToast(message);
+      } catch (error) {
+        debugLog('agency intent failed', error);
+      }
+    });
   };
 
   const font = { fontSize: ScreenAdapter.size(Config.fontNormal2) };

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AreaTreeItemModel } from '../model/AreaTreeModel';
 import { chosenArea, showAreaSelect, type AreaSelectResult } from './AreaSelect';
 import { column, openOverForm, selected, tap } from './testColumns';
-import { routeCount } from './testNavigator';
+import { routeCount } from '../test';
 import { city, place, province } from './testTrees';
 import { tapBarrier } from '../test/tapBarrier';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CategoryAllItemModel } from '../model/CategoryAllModel';
 import { showCatSelect, type CatSelectResult } from './CatSelect';
 import { column, openOverForm, selected, tap } from './testColumns';
-import { routeCount } from './testNavigator';
+import { routeCount } from '../test';
 import { cat, catGroup } from './testTrees';
 
 afterEach(cleanup);

@@ -1,20 +1,14 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../navigation/Navigator';
+import { Navigator } from '../navigation/Navigator';
+import { renderRoute } from '../test';
 import { FadeRoute } from './FadeRoute';
 import { showFloatingModalBottomSheet } from './FloatingModal';
 
 afterEach(cleanup);
 
 function host() {
-  render(
-    <NavigatorHost
-      initialRoute="/home"
-      onGenerateRoute={() => () => <div>home page</div>}
-      systemBack={false}
-      animations={false}
-    />,
-  );
+  renderRoute(() => <div>home page</div>, { strict: false });
 }
 
 describe('showFloatingModalBottomSheet', () => {

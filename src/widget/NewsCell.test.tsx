@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NewsItemModel } from '../model/NewsModel';
-import type { RouteArgs } from '../navigation/Navigator';
 import { newsInfo, newsLayout, NewsCell } from './NewsCell';
-import { renderWithNavigator } from './testNavigator';
+import { renderRoute } from '../test';
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `http://x/p${i + 1}.png`);
 
@@ -39,12 +38,8 @@ describe('newsInfo', () => {
 
 describe('NewsCell', () => {
   function show(row: NewsItemModel) {
-    const opened: (RouteArgs | undefined)[] = [];
-    renderWithNavigator(() => <NewsCell model={row} />, {
-      '/newsContent': (args) => {
-        opened.push(args);
-        return <p>article {String(args?.itemid)}</p>;
-      },
+    const { opened } = renderRoute(() => <NewsCell model={row} />, {
+      routes: { '/newsContent': (args) => <p>article {String(args?.itemid)}</p> },
     });
     return opened;
   }
@@ -61,7 +56,7 @@ describe('NewsCell', () => {
     await act(async () => {
       fireEvent.click(pictures[0] ?? screen.getByText('标题'));
     });
-    expect(opened).toEqual([{ itemid: '77' }]);
+    expect(opened).toEqual([['/newsContent', { itemid: '77' }]]);
     expect(await screen.findByText('article 77')).toBeInTheDocument();
   });
 

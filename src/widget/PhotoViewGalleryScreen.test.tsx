@@ -4,7 +4,7 @@ import type { PhotoPermission } from '../platform/album';
 import { FadeRoute } from './FadeRoute';
 import { PhotoViewGalleryScreen } from './PhotoViewGalleryScreen';
 import { removeAt } from './photoList';
-import { renderWithNavigator, routeCount } from './testNavigator';
+import { renderRoute, routeCount } from '../test';
 
 const device = vi.hoisted(() => ({
   ios: false,
@@ -64,7 +64,7 @@ afterEach(() => {
 });
 
 function openViewer(index: number) {
-  renderWithNavigator(() => <h1>feed</h1>);
+  renderRoute(() => <h1>feed</h1>);
   act(
     () =>
       void FadeRoute.push(() => (

@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FadeRoute } from './FadeRoute';
 import { PhotoViewGalleryScreen1 } from './PhotoViewGalleryScreen1';
-import { renderWithNavigator, routeCount } from './testNavigator';
+import { renderRoute, routeCount } from '../test';
 
 afterEach(cleanup);
 
 function openViewer(images: string[], index: number) {
   const onSelect = vi.fn<(left: string[]) => void>();
-  renderWithNavigator(() => <h1>form</h1>);
+  renderRoute(() => <h1>form</h1>);
   act(
     () =>
       void FadeRoute.push(() => (

@@ -1,9 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductItemModel } from '../model/ProductModel';
-import type { RouteArgs } from '../navigation/Navigator';
 import { ProductItem, vipBadge } from './ProductItem';
-import { renderWithNavigator, routeCount } from './testNavigator';
+import { renderRoute, routeCount } from '../test';
 
 const width = window.innerWidth;
 beforeEach(() => Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true }));
@@ -16,16 +15,9 @@ const row = (vip?: string) =>
   ProductItemModel.fromJson({ itemid: '88', thumb: '', title: '鲜榨橙汁饮料', hits: '1024', vip });
 
 function show(recommended = false, item = row('3')) {
-  const opened: (RouteArgs | undefined)[] = [];
-  renderWithNavigator(
-    () => <ProductItem item={item} isLogin={false} userInfo={{}} recommended={recommended} />,
-    {
-      '/productInfo': (args) => {
-        opened.push(args);
-        return <h1>product</h1>;
-      },
-    },
-  );
+  const { opened } = renderRoute(() => (
+    <ProductItem item={item} isLogin={false} userInfo={{}} recommended={recommended} />
+  ));
   return opened;
 }
 
@@ -40,14 +32,14 @@ describe('ProductItem', () => {
   ])('a tap on %s opens the product with daili %s', (_where, target, daili) => {
     const opened = show();
     fireEvent.click(target());
-    expect(opened).toEqual([{ itemid: '88', daili }]);
+    expect(opened).toEqual([['/productInfo', { itemid: '88', daili }]]);
     expect(routeCount()).toBe(2);
   });
 
   it('a key press on the agent button opens the agency form only', () => {
     const opened = show();
     fireEvent.keyDown(screen.getByRole('button', { name: '我要代理' }), { key: 'Enter' });
-    expect(opened).toEqual([{ itemid: '88', daili: true }]);
+    expect(opened).toEqual([['/productInfo', { itemid: '88', daili: true }]]);
   });
 
   it('is half the screen wide less the margins, so two fit in a row', () => {

@@ -10,7 +10,7 @@ import { Navigator } from '../navigation/Navigator';
 import type { PickedPicture } from '../platform/camera';
 import { SelectLongPhoto } from './SelectLongPhoto';
 import { SelectPhoto } from './SelectPhoto';
-import { renderWithNavigator, routeCount } from './testNavigator';
+import { renderRoute, routeCount } from '../test';
 
 // The uploads go to the development portal, started here; the request layer is the app's own.
 const portal = vi.hoisted(() => ({ domain: 'http://127.0.0.1:9/app_v1/' }));
@@ -152,7 +152,7 @@ type Grid = typeof SelectPhoto | typeof SelectLongPhoto;
 
 function showGrid(max: number, initialUrls?: string[], Component: Grid = SelectPhoto) {
   const onChange = vi.fn<(urls: string[]) => void>();
-  renderWithNavigator(() => <Component onChange={onChange} max={max} initialUrls={initialUrls} />);
+  renderRoute(() => <Component onChange={onChange} max={max} initialUrls={initialUrls} />);
   return onChange;
 }
 
@@ -167,19 +167,19 @@ async function choose(action: '拍照' | '相册') {
 describe('photo grids while nobody is logged in', () => {
   it('open the login page once, and the add tile does nothing else', async () => {
     showGrid(9);
-    expect(await screen.findByRole('heading', { name: 'login page' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '/login page' })).toBeInTheDocument();
     expect(routeCount()).toBe(2);
     act(() => Navigator.pop());
 
     fireEvent.click(addTile()!);
-    expect(await screen.findByRole('heading', { name: 'login page' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '/login page' })).toBeInTheDocument();
     expect(screen.queryByText('拍照')).toBeNull();
     expect([picks.cameraCalls, picks.albumLimits.length]).toEqual([0, 0]);
   });
 
   it('let a member who logged in on the way use the grid', async () => {
     showGrid(9);
-    await screen.findByRole('heading', { name: 'login page' });
+    await screen.findByRole('heading', { name: '/login page' });
     logIn();
     act(() => Navigator.pop());
     await choose('相册');

@@ -1,3 +1,5 @@
+import { firstFailure, isMobile } from './formChecks';
+
 /** What the agency-intent form checks before it sends, as the user typed it (nothing is trimmed). */
 export interface DailiChecked {
   readonly agreed: boolean;
@@ -7,20 +9,20 @@ export interface DailiChecked {
   readonly introduce: string;
 }
 
-/** A mainland mobile number: a 1 and ten more digits, nothing else. */
-export const MOBILE_NUMBER = /^1\d{10}$/;
-
 /** The message the form starts with. */
 export const DEFAULT_INTRODUCE = '对产品很感兴趣，请电话联系';
 
 /** The toast of the first check that fails, in the form's order, or null when the form may be sent. */
 export function dailiCheck(form: DailiChecked): string | null {
-  if (!form.agreed) return '请先阅读并同意服务条款';
-  if (form.truename === '') return '请填写姓名';
-  if (!MOBILE_NUMBER.test(form.mobile)) return '请填写手机号码';
-  if (form.areaid === '') return '请选择区域';
-  if (form.introduce === '') return '请填写内容';
-  return null;
+  return (
+    firstFailure([
+      [!form.agreed, '请先阅读并同意服务条款'],
+      [form.truename === '', '请填写姓名'],
+      [!isMobile(form.mobile), '请填写手机号码'],
+      [form.areaid === '', '请选择区域'],
+      [form.introduce === '', '请填写内容'],
+    ]) ?? null
+  );
 }
 
 /** A field of the stored member record as text for a form field: numbers as digits, anything else empty. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch } from '../net/testing/stubFetch';
+import { Api } from '../net/actions';
+import { fakeServer } from '../test';
 import { uploadAlbumThumbnail } from './pictureUpload';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -21,7 +22,7 @@ describe('a refused picture', () => {
     [{ error: 1 }, '上传失败'],
     [{ error: '0', message: 0 }, '0'],
   ])('%j shows %j and adds nothing', async (reply, shown) => {
-    stubFetch(() => jsonAnswer(reply));
+    fakeServer().on(Api.upload.webuploader, reply);
     expect(await uploadAlbumThumbnail(new Blob(['pixels']))).toBeUndefined();
     expect(toasts).toEqual([shown]);
   });

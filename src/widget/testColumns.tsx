@@ -1,13 +1,13 @@
 // Test helpers for the column pickers: open one over a form page, then read and tap its columns.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderWithNavigator } from './testNavigator';
+import { renderRoute } from '../test';
 
 /** Opens a picker over a page "form"; `closed` settles when the picker's route goes. */
 export function openOverForm<R>(show: (onSelect: (result: R) => void) => Promise<unknown>) {
   const onSelect = vi.fn<(result: R) => void>();
   let closed: Promise<unknown> = Promise.resolve();
-  renderWithNavigator(() => <h1>form</h1>);
+  renderRoute(() => <h1>form</h1>);
   act(() => {
     closed = show(onSelect);
   });

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSendOnce } from '../../kit';
 import { Config } from '../../config/Config';
-import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { Navigator, useMounted, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
@@ -22,10 +23,8 @@ const ROWS: readonly { field: ApplyField; label: string; hint: string; star: boo
 export const APPLY_NOTICE =
   '温馨提示：提交申请后，工作人员将会在三天内联系您，审核过后发货，请填写真实有效的信息，星型栏为必填项目';
 
-export interface ApplyPageProps {
-  /** `itemid`: the product the sample is for. */
-  arguments?: RouteArgs;
-}
+/** `itemid`: the product the sample is for. */
+export type ApplyPageProps = RoutePageProps<'/applyProduct'>;
 
 /** A request for free samples of a product; a success opens the confirmation above the form. */
 export function ApplyProductPage({ arguments: args }: ApplyPageProps) {
@@ -34,36 +33,34 @@ export function ApplyProductPage({ arguments: args }: ApplyPageProps) {
   const mounted = useMounted();
   // A field never typed into has no value and travels as its bare name.
   const [texts, setTexts] = useState<Partial<Record<ApplyField, string>>>({});
-  const sending = useRef(false);
+  // One tap, one request: taps while it runs do nothing.
+  const { once } = useSendOnce();
 
-  const submit = async () => {
-    // One tap, one request: taps while it runs do nothing.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const reply = await request(Api.product.apply, {
-        sell_item_id: itemid,
-        name: texts.name,
-        phone: texts.phone,
-        address: texts.address,
-        wx: texts.wx,
-        company: texts.company,
-        note: texts.note,
-      });
-      const first: unknown = reply[0];
-      debugLog(
-        'apply code',
-        typeof first === 'object' && first !== null ? (first as { code?: unknown }).code : first,
-      );
-      if (isSuccess(Api.product.apply, reply) && mounted()) {
-        void Navigator.pushNamed('/applySuccess', { itemid });
+  // The sample form checks nothing before it sends.
+  const submit = () =>
+    once(async () => {
+      try {
+        const reply = await request(Api.product.apply, {
+          sell_item_id: itemid,
+          name: texts.name,
+          phone: texts.phone,
+          address: texts.address,
+          wx: texts.wx,
+          company: texts.company,
+          note: texts.note,
+        });
+        const first: unknown = reply[0];
+        debugLog(
+          'apply code',
+          typeof first === 'object' && first !== null ? (first as { code?: unknown }).code : first,
+        );
+        if (isSuccess(Api.product.apply, reply) && mounted()) {
+          void Navigator.pushNamed('/applySuccess', { itemid });
+        }
+      } catch (error) {
+        debugLog('apply failed', error);
       }
-    } catch (error) {
-      debugLog('apply failed', error);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const font = ScreenAdapter.size(Config.fontNormal2);
   return (

@@ -5,14 +5,14 @@ import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { FoodButton } from '../../widget/FoodButton';
 import { APPLY_NOTICE, type ApplyPageProps } from './ApplyProductPage';
 import { PageBar } from './product/PageBar';
-import { useStartOnce as useStart } from '../../kit';
+import { useStartOnce } from '../../kit';
 import './ApplyPages.css';
 
 /** The confirmation of a sample request; "返回" opens the product anew. */
 export function ApplySuccessPage({ arguments: args }: ApplyPageProps) {
   ScreenAdapter.init();
   const itemid = args?.itemid;
-  useStart(() => debugLog('apply success', itemid));
+  useStartOnce(() => debugLog('apply success', itemid));
   return (
     <div className="gw-apply">
       <PageBar title="申请样品" back />

@@ -1,15 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../widget/testNavigator';
+import { Api } from '../../net/actions';
+import { renderRoute, fakeServer, type Reply, type SentRequest } from '../../test';
 import { ContentPage } from './ContentPage';
+import { FAULTS } from './product/testFaults';
 
-let sent: SentRequest[] = [];
+let sent: readonly SentRequest[] = [];
 
-async function open(answer: () => FakeAnswer, args = { title: '关于我们', data: 'about' }) {
-  sent = stubFetch(answer);
-  renderWithNavigator(() => (
+async function open(answer: () => Reply, args = { title: '关于我们', data: 'about' }) {
+  sent = fakeServer().on(Api.common.content, answer).requests;
+  renderRoute(() => (
     <StrictMode>
       <ContentPage arguments={args} />
     </StrictMode>
@@ -27,9 +28,7 @@ afterEach(() => {
 
 describe('ContentPage', () => {
   it('asks once for the text of its key and shows it under its title, sanitised', async () => {
-    await open(() =>
-      jsonAnswer(['<h3>关于我们</h3><p onclick="alert(1)">平台简介</p><script>alert(2)</script>']),
-    );
+    await open(() => ['<h3>关于我们</h3><p onclick="alert(1)">平台简介</p><script>alert(2)</script>']);
     expect(sent.map((r) => r.url.slice(r.url.indexOf('common.php')))).toEqual([
       'common.php?action=content&data=about',
     ]);
@@ -38,15 +37,29 @@ describe('ContentPage', () => {
     expect(body().querySelector('script, [onclick]')).toBeNull();
   });
 
-  it.each([
-    ['an empty array', () => jsonAnswer([])],
-    ['a number first', () => jsonAnswer([1])],
-    ['an object', () => jsonAnswer({ status: 0, message: '内容不存在' })],
-    ['a reply that is not JSON', () => ({ body: '<html></html>' })],
-    ['no connection', () => new TypeError('Failed to fetch')],
-  ])('leaves the body empty for %s, keeping the title', async (_what, answer) => {
-    await open(answer, { title: '用户协议', data: 'user' });
+  it('shows the spinner under its title while the text is on its way', () => {
+    fakeServer().hold(Api.common.content);
+    renderRoute(() => <ContentPage arguments={{ title: '服务条款', data: 'duty' }} />);
+    expect(screen.getByRole('heading', { level: 1, name: '服务条款' })).toBeInTheDocument();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+  });
+
+  it.each<readonly [string, Reply]>([
+    ...FAULTS,
+    ['an empty array', []],
+    ['a number first', [1]],
+    ['an object', { status: 0, message: '内容不存在' }],
+  ])('shows the error view under the title after %s; 重试 asks again', async (_what, answer) => {
+    let failing = true;
+    await open(() => (failing ? answer : ['<p>平台简介</p>']), {
+      title: '用户协议',
+      data: 'user',
+    });
     expect(screen.getByRole('heading', { level: 1, name: '用户协议' })).toBeInTheDocument();
-    expect(body()).toBeEmptyDOMElement();
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('平台简介')).toBeInTheDocument();
+    expect(sent).toHaveLength(2);
   });
 });

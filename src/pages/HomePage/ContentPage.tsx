@@ -1,20 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '../../config/Config';
-import { useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { LoadGate, pageLoad, useStartLoads } from '../../kit';
+import type { RoutePageProps } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
-import { debugLog } from '../../platform/log';
 import { AppBar } from '../../widget/AppBar';
 import { Html } from '../../widget/Html';
 import { rpx } from '../../widget/rpx';
 import './ContentPage.css';
 
-/** The first element of a content reply when it is a text, else nothing to show. */
-export function contentHtml(reply: readonly unknown[]): string {
+/** The HTML of a content reply: its first element, when that is a text; else the reply is of no use. */
+export function contentHtml(reply: readonly unknown[]): string | undefined {
   const first = reply[0];
-  return typeof first === 'string' ? first : '';
+  return typeof first === 'string' ? first : undefined;
 }
 
-/** A page of server HTML under a title: `load` runs once when the page opens and gives the reply. */
+/**
+ * A page of server HTML under a title: `load` runs once when the page opens and gives the reply; the
+ * spinner while it runs, the error view with "重试" when it fails or holds no text.
+ */
 export function HtmlTextPage({
   title,
   load,
@@ -27,37 +30,30 @@ export function HtmlTextPage({
   what: string;
   shadow?: boolean;
 }) {
-  const mounted = useMounted();
   const [html, setHtml] = useState('');
-  const requested = useRef(false);
-  const latest = useRef(load);
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    void (async () => {
-      try {
-        const reply = await latest.current();
-        if (mounted()) setHtml(contentHtml(reply));
-      } catch (error) {
-        // The page keeps its title and an empty body.
-        debugLog(what, error);
-      }
-    })();
-  }, [mounted, what]);
+  const loads = useStartLoads(() => [
+    pageLoad(what, load, (reply) => {
+      const text = contentHtml(reply);
+      if (text === undefined) return false;
+      setHtml(text);
+    }),
+  ]);
 
   return (
     <div className="gw-content-page">
       <AppBar title={title} shadow={shadow} />
       <div className="gw-content-page__body">
-        <Html html={html} fontSize={rpx(Config.fontNormal)} style={{ padding: 8 }} />
+        <LoadGate loads={loads}>
+          {() => <Html html={html} fontSize={rpx(Config.fontNormal)} style={{ padding: 8 }} />}
+        </LoadGate>
       </div>
     </div>
   );
 }
 
 /** A server text page ("about", "user", …) under the title its caller gives. */
-export function ContentPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function ContentPage({ arguments: args }: RoutePageProps<'/contentPage'>) {
   const title = typeof args?.title === 'string' ? args.title : '';
   const data = args?.data;
   return (

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
+import { Api } from '../../net/actions';
+import { renderRoute, routeCount, fakeServer, Fault, type Reply, type SentRequest } from '../../test';
 import { Navigator } from '../../navigation/Navigator';
-import { renderWithNavigator, routeCount } from '../../widget/testNavigator';
 import { NewsContentPage } from './NewsContentPage';
+import { FAULTS } from './product/testFaults';
 
-let sent: SentRequest[] = [];
+let sent: readonly SentRequest[] = [];
 
 const related = (n: number) => ({
   itemid: `${n}`,
@@ -36,14 +37,16 @@ async function settle() {
 }
 
 /** Opens the article page for `itemid`, answering every article request with `answer`. */
-async function open(answer: (sent: SentRequest) => FakeAnswer, itemid = '9') {
-  sent = stubFetch(answer);
-  renderWithNavigator(() => <p>list page</p>, {
-    '/newsContent': (args) => (
-      <StrictMode>
-        <NewsContentPage arguments={args} />
-      </StrictMode>
-    ),
+async function open(answer: (sent: SentRequest) => Reply, itemid = '9') {
+  sent = fakeServer().on(Api.news.show, answer).requests;
+  renderRoute(() => <p>list page</p>, {
+    routes: {
+      '/newsContent': (args) => (
+        <StrictMode>
+          <NewsContentPage arguments={args} />
+        </StrictMode>
+      ),
+    },
   });
   act(() => void Navigator.pushNamed('/newsContent', { itemid }));
   await settle();
@@ -57,7 +60,7 @@ afterEach(() => {
 
 describe('NewsContentPage', () => {
   it('asks once for its article and shows title, source, day, the sanitised body and the reads', async () => {
-    await open(() => jsonAnswer(article()));
+    await open(() => article());
     expect(sent.map((r) => r.url.slice(r.url.indexOf('news.php')))).toEqual([
       'news.php?action=show&itemid=9',
     ]);
@@ -75,8 +78,8 @@ describe('NewsContentPage', () => {
   it('lists the related articles in order; one opens above this page, and back returns without a request', async () => {
     await open((r) =>
       r.url.endsWith('itemid=9')
-        ? jsonAnswer(article({ otherNews: [related(1), related(2), related(3)] }))
-        : jsonAnswer(article({ itemid: '2', title: '第二篇的正文页' })),
+        ? article({ otherNews: [related(1), related(2), related(3)] })
+        : article({ itemid: '2', title: '第二篇的正文页' }),
     );
     const rows = screen.getAllByRole('link');
     expect(rows.map((row) => row.querySelector('.gw-related__title')?.textContent)).toEqual([
@@ -99,23 +102,29 @@ describe('NewsContentPage', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it.each([
-    ['no related articles', article(), 1],
-    ['no article at all', { status: 0, message: '资讯不存在' }, 0],
-  ])('with %s shows the two bands and nothing between them', async (_what, reply, headings) => {
-    await open(() => jsonAnswer(reply));
+  it('with no related articles shows the two bands and nothing between them', async () => {
+    await open(() => article());
     expect(document.querySelectorAll('.gw-article__band')).toHaveLength(2);
     expect(document.querySelectorAll('.gw-related')).toHaveLength(0);
-    expect(screen.queryAllByRole('heading', { level: 2 })).toHaveLength(headings);
+    expect(screen.queryAllByRole('heading', { level: 2 })).toHaveLength(1);
   });
 
-  it.each([
-    ['no connection', () => new TypeError('Failed to fetch')],
-    ['a reply that is not JSON', () => ({ body: '<html>' })],
-    ['a title that is a number', () => jsonAnswer({ result: { title: 5 } })],
-  ])('keeps its loading view on %s, and its back arrow still closes it', async (_what, answer) => {
-    await open(answer);
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
+  it.each<readonly [string, Reply]>([
+    ...FAULTS,
+    ['no article at all', { status: 0, message: '资讯不存在' }],
+    ['a title that is a number', { result: { title: 5 } }],
+  ])('shows the error view on %s; 重试 asks again and shows the article', async (_what, answer) => {
+    let failing = true;
+    await open(() => (failing ? answer : article()));
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('果汁饮料市场持续升温')).toBeInTheDocument();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('keeps its back arrow on a failed article', async () => {
+    await open(() => Fault.transport());
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(routeCount()).toBe(1);

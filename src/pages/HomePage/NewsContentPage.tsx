@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { Config } from '../../config/Config';
 import type { NewsInfoItemModel, OtherNews } from '../../model/NewsInfoModel';
-import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { Navigator, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
-import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar } from '../../widget/AppBar';
-import { CenterLoad } from '../../widget/CenterLoad';
 import { Html } from '../../widget/Html';
 import { NetworkImageView } from '../../widget/NetworkImageView';
 import { rpx } from '../../widget/rpx';
-import { useStartOnce as useStart } from '../../kit';
+import { LoadGate, pageLoad, useStartLoads } from '../../kit';
 import './NewsContentPage.css';
 
 function ArticleBlock({ article }: { article: NewsInfoItemModel }) {
@@ -66,43 +64,38 @@ function RelatedRow({ row }: { row: OtherNews }) {
 }
 
 /** One news article: title, source and day, the body, the read count, then the related articles. */
-export function NewsContentPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function NewsContentPage({ arguments: args }: RoutePageProps<'/newsContent'>) {
   ScreenAdapter.init();
-  const mounted = useMounted();
   const itemid = args?.itemid;
-  const [loaded, setLoaded] = useState(false);
   const [article, setArticle] = useState<NewsInfoItemModel | undefined>(undefined);
 
-  useStart(() => {
-    void (async () => {
-      try {
-        const reply = await request(Api.news.show, { itemid });
-        if (!mounted()) return;
+  const loads = useStartLoads(() => [
+    pageLoad(
+      'news article',
+      () => request(Api.news.show, { itemid }),
+      (reply) => {
+        if (!reply.result) return false;
         setArticle(reply.result);
-        setLoaded(true);
-      } catch (error) {
-        // The page keeps its loading view; the back arrow still closes it.
-        debugLog('news article', error);
-      }
-    })();
-  });
+      },
+    ),
+  ]);
 
   const band = <div className="gw-article__band" style={{ height: ScreenAdapter.height(25) }} />;
   return (
     <div className="gw-article-page">
       <AppBar title="资讯内容" leading="chevron" chevronSize={50} shadow={false} />
-      {loaded ? (
-        <div className="gw-article-page__body">
-          {article && <ArticleBlock article={article} />}
-          {band}
-          {article?.otherNews?.map((row, i) => (
-            <RelatedRow key={`${i}:${row.itemid ?? ''}`} row={row} />
-          ))}
-          {band}
-        </div>
-      ) : (
-        <CenterLoad />
-      )}
+      <LoadGate loads={loads}>
+        {() => (
+          <div className="gw-article-page__body">
+            {article && <ArticleBlock article={article} />}
+            {band}
+            {article?.otherNews?.map((row, i) => (
+              <RelatedRow key={`${i}:${row.itemid ?? ''}`} row={row} />
+            ))}
+            {band}
+          </div>
+        )}
+      </LoadGate>
     </div>
   );
 }

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { ProductCategory } from './ProductCategory';
-import { renderPage, seen } from './product/renderPage';
-import { fakePortal } from './product/testPortal';
+import { Api } from '../../net/actions';
+import { fakeServer, renderRoute, seen, type Reply, type SentRequest } from '../../test';
 
 const childs = (parent: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: String(parent * 100 + i + 1), catname: `${parent}类${i + 1}` }));
@@ -15,13 +15,15 @@ const TREE = [
   { id: '4', catname: '酒水' },
 ];
 
-let urls: string[] = [];
+let sent: readonly SentRequest[] = [];
 
-function start(reply: unknown, tab = false) {
-  urls = fakePortal(() => reply);
-  renderPage(() => <ProductCategory tab={tab} />, {
-    '/productList': (args) => <h1>{`list ${JSON.stringify(args)}`}</h1>,
-    '/search': (args) => <h1>{`search ${JSON.stringify(args)}`}</h1>,
+function start(reply: Reply, tab = false) {
+  sent = fakeServer().on(Api.common.allcatNoAll, reply).requests;
+  renderRoute(() => <ProductCategory tab={tab} />, {
+    routes: {
+      '/productList': (args) => <h1>{`list ${JSON.stringify(args)}`}</h1>,
+      '/search': (args) => <h1>{`search ${JSON.stringify(args)}`}</h1>,
+    },
   });
 }
 
@@ -35,8 +37,8 @@ describe('the products tab', () => {
   it('loads the tree once and lists every top category with its chips', async () => {
     start({ result: TREE });
     await seen('3类7');
-    expect(urls).toHaveLength(1);
-    expect(new URL(urls[0]).search).toBe('?action=allcat&mid=5&nocatall=1');
+    expect(sent).toHaveLength(1);
+    expect(new URL(sent[0].url).search).toBe('?action=allcat&mid=5&nocatall=1');
     expect(
       left()
         .getAllByRole('button')
@@ -71,12 +73,19 @@ describe('the products tab', () => {
   it.each([
     { what: 'an empty tree', reply: { result: [] } },
     { what: 'no result', reply: {} },
-    { what: 'a tree of the wrong shape', reply: { result: [{ id: 1 }] } },
   ])('$what leaves the left pane blank and the right one loading', async ({ reply }) => {
     start(reply);
-    await waitFor(() => expect(urls).toHaveLength(1));
+    await waitFor(() => expect(sent).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(left().queryAllByRole('button')).toEqual([]);
+  });
+
+  it('shows the error view in the right pane for a tree of the wrong shape; 重试 asks again', async () => {
+    start({ result: [{ id: 1 }] });
+    fireEvent.click(await seen('重试'));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
     expect(left().queryAllByRole('button')).toEqual([]);
   });
 

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Config } from '../../config/Config';
 import type { CategoryAllItemModel, CategoryChilds } from '../../model/CategoryAllModel';
-import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { Navigator, type ArgsOf, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { rpx, rpxh } from '../../widget/rpx';
-import { loadQuietly } from './product/loads';
 import { PageBar } from './product/PageBar';
-import { useStartOnce as useStart } from '../../kit';
+import { pageLoad, useStartLoads } from '../../kit';
+import { ErrorView } from '../../widget/ErrorView';
 import './product/product.css';
 
 /** Chips on one line of the right pane. */
@@ -28,7 +28,7 @@ export function jumpLines(categories: readonly CategoryAllItemModel[], index: nu
 }
 
 /** The list a chip opens: the subcategory, labelled with its parent's name when it is "全部". */
-export function productListArgs(child: CategoryChilds, parent: CategoryAllItemModel): Record<string, string> {
+export function productListArgs(child: CategoryChilds, parent: CategoryAllItemModel): ArgsOf<'/productList'> {
   const parentName = parent.catname ?? '';
   return {
     catid: child.id ?? '',
@@ -42,25 +42,23 @@ export interface ProductCategoryProps {
   /** Shown as the products tab, with no back arrow. */
   tab?: boolean;
   /** The route passes none. */
-  arguments?: RouteArgs;
+  arguments?: RoutePageProps<'/productCategory'>['arguments'];
 }
 
 /** The products tab: top categories on the left, every category's subcategories as chips on the right. */
 export function ProductCategory({ tab = false }: ProductCategoryProps) {
   ScreenAdapter.init();
-  const mounted = useMounted();
   const [categories, setCategories] = useState<readonly CategoryAllItemModel[]>([]);
   const [selected, setSelected] = useState(0);
   const right = useRef<HTMLDivElement>(null);
 
-  useStart(() => {
-    loadQuietly(
+  const loads = useStartLoads(() => [
+    pageLoad(
       'category browser',
       () => request(Api.common.allcatNoAll, { mid: 5 }),
       (r) => setCategories(r.result ?? []),
-      mounted,
-    );
-  });
+    ),
+  ]);
 
   const select = (index: number) => {
     setSelected(index);
@@ -98,7 +96,9 @@ export function ProductCategory({ tab = false }: ProductCategoryProps) {
           ref={right}
           style={categories.length > 0 ? { padding: rpx(10) } : undefined}
         >
-          {categories.length === 0 ? (
+          {loads.state === 'failed' ? (
+            <ErrorView onRetry={loads.retry} />
+          ) : categories.length === 0 ? (
             <div style={{ padding: 10 }}>加载中...</div>
           ) : (
             categories.map((category, i) => (

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
-import { renderWithNavigator, routeCount } from '../../widget/testNavigator';
+import { Api } from '../../net/actions';
+import { renderRoute, routeCount, fakeServer, type Answer, type Reply, type SentRequest } from '../../test';
 import { ProductInfoPage } from './ProductInfoPage';
+import type { ArgsOf } from '../../navigation/Navigator';
+import { FAULTS, NO_RECORD } from './product/testFaults';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -49,24 +51,20 @@ const CONTACTS = {
   ],
 };
 
-type Answers = Partial<Record<'info' | 'new' | 'contact' | 'like', FakeAnswer>>;
+type Answers = Partial<Record<'info' | 'new' | 'contact' | 'like', Answer>>;
 
 function serve(answers: Answers = {}) {
-  return stubFetch((sent: SentRequest) => {
-    const { url } = sent;
-    if (url.includes('product.php?action=info')) return answers.info ?? jsonAnswer({ result: PRODUCT });
-    if (url.includes('product.php?action=new')) return answers.new ?? jsonAnswer({ result: [] });
-    if (url.includes('contact.php?action=list')) return answers.contact ?? jsonAnswer(CONTACTS);
-    if (url.includes('common.php?action=like'))
-      return answers.like ?? jsonAnswer({ status: 1, message: '点赞成功' });
-    return jsonAnswer({ result: [] });
-  });
+  return fakeServer({ otherwise: { result: [] } })
+    .on(Api.product.info, answers.info ?? { result: PRODUCT })
+    .on(Api.product.newOfCompany, answers.new ?? { result: [] })
+    .on(Api.contact.list, answers.contact ?? CONTACTS)
+    .on(Api.common.like, answers.like ?? { status: 1, message: '点赞成功' }).requests;
 }
 
 function open(args: Record<string, unknown> = { itemid: '7', daili: false }) {
-  const view = renderWithNavigator(() => (
+  const view = renderRoute(() => (
     <StrictMode>
-      <ProductInfoPage arguments={args} />
+      <ProductInfoPage arguments={args as ArgsOf<'/productInfo'>} />
     </StrictMode>
   ));
   return view;
@@ -74,7 +72,7 @@ function open(args: Record<string, unknown> = { itemid: '7', daili: false }) {
 
 const member = { username: 'demoperson', userid: '58', company: '', truename: '张三', mobile: '13800138000' };
 const logIn = () => localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(member));
-const urls = (sent: SentRequest[], part: string) =>
+const urls = (sent: readonly SentRequest[], part: string) =>
   sent.map((s) => s.url).filter((url) => url.includes(part));
 const barButton = (name: string) =>
   within(document.querySelector('.gw-info-bar') as HTMLElement).getByText(name);
@@ -108,26 +106,34 @@ describe('ProductInfoPage', () => {
 
   it('recommends the company’s other products, never the product itself', async () => {
     const row = (itemid: string, title: string) => ({ itemid, title, thumb: '', hits: '1', vip: '0' });
-    serve({ new: jsonAnswer({ result: [row('6', '苹果汁'), row('7', '本品'), row('8', '葡萄汁')] }) });
+    serve({ new: { result: [row('6', '苹果汁'), row('7', '本品'), row('8', '葡萄汁')] } });
     open();
     await screen.findByText('查看更多');
     const titles = [...document.querySelectorAll('.gw-info-recommended .gw-product-item__title')];
     expect(titles.map((t) => t.textContent)).toEqual(['苹果汁', '葡萄汁']);
   });
 
-  it.each([
-    ['a reply without result', jsonAnswer({ status: 0, message: '产品不存在' })],
-    ['a reply of another shape', jsonAnswer({ result: { title: 7 } })],
-    ['no answer', new Error('offline')],
-  ])('stays on its loading view, with a way back, after %s', async (_name, info) => {
-    const sent = serve({ info });
-    open();
-    await waitFor(() => expect(urls(sent, 'action=info')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    expect(sent).toHaveLength(1);
-  });
+  it.each<readonly [string, Reply]>([
+    ...FAULTS,
+    ...NO_RECORD,
+    ['a reply without result', { status: 0, message: '产品不存在' }],
+    ['a reply of another shape', { result: { title: 7 } }],
+  ])(
+    'shows the error view with a way back after %s; 重试 asks again and shows the product',
+    async (_name, info) => {
+      let failing = true;
+      const sent = serve({ info: () => (failing ? info : { result: PRODUCT }) });
+      open();
+      await screen.findByText('重试');
+      expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+      expect(sent).toHaveLength(1);
+      failing = false;
+      fireEvent.click(screen.getByText('重试'));
+      expect(await screen.findByText('鲜果源橙汁 1L×12瓶')).toBeInTheDocument();
+      expect(urls(sent, 'action=info')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['点赞', () => fireEvent.click(barButton('点赞'))],
@@ -141,13 +147,13 @@ describe('ProductInfoPage', () => {
     const before = sent.length;
     tap();
     expect(toasts).toEqual(['请先登录']);
-    expect(await screen.findByText('login page')).toBeInTheDocument();
+    expect(await screen.findByText('/login page')).toBeInTheDocument();
     expect(sent.slice(before).filter((s) => !s.url.includes('allarea'))).toEqual([]);
   });
 
   it('sends one like while one is under way and shows the server’s answer, a refusal too', async () => {
     logIn();
-    serve({ like: jsonAnswer({ status: 0, message: '您已经点过赞了' }) });
+    serve({ like: { status: 0, message: '您已经点过赞了' } });
     const plain = vi.mocked(fetch).getMockImplementation();
     if (!plain) throw new Error('no stub');
     const likes: string[] = [];
@@ -195,7 +201,7 @@ describe('ProductInfoPage', () => {
   });
 
   it('offers only the poster without WeChat, and the poster needs the company record', async () => {
-    serve({ info: jsonAnswer({ result: { ...PRODUCT, company: undefined } }) });
+    serve({ info: { result: { ...PRODUCT, company: undefined } } });
     open();
     await screen.findByText('鲜果源橙汁 1L×12瓶');
     fireEvent.click(barButton('分享'));
@@ -276,7 +282,7 @@ describe('the description fold', () => {
 
   it('justifies the description’s paragraphs, blocks and pictures', async () => {
     const content = '<p>段</p><div>块</div><img src="http://127.0.0.1/a.png"><span>行</span>';
-    serve({ info: jsonAnswer({ result: { ...PRODUCT, content } }) });
+    serve({ info: { result: { ...PRODUCT, content } } });
     open();
     await screen.findByText('块');
     const box = screen.getByTestId('product-desc');
@@ -285,7 +291,7 @@ describe('the description fold', () => {
   });
 
   it('is not shown for a product without a description', async () => {
-    serve({ info: jsonAnswer({ result: { ...PRODUCT, content: '', sell_point: '', images: [] } }) });
+    serve({ info: { result: { ...PRODUCT, content: '', sell_point: '', images: [] } } });
     open();
     await screen.findByText('鲜果源橙汁 1L×12瓶');
     expect(screen.queryByText('产品详情')).toBeNull();

@@ -1,13 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ProductInfoItemModel } from '../../model/ProductInfo';
-import type { RouteArgs } from '../../navigation/Navigator';
+import type { RoutePageProps } from '../../navigation/Navigator';
 import { Api, replyText, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
 import { AddDaili, showAddDailiSheet, type AddDailiProps } from '../../widget/AddDaili';
-import { CenterLoad } from '../../widget/CenterLoad';
 import { showFloatingModalBottomSheet } from '../../widget/FloatingModal';
 import { ShareContentPost } from '../../widget/ShareContentPost';
 import { TarWidget } from '../../widget/TarWidget';
@@ -16,15 +15,13 @@ import { showContactSheet } from './product/ContactSheet';
 import { BottomBar, FloatingBack, TitleBar } from './product/InfoBars';
 import { InfoHeader } from './product/InfoHeader';
 import { InfoSwiper } from './product/InfoSwiper';
-import { requireLogin as memberOnly } from '../../kit';
 import { ProductDesc } from './product/ProductDesc';
 import { ProductFacts, ProductSellPoint } from './product/ProductFacts';
 import { Recommended } from './product/Recommended';
 import { showShareSheet, type SharedPage } from './product/ShareSheet';
 import { titleBarFor, type TitleBarState } from './product/titleBar';
-import { useMember } from '../../kit';
+import { LoadGate, requireLogin, useMember, useSendOnce, useStartOnce } from '../../kit';
 import { useProductDetail } from './product/useProductDetail';
-import { useStartOnce as useStart } from '../../kit';
 import { useWechatInstalled } from './product/useWechatInstalled';
 import './product/productInfo.css';
 
@@ -66,10 +63,8 @@ function showPoster(product: ProductInfoItemModel): void {
   ));
 }
 
-export interface ProductInfoPageProps {
-  /** `itemid`: the product; `daili` true opens the list scrolled down towards the agency form. */
-  arguments?: RouteArgs;
-}
+/** `itemid`: the product; `daili` true opens the list scrolled down towards the agency form. */
+export type ProductInfoPageProps = RoutePageProps<'/productInfo'>;
 
 /** One product in full: pictures, facts, company, description, more products and the agency form. */
 export function ProductInfoPage({ arguments: args }: ProductInfoPageProps) {
@@ -77,16 +72,17 @@ export function ProductInfoPage({ arguments: args }: ProductInfoPageProps) {
   const itemid = args?.itemid;
   const daili = args?.daili === true;
   const { login, userInfo } = useMember();
-  const { product, recommended, contacts } = useProductDetail(itemid);
+  const { product, recommended, contacts, loads } = useProductDetail(itemid);
   const wechatInstalled = useWechatInstalled();
   const [bar, setBar] = useState<TitleBarState>({ opacity: 0, title: '商品详情', arrowHidden: false });
   const list = useRef<HTMLDivElement>(null);
   const positioned = useRef(false);
   // The offset the list was put at on opening: its scroll event is not a movement of the user.
   const placedAt = useRef<number | null>(null);
-  const liking = useRef(false);
+  // One tap, one like: taps while the request runs do nothing.
+  const { once: likeOnce } = useSendOnce();
 
-  useStart(() => debugLog('daili', args?.daili));
+  useStartOnce(() => debugLog('daili', args?.daili));
 
   useLayoutEffect(() => {
     const element = list.current;
@@ -108,26 +104,23 @@ export function ProductInfoPage({ arguments: args }: ProductInfoPageProps) {
   };
 
   const doLike = async () => {
-    if (!memberOnly(login)) return;
-    // One tap, one like: taps while the request runs do nothing.
-    if (liking.current) return;
-    liking.current = true;
-    try {
-      const reply = await request(Api.common.like, { itemid, userid: userInfo?.userid });
-      const message = replyText(reply, 'message');
-      if (message !== undefined) showToast(message);
-    } catch (error) {
-      debugLog('like failed', error);
-    } finally {
-      liking.current = false;
-    }
+    if (!requireLogin(login)) return;
+    await likeOnce(async () => {
+      try {
+        const reply = await request(Api.common.like, { itemid, userid: userInfo?.userid });
+        const message = replyText(reply, 'message');
+        if (message !== undefined) showToast(message);
+      } catch (error) {
+        debugLog('like failed', error);
+      }
+    });
   };
 
   if (!product) {
     // Without a readable product there is nothing to show, but the way back stays.
     return (
       <div className="gw-info">
-        <CenterLoad />
+        <LoadGate loads={loads}>{() => null}</LoadGate>
         <FloatingBack />
       </div>
     );
@@ -135,10 +128,10 @@ export function ProductInfoPage({ arguments: args }: ProductInfoPageProps) {
 
   const member = userInfo ?? NO_MEMBER;
   const openDaili = () => {
-    if (memberOnly(login)) void showAddDailiSheet(dailiInputs(product));
+    if (requireLogin(login)) void showAddDailiSheet(dailiInputs(product));
   };
   const openContacts = () => {
-    if (!memberOnly(login)) return;
+    if (!requireLogin(login)) return;
     void showContactSheet({
       contacts,
       fontSize: 18,

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPage, seen } from './product/renderPage';
-import {
-  actionOf,
-  areaSheetAt,
-  AREAS,
-  deferred,
-  fakePortal,
-  pickCity,
-  productRows,
-  sentFor,
-  type Deferred,
-} from './product/testPortal';
+import { Api } from '../../net/actions';
+import type { ActionDef } from '../../net/defineAction';
+import { AREAS, areaSheetAt, pickCity, productRows } from './product/testFixtures';
 import { catGroup } from '../../widget/testTrees';
 import { ProductList } from './ProductList';
+import type { ArgsOf } from '../../navigation/Navigator';
+import { deferred, fakeServer, renderRoute, seen, type Deferred, type FakeServer } from '../../test';
 
 const CHIPS = [
   { id: '1', catname: '全部' },
@@ -27,32 +20,30 @@ const TREE = [
   ]),
 ];
 
-let urls: string[] = [];
+let server: FakeServer;
 /** Replies held back until a test lets them go, by "catid/page". */
 let held: Record<string, Deferred> = {};
 
 function start(args: Record<string, unknown> | undefined) {
-  urls = fakePortal((url) => {
-    const { action, get } = actionOf(url);
-    if (action === 'swipersub') return { result: [] };
-    if (action === 'category') return { result: CHIPS };
-    if (action === 'allcat') return { result: TREE };
-    if (action === 'allarea') return { result: AREAS };
-    if (action === 'new') {
+  server = fakeServer({ otherwise: {} })
+    .on(Api.product.swipersub, { result: [] })
+    .on(Api.common.categorySiblings, { result: CHIPS })
+    .on(Api.common.allcatOfParent, { result: TREE })
+    .on(Api.common.allarea, { result: AREAS })
+    .on(Api.product.new, (r) => {
+      const get = (name: string) => r.param(name);
       const rows = { result: productRows(`c${get('catid')}a${get('areaid')}p${get('page')}-`, 20) };
       const wait = held[`${get('catid')}/${get('page')}`];
       return wait ? wait.promise.then(() => rows) : rows;
-    }
-    return {};
-  });
-  renderPage(() => <ProductList arguments={args} />);
+    });
+  renderRoute(() => <ProductList arguments={args as ArgsOf<'/productList'>} />);
 }
 
 const filterBar = () => within(document.querySelector<HTMLElement>('.gw-filter-bar')!);
 const chips = () => within(document.querySelector<HTMLElement>('.gw-chips')!);
 const titles = () =>
   [...document.querySelectorAll('.gw-product-item__title')].map((t) => t.textContent ?? '');
-const lastList = () => sentFor(urls, 'product.php', 'new').at(-1)!.searchParams;
+const lastList = () => server.urls(Api.product.new).at(-1)!.searchParams;
 
 beforeEach(() => {
   held = {};
@@ -68,11 +59,11 @@ describe('the category list', () => {
     expect(filterBar().getByText('果汁饮料')).toBeInTheDocument();
     expect(chips().getByText('果汁饮料')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     expect(chips().getByText('茶饮料')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
-    const asked = (script: string, action: string) => sentFor(urls, script, action).map((u) => u.search);
-    expect(asked('common.php', 'category')).toEqual(['?action=category&mid=5&pid=101&needall=1&parent=1']);
-    expect(asked('common.php', 'allcat')).toEqual(['?action=allcat&mid=5&pid=1']);
-    expect(asked('product.php', 'swipersub')).toEqual(['?action=swipersub&catid=101']);
-    expect(asked('product.php', 'new')).toEqual(['?action=new&page=1&catid=101&areaid=']);
+    const asked = (action: ActionDef) => server.urlsOfAction(action).map((u) => u.search);
+    expect(asked(Api.common.categorySiblings)).toEqual(['?action=category&mid=5&pid=101&needall=1&parent=1']);
+    expect(asked(Api.common.allcatOfParent)).toEqual(['?action=allcat&mid=5&pid=1']);
+    expect(asked(Api.product.swipersub)).toEqual(['?action=swipersub&catid=101']);
+    expect(asked(Api.product.new)).toEqual(['?action=new&page=1&catid=101&areaid=']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CategoryAllItemModel } from '../../model/CategoryAllModel';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import { useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
@@ -10,12 +10,10 @@ import { showCatSelect } from '../../widget/CatSelect';
 import { allAreas } from './product/areaFilter';
 import { FilteredChipHeader, useChipHeaderData } from './product/FilteredChipHeader';
 import { withFoldRow } from './product/chips';
-import { loadQuietly } from './product/loads';
 import { PageBar } from './product/PageBar';
 import { ProductGrid } from './product/ProductGrid';
-import { useMember } from '../../kit';
+import { pageLoad, useMember, useStartLoads } from '../../kit';
 import { usePickerFilters } from './product/usePickerFilters';
-import { useStartOnce as useStart } from '../../kit';
 import './product/product.css';
 
 export interface ProductCatProps {
@@ -36,41 +34,43 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
   const { data: headerData, setSlides, setChips, setAreaTree } = useChipHeaderData(mounted);
   const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
   // The picker's choice keeps the area.
-  const { list, category, area, setCategory, setArea, chooseCategory, chooseArea } = usePickerFilters(() => ({
-    catid,
-    catname: catname !== '' ? catname : '分类',
-  }));
-  const [areasLoaded, setAreasLoaded] = useState(false);
+  const { list, first, category, area, setCategory, setArea, chooseCategory, chooseArea } = usePickerFilters(
+    () => ({
+      catid,
+      catname: catname !== '' ? catname : '分类',
+    }),
+  );
 
-  useStart(() => {
+  // The carousel, chips and trees never hold the list; a failed one is asked again on a pull or a picker's open.
+  const sides = useStartLoads(() => {
     debugLog('catid', catid);
-    loadQuietly(
-      'category swiper',
-      () => request(Api.product.swipersub, { catid }),
-      (r) => setSlides(r.result ?? []),
-      mounted,
-    );
-    loadQuietly(
-      'category chips',
-      () => request(Api.common.categorySiblings, { mid: 5, pid: catid }),
-      (r) => setChips(withFoldRow(r.result ?? [])),
-      mounted,
-    );
-    loadQuietly(
-      'category tree',
-      () => request(Api.common.allcatOfParent, { mid: 5, pid }),
-      (r) => setTree(r.result ?? []),
-      mounted,
-    );
-    loadQuietly(
-      'category areas',
-      () => request(Api.common.allarea, { needall: 1 }),
-      (r) => {
-        setAreaTree(r.result ?? []);
-        setAreasLoaded(true);
-      },
-      mounted,
-    );
+    const side = { side: true };
+    return [
+      pageLoad(
+        'category swiper',
+        () => request(Api.product.swipersub, { catid }),
+        (r) => setSlides(r.result ?? []),
+        side,
+      ),
+      pageLoad(
+        'category chips',
+        () => request(Api.common.categorySiblings, { mid: 5, pid: catid }),
+        (r) => setChips(withFoldRow(r.result ?? [])),
+        side,
+      ),
+      pageLoad(
+        'category tree',
+        () => request(Api.common.allcatOfParent, { mid: 5, pid }),
+        (r) => setTree(r.result ?? []),
+        side,
+      ),
+      pageLoad(
+        'category areas',
+        () => request(Api.common.allarea, { needall: 1 }),
+        (r) => setAreaTree(r.result ?? []),
+        side,
+      ),
+    ];
   });
 
   const tapChip = (row: CategoryItemModel) => {
@@ -87,6 +87,7 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
       area={area}
       onChip={tapChip}
       onCategory={() => void showCatSelect(tree, category.result, chooseCategory)}
+      onOpen={sides.retry}
       onArea={chooseArea}
     />
   );
@@ -94,7 +95,8 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
   return (
     <ProductGrid
       list={list}
-      ready={areasLoaded && list.loaded}
+      first={first}
+      sides={sides}
       header={header}
       login={login}
       userInfo={userInfo}
@@ -103,13 +105,16 @@ export function ProductCat({ login, userInfo, catid, catname, pid }: ProductCatP
   );
 }
 
-function argText(args: RouteArgs | undefined, key: string): string | undefined {
+function argText(
+  args: RoutePageProps<'/productList'>['arguments'],
+  key: 'title' | 'catid' | 'catname' | 'pid',
+): string | undefined {
   const value = args?.[key];
   return typeof value === 'string' ? value : undefined;
 }
 
 /** The page of "/productList": the category's title bar with the search over its list. */
-export function ProductList({ arguments: args }: { arguments?: RouteArgs }) {
+export function ProductList({ arguments: args }: RoutePageProps<'/productList'>) {
   const { login, userInfo } = useMember();
   const [title] = useState(() => argText(args, 'title') ?? '产品');
   return (

@@ -2,18 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { scrollFrame } from '../../widget/list/testScroll';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
-import { renderPage, seen } from './product/renderPage';
-import {
-  actionOf,
-  areaSheetAt,
-  AREAS,
-  fakePortal,
-  pickCity,
-  productRows,
-  sentFor,
-} from './product/testPortal';
-import { ProductPage } from './ProductPages';
+import { Api } from '../../net/actions';
+import { AREAS, areaSheetAt, pickCity, productRows } from './product/testFixtures';
+import { FAULTS, WRONG_ROWS } from './product/testFaults';
+import { ProductPage, ProductPages } from './ProductPages';
 import { catGroup } from '../../widget/testTrees';
+import { fakeServer, renderRoute, seen, type FakeServer } from '../../test';
 
 const TREE = [
   {
@@ -34,25 +28,27 @@ interface Replies {
   slides?: unknown;
 }
 
-let urls: string[] = [];
+let server: FakeServer;
 
 function start({ tree = TREE, slides = [] }: Replies = {}) {
-  urls = fakePortal((url) => {
-    const { action, get } = actionOf(url);
-    if (action === 'swiper') return { result: slides };
-    if (action === 'allcat') return { result: tree };
-    if (action === 'allarea') return { result: AREAS };
-    if (action === 'new') return { result: productRows(`cat${get('catid')}/area${get('areaid')}-`, 3) };
-    return {};
-  });
-  renderPage(() => <ProductPage login={false} />, {
-    '/companyDetail': (args) => <h1>{`storefront ${String(args?.username)}`}</h1>,
+  server = fakeServer({ otherwise: {} })
+    .on(Api.product.swiper, { result: slides })
+    .on(Api.common.allcatNoAll, { result: tree })
+    .on(Api.common.allarea, { result: AREAS })
+    .on(Api.product.new, (r) => ({
+      result: productRows(`cat${r.param('catid')}/area${r.param('areaid')}-`, 3),
+    }));
+  renderRoute(() => <ProductPage login={false} />, {
+    routes: {
+      '/companyDetail': (args) => <h1>{`storefront ${String(args?.username)}`}</h1>,
+    },
   });
 }
 
 /** The list requests after the first, as "catid/areaid". */
 const listAsks = () =>
-  sentFor(urls, 'product.php', 'new')
+  server
+    .urls(Api.product.new)
     .slice(1)
     .map((u) => `${u.searchParams.get('catid')}/${u.searchParams.get('areaid')}`);
 
@@ -77,7 +73,7 @@ describe('the all-products list', () => {
     start();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     await shown();
-    const sent = urls.map((u) => new URL(u)).map((u) => `${actionOf(u).script}?${u.search.slice(1)}`);
+    const sent = server.paths();
     expect(sent.sort()).toEqual(
       [
         'common.php?action=allarea&needall=1',
@@ -240,14 +236,43 @@ describe('the all-products list', () => {
   });
 
   it.each([
-    { what: 'a carousel of the wrong shape', slides: 'nonsense' },
-    { what: 'a category tree of the wrong shape', tree: [{ id: 1 }] },
-  ])('$what keeps the spinner and breaks nothing', async (replies) => {
+    { what: 'a carousel of the wrong shape', slides: 'nonsense', action: Api.product.swiper },
+    { what: 'a category tree of the wrong shape', tree: [{ id: 1 }], action: Api.common.allcatNoAll },
+  ])('$what leaves the rows usable, and opening the category sheet asks for it again', async (replies) => {
     start(replies as Replies);
-    await waitFor(() => expect(sentFor(urls, 'product.php', 'new')).toHaveLength(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await shown();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    const asks = () => server.count(replies.action);
+    expect(asks()).toBe(1);
+    fireEvent.click(within(filterBar()).getByText('分类'));
+    await waitFor(() => expect(asks()).toBe(2));
+    // Only the failed part goes out again.
+    expect(server.urls(Api.common.allarea)).toHaveLength(1);
   });
+});
+
+describe('the all-products list when its first page fails', () => {
+  it.each([...FAULTS, WRONG_ROWS])(
+    'shows the error view under the title bar after %s, and 重试 lists the products',
+    async (_what, fault) => {
+      let failing = true;
+      const server = fakeServer({ otherwise: { result: [] } })
+        .on(Api.product.new, (r) =>
+          failing ? fault : { result: productRows(`cat${r.param('catid') ?? ''}-`, 3) },
+        )
+        .on(Api.common.allarea, { result: AREAS })
+        .on(Api.common.allcat, { result: TREE })
+        .on(Api.common.allcatNoAll, { result: TREE });
+      renderRoute(() => <ProductPages />);
+      await seen('网络连接错误,请检查网络设置，在重试');
+      expect(screen.getByText('产品')).toBeInTheDocument();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      failing = false;
+      fireEvent.click(screen.getByText('重试'));
+      await seen('cat-1');
+      expect(server.count(Api.product.new)).toBe(2);
+      // The trees answered the first time and are not asked for again.
+      expect(server.count(Api.common.allarea)).toBe(1);
+    },
+  );
 });

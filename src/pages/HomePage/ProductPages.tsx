@@ -11,14 +11,12 @@ import { allAreas, areaFilterOf, NO_AREA, type AreaFilter } from './product/area
 import { CategoryStrip } from './product/CategoryStrip';
 import { showCategorySheet } from './product/CategorySheet';
 import { FilterBar } from './product/FilterBar';
-import { loadQuietly } from './product/loads';
 import { PageBar } from './product/PageBar';
 import { ProductGrid } from './product/ProductGrid';
 import { sheetChoice, type SheetRow } from './product/sheetChoice';
 import { SwiperBox } from './product/SwiperBox';
-import { useMember } from '../../kit';
+import { pageLoad, useMember, useStartLoads } from '../../kit';
 import { useProductList } from './product/useProductList';
-import { useStartOnce as useStart } from '../../kit';
 import './product/product.css';
 
 interface CategoryFilter {
@@ -33,12 +31,6 @@ interface CategoryFilter {
 }
 
 const START: CategoryFilter = { catid: '', catname: '分类', parentName: '', highlightId: '0', sheetRows: [] };
-
-interface Loaded {
-  swiper: boolean;
-  categories: boolean;
-  areas: boolean;
-}
 
 export interface ProductPageProps {
   login: boolean;
@@ -56,26 +48,24 @@ export function ProductPage({ login, userInfo }: ProductPageProps) {
   const [sheetIndex, setSheetIndex] = useState(0);
   const [area, setArea] = useState<AreaFilter>(NO_AREA);
   const [areaTree, setAreaTree] = useState<readonly AreaTreeItemModel[]>([]);
-  const [loaded, setLoaded] = useState<Loaded>({ swiper: false, categories: false, areas: false });
-  const list = useProductList({ catid: category.catid, areaid: area.areaid });
+  const { list, first } = useProductList({ catid: category.catid, areaid: area.areaid });
 
-  useStart(() => {
-    loadQuietly(
+  // The carousel and the trees never hold the list; a failed one is asked again on a pull or a sheet's open.
+  const sides = useStartLoads(() => [
+    pageLoad(
       'product swiper',
       () => request(Api.product.swiper),
-      (reply) => {
-        setSlides(reply.result ?? []);
-        setLoaded((l) => ({ ...l, swiper: true }));
+      (reply) => setSlides(reply.result ?? []),
+      {
+        side: true,
       },
-      mounted,
-    );
-    loadQuietly(
+    ),
+    pageLoad(
       'product categories',
       () => request(Api.common.allcatNoAll, { mid: 5 }),
       (reply) => {
         const rows = reply.result ?? [];
         setStrip(rows);
-        setLoaded((l) => ({ ...l, categories: true }));
         if (rows.length === 0) return;
         // A first row with id "0" stands for all categories: its children fill the sheet.
         const [first] = rows;
@@ -86,18 +76,15 @@ export function ProductPage({ login, userInfo }: ProductPageProps) {
           setCategory((c) => ({ ...c, sheetRows: rows }));
         }
       },
-      mounted,
-    );
-    loadQuietly(
+      { side: true },
+    ),
+    pageLoad(
       'product areas',
       () => request(Api.common.allarea, { needall: 1 }),
-      (reply) => {
-        setAreaTree(reply.result ?? []);
-        setLoaded((l) => ({ ...l, areas: true }));
-      },
-      mounted,
-    );
-  });
+      (reply) => setAreaTree(reply.result ?? []),
+      { side: true },
+    ),
+  ]);
 
   const tapIcon = (row: CategoryAllItemModel) => {
     if (!mounted()) return;
@@ -135,15 +122,19 @@ export function ProductPage({ login, userInfo }: ProductPageProps) {
       <FilterBar
         catname={category.catname}
         areaname={area.areaname}
-        onCategory={() =>
+        onCategory={() => {
+          sides.retry();
           void showCategorySheet({
             rows: category.sheetRows,
             index: sheetIndex,
             onIndex: setSheetIndex,
             onSave: save,
-          })
-        }
-        onArea={() => void showAreaSelect(areaTree, area.result, chooseArea)}
+          });
+        }}
+        onArea={() => {
+          sides.retry();
+          void showAreaSelect(areaTree, area.result, chooseArea);
+        }}
       />
     </>
   );
@@ -151,7 +142,8 @@ export function ProductPage({ login, userInfo }: ProductPageProps) {
   return (
     <ProductGrid
       list={list}
-      ready={loaded.swiper && loaded.categories && loaded.areas && list.loaded}
+      first={first}
+      sides={sides}
       header={header}
       login={login}
       userInfo={userInfo}

@@ -2,17 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { scrollFrame } from '../../widget/list/testScroll';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
-import { renderPage, seen } from './product/renderPage';
-import {
-  actionOf,
-  areaSheetAt,
-  AREAS,
-  fakePortal,
-  pickCity,
-  productRows,
-  sentFor,
-} from './product/testPortal';
+import { Api } from '../../net/actions';
+import { AREAS, areaSheetAt, pickCity, productRows } from './product/testFixtures';
 import { ProductSub } from './ProductSub';
+import { fakeServer, renderRoute, seen, type FakeServer } from '../../test';
 
 const CHIPS = [
   { id: '', catname: '全部' },
@@ -20,24 +13,21 @@ const CHIPS = [
   { id: '202', catname: '膨化食品' },
 ];
 
-let urls: string[] = [];
+let server: FakeServer;
 
 function start(chips: unknown = CHIPS) {
-  urls = fakePortal((url) => {
-    const { action, get } = actionOf(url);
-    if (action === 'swipersub') return { result: [] };
-    if (action === 'category') return { result: chips };
-    if (action === 'allarea') return { result: AREAS };
-    if (action === 'new') return { result: productRows(`c${get('catid')}a${get('areaid')}-`, 4) };
-    return {};
-  });
-  renderPage(() => <ProductSub catid="2" login={false} shopCoordinator={{}} />);
+  server = fakeServer({ otherwise: {} })
+    .on(Api.product.swipersub, { result: [] })
+    .on(Api.common.categorySub, { result: chips })
+    .on(Api.common.allarea, { result: AREAS })
+    .on(Api.product.new, (r) => ({ result: productRows(`c${r.param('catid')}a${r.param('areaid')}-`, 4) }));
+  renderRoute(() => <ProductSub catid="2" login={false} shopCoordinator={{}} />);
 }
 
 const filterBar = () => document.querySelector<HTMLElement>('.gw-filter-bar')!;
 const openSheet = () => fireEvent.click(filterBar().querySelector('button')!);
 const sheet = () => within(document.querySelector<HTMLElement>('.gw-category-sheet')!);
-const listAsks = () => sentFor(urls, 'product.php', 'new').map((u) => u.searchParams.get('catid'));
+const listAsks = () => server.urls(Api.product.new).map((u) => u.searchParams.get('catid'));
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.unstubAllGlobals());
@@ -46,10 +36,12 @@ describe('a home-tab channel', () => {
   it("asks the tab's chips, areas, first page and carousel once, the carousel last", async () => {
     start();
     await seen('c2a-1');
-    const order = urls.map((u) => new URL(u).searchParams.get('action'));
+    const order = server.urls().map((u) => u.searchParams.get('action'));
     expect(order).toHaveLength(4);
     expect(order.at(-1)).toBe('swipersub');
-    expect(sentFor(urls, 'common.php', 'category')[0].search).toBe('?action=category&mid=5&pid=2&needall=1');
+    expect(server.urlsOfAction(Api.common.categorySub)[0].search).toBe(
+      '?action=category&mid=5&pid=2&needall=1',
+    );
   });
 
   it.each([

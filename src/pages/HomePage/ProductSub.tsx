@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { pageLoad, useStartLoads } from '../../kit';
 import type { CategoryItemModel } from '../../model/CategoryModel';
 import { useMounted } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
@@ -9,10 +10,8 @@ import { allAreas, areaFilterOf, NO_AREA, type AreaFilter } from './product/area
 import { showChipSheet } from './product/CategorySheet';
 import { FilteredChipHeader, useChipHeaderData } from './product/FilteredChipHeader';
 import { withFoldRow, withoutFoldRow } from './product/chips';
-import { loadQuietly } from './product/loads';
 import { ProductGrid } from './product/ProductGrid';
 import { useProductList } from './product/useProductList';
-import { useStartOnce as useStart } from '../../kit';
 import './product/product.css';
 
 export interface ProductSubProps {
@@ -31,11 +30,6 @@ interface CategoryFilter {
   lastChip: string;
 }
 
-interface Loaded {
-  chips: boolean;
-  areas: boolean;
-}
-
 /** One home-tab channel: the products of the tab's category, with its chips and filters. */
 export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps) {
   ScreenAdapter.init();
@@ -48,42 +42,42 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
     lastChip: '',
   });
   const [area, setArea] = useState<AreaFilter>(NO_AREA);
-  const [loaded, setLoaded] = useState<Loaded>({ chips: false, areas: false });
-  useStart(() => {
-    loadQuietly(
+  // The chips and the area tree never hold the list; a failed one is asked again on a pull or a sheet's open.
+  const sides = useStartLoads(() => [
+    pageLoad(
       'channel chips',
       () => request(Api.common.categorySub, { mid: 5, pid: tabCatid }),
-      (r) => {
-        setChips(withFoldRow(r.result ?? []));
-        setLoaded((l) => ({ ...l, chips: true }));
-      },
-      mounted,
-    );
-    loadQuietly(
+      (r) => setChips(withFoldRow(r.result ?? [])),
+      { side: true },
+    ),
+    pageLoad(
       'channel areas',
       () => request(Api.common.allarea, { needall: 1 }),
-      (r) => {
-        setAreaTree(r.result ?? []);
-        setLoaded((l) => ({ ...l, areas: true }));
-      },
-      mounted,
-    );
-  });
+      (r) => setAreaTree(r.result ?? []),
+      { side: true },
+    ),
+  ]);
   // A row without an id lists the whole tab category.
-  const list = useProductList({
+  const { list, first } = useProductList({
     catid: category.catid === '' ? tabCatid : category.catid,
     areaid: area.areaid,
   });
 
   // The carousel goes out last, after the first page.
-  useStart(() => {
-    loadQuietly(
+  const carousel = useStartLoads(() => [
+    pageLoad(
       'channel swiper',
       () => request(Api.product.swipersub, { catid: tabCatid }),
       (r) => setSlides(r.result ?? []),
-      mounted,
-    );
-  });
+      {
+        side: true,
+      },
+    ),
+  ]);
+  const retrySides = () => {
+    sides.retry();
+    carousel.retry();
+  };
 
   const tapChip = (row: CategoryItemModel) => {
     if (!mounted()) return;
@@ -119,6 +113,7 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
       area={area}
       onChip={tapChip}
       onCategory={() => void showChipSheet({ rows: sheetRows, index: sheetIndex, onPick: pick })}
+      onOpen={retrySides}
       onArea={chooseArea}
     />
   );
@@ -126,7 +121,8 @@ export function ProductSub({ catid: tabCatid, login, userInfo }: ProductSubProps
   return (
     <ProductGrid
       list={list}
-      ready={loaded.chips && loaded.areas && list.loaded}
+      first={first}
+      sides={{ ...sides, retry: retrySides }}
       header={header}
       login={login}
       userInfo={userInfo}

@@ -2,8 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useRouteArgs } from '../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
-import { renderWithNavigator, routeCount } from '../../widget/testNavigator';
+import { Api } from '../../net/actions';
+import {
+  pushUnchecked,
+  renderRoute,
+  routeCount,
+  fakeServer,
+  Fault,
+  type Reply,
+  type SentRequest,
+} from '../../test';
 import { SearchPage } from './SearchPage';
 
 const NEWS = [
@@ -27,7 +35,7 @@ const RESULT_ROUTES = [
 ];
 const routes = Object.fromEntries(RESULT_ROUTES.map((name) => [name, () => <Results name={name} />]));
 
-let sent: SentRequest[] = [];
+let sent: readonly SentRequest[] = [];
 const HISTORY_KEY = 'CapacitorStorage.searchList';
 const stored = () => JSON.parse(localStorage.getItem(HISTORY_KEY) ?? 'null') as unknown;
 
@@ -38,24 +46,23 @@ async function settle() {
 }
 
 /** The search page over a home page, as it is pushed; categories answered unless `answer` says otherwise. */
-async function openSearch(
-  args: Record<string, unknown> | undefined,
-  answer?: (r: SentRequest) => FakeAnswer,
-) {
-  sent = stubFetch(
-    answer ??
-      ((r) => (r.url.includes('mid=21') ? jsonAnswer({ result: NEWS }) : jsonAnswer({ result: CIRCLE }))),
-  );
-  renderWithNavigator(() => <h1>home</h1>, {
-    ...routes,
-    '/search': (a) => (
-      <StrictMode>
-        <SearchPage arguments={a} />
-      </StrictMode>
-    ),
+async function openSearch(args: Record<string, unknown> | undefined, answer?: (r: SentRequest) => Reply) {
+  sent = fakeServer().on(
+    Api.common.category,
+    answer ?? ((r) => (r.param('mid') === '21' ? { result: NEWS } : { result: CIRCLE })),
+  ).requests;
+  renderRoute(() => <h1>home</h1>, {
+    routes: {
+      ...routes,
+      '/search': (a) => (
+        <StrictMode>
+          <SearchPage arguments={a} />
+        </StrictMode>
+      ),
+    },
   });
   await act(async () => {
-    void Navigator.pushNamed('/search', args);
+    void pushUnchecked('/search', args);
   });
   await settle();
 }
@@ -118,7 +125,7 @@ describe('SearchPage', () => {
     ['4', '/news {"keyword":"乳业","listType":null}'],
     ['5', '/gongqiu {"keyword":"乳业","listType":[]}'],
   ])('kind %s before its categories answered opens %s', async (id, page) => {
-    await openSearch({ searchId: id }, () => new TypeError('Failed to fetch'));
+    await openSearch({ searchId: id }, () => Fault.transport());
     await searchFor('乳业');
     expect(screen.getByRole('heading', { name: page })).toBeInTheDocument();
   });

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useSendOnce, useStartLoads, useStartOnce } from '../../kit';
+import { categoryLoad } from '../tabs/categoryLoad';
 import { Config } from '../../config/Config';
 import type { CategoryItemModel } from '../../model/CategoryModel';
 import {
@@ -7,9 +9,8 @@ import {
   showDialog,
   useMounted,
   useRoutePop,
-  type RouteArgs,
+  type RoutePageProps,
 } from '../../navigation/Navigator';
-import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { SearchServices } from '../../services/SearchServices';
@@ -24,7 +25,8 @@ const TRASH = 'url(assets/images/laji.png)';
 
 function DeleteDialog({ onConfirm }: { onConfirm: () => Promise<void> }) {
   const close = useRoutePop();
-  const busy = useRef(false);
+  // One deletion per dialog: taps while it runs do nothing.
+  const { once } = useSendOnce();
   return (
     <AlertDialog
       title="提示信息!"
@@ -33,11 +35,7 @@ function DeleteDialog({ onConfirm }: { onConfirm: () => Promise<void> }) {
         { text: '取消', onPress: () => close() },
         {
           text: '确定',
-          onPress: () => {
-            if (busy.current) return;
-            busy.current = true;
-            void onConfirm().finally(() => close());
-          },
+          onPress: () => void once(() => onConfirm().finally(() => close())),
         },
       ]}
     />
@@ -115,7 +113,7 @@ function HistoryBlock({
 }
 
 /** The search entry: a kind, a keyword, and the history of earlier keywords. */
-export function SearchPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function SearchPage({ arguments: args }: RoutePageProps<'/search'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const [keyword, setKeyword] = useState('');
@@ -123,41 +121,25 @@ export function SearchPage({ arguments: args }: { arguments?: RouteArgs }) {
   const [history, setHistory] = useState<string[]>([]);
   const [newsTypes, setNewsTypes] = useState<CategoryItemModel[] | null>(null);
   const [circleTypes, setCircleTypes] = useState<CategoryItemModel[]>([]);
-  const started = useRef(false);
-
   const loadHistory = useCallback(async () => {
     const list = await SearchServices.getHistoryList();
     if (mounted()) setHistory(list);
   }, [mounted]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadHistory();
-    void (async () => {
-      try {
-        const reply = await request(Api.common.category, { mid: 21, needall: 1 });
-        if (mounted()) setNewsTypes(reply.result ?? null);
-      } catch {
-        // The news page then loads its own categories.
-      }
-    })();
-    void (async () => {
-      try {
-        const reply = await request(Api.common.category, { mid: 59, needall: 1 });
-        if (mounted()) setCircleTypes(reply.result ?? []);
-      } catch {
-        // The business-circle page then shows its single tab.
-      }
-    })();
-  }, [mounted, loadHistory]);
+  useStartOnce(() => void loadHistory());
+  // Side loads: without them the news page loads its own categories and the business-circle page
+  // shows its single tab.
+  useStartLoads(() => [
+    categoryLoad('news categories', 21, setNewsTypes),
+    categoryLoad('business-circle categories', 59, setCircleTypes),
+  ]);
 
   const search = () => {
     void SearchServices.setHistoryData(keyword);
     const target = searchTarget(kind, keyword, { news: newsTypes, circle: circleTypes });
     if (!target) return;
-    if (target.replace) void Navigator.pushReplacementNamed(target.route, target.args);
-    else void Navigator.pushNamed(target.route, target.args);
+    if (target.replace) void Navigator.pushReplacementNamed(...target.call);
+    else void Navigator.pushNamed(...target.call);
   };
 
   const askDelete = (entry: string) => {

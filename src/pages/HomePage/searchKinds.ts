@@ -1,10 +1,10 @@
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import type { RouteArgs } from '../../navigation/Navigator';
+import type { RouteCall } from '../../navigation/Navigator';
 
 /** The page a search opens and whether it takes the search page's place or opens above it. */
 export interface SearchTarget {
-  readonly route: string;
-  readonly args: RouteArgs;
+  /** The route name and its map. */
+  readonly call: RouteCall;
   readonly replace: boolean;
 }
 
@@ -37,26 +37,22 @@ export function searchTarget(
   keyword: string,
   types: SearchCategories,
 ): SearchTarget | undefined {
-  const replaced = (route: string, args: RouteArgs = { keyword }): SearchTarget => ({
-    route,
-    args,
-    replace: true,
-  });
+  const replaced = (...call: RouteCall): SearchTarget => ({ call, replace: true });
   switch (searchId) {
     case '1':
-      return replaced('/productSearch');
+      return replaced('/productSearch', { keyword });
     case '2':
-      return replaced('/companySearch');
+      return replaced('/companySearch', { keyword });
     case '3':
-      return { route: '/jxsPages', args: { keyword }, replace: false };
+      return { call: ['/jxsPages', { keyword }], replace: false };
     case '4':
       return replaced('/news', { keyword, listType: types.news });
     case '5':
       return replaced('/gongqiu', { keyword, listType: types.circle });
     case '6':
-      return replaced('/dailiSearch');
+      return replaced('/dailiSearch', { keyword });
     case '7':
-      return replaced('/zhanhui');
+      return replaced('/zhanhui', { keyword });
     default:
       return undefined;
   }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, useRouteArgs, type RouteArgs } from '../../navigation/Navigator';
-import { renderWithNavigator } from '../../widget/testNavigator';
+import { Navigator, useRouteArgs, type ArgsOf, type RouteArgs } from '../../navigation/Navigator';
 import { FindPage } from './Find';
+import { renderRoute } from '../../test';
 
 const client = vi.hoisted(() => ({
   installed: true as boolean | Error,
@@ -32,13 +32,13 @@ const routes = Object.fromEntries(
 );
 
 async function showTab(args: RouteArgs = { keyword: '', listType: null }) {
-  renderWithNavigator(
+  renderRoute(
     () => (
       <StrictMode>
-        <FindPage arguments={args} />
+        <FindPage arguments={args as ArgsOf<'/news'>} />
       </StrictMode>
     ),
-    routes,
+    { routes: routes },
   );
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();

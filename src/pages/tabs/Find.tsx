@@ -1,19 +1,22 @@
 import { Fragment, useState } from 'react';
 import { Config } from '../../config/Config';
-import { Navigator, useMounted, type RouteArgs } from '../../navigation/Navigator';
+import { Navigator, useMounted, type ArgsOf } from '../../navigation/Navigator';
 import { debugLog } from '../../platform/log';
 import { wechat } from '../../platform/wechat';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar } from '../../widget/AppBar';
 import { ChevronRightIcon } from '../../widget/icons';
 import { rpx } from '../../widget/rpx';
-import { useStartOnce as useStart } from '../../kit';
+import { useStartOnce } from '../../kit';
 import './Find.css';
+
+/** The tab shell's map: the news page's own (a search word, and the tabs the news page then shows). */
+type FindArgs = ArgsOf<'/news'>;
 
 interface FindEntry {
   readonly label: string;
   readonly icon: string;
-  readonly open: (args: RouteArgs | undefined) => void;
+  readonly open: (args: FindArgs | undefined) => void;
   /** Shown only while WeChat is on the phone (the membership is paid through it). */
   readonly needsWeChat?: boolean;
 }
@@ -66,13 +69,13 @@ function EntryRow({ entry, onPress }: { entry: FindEntry; onPress: () => void })
 }
 
 /** The discover tab: exhibitions, news, membership and the portal's own pages. */
-export function FindPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function FindPage({ arguments: args }: { arguments?: FindArgs }) {
   ScreenAdapter.init();
   const mounted = useMounted();
   // Until WeChat answers, the membership entry is shown.
   const [weChatInstalled, setWeChatInstalled] = useState(true);
 
-  useStart(() => {
+  useStartOnce(() => {
     void (async () => {
       try {
         await wechat.register(Config.wechatAppid, Config.wechat_universal_link);

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, type RouteGenerator } from '../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
+import { Navigator } from '../../navigation/Navigator';
+import { Api } from '../../net/actions';
+import { fakeServer, Fault, renderRoute, type Reply, type SentRequest } from '../../test';
 import { HomePage } from './Home';
 
-vi.mock('../Tabs', () => ({ Tabs: ({ index }: { index: number }) => <h1>{`shell ${index}`}</h1> }));
 vi.mock('./home/RecommendPage', () => ({
   RecommendPage: ({ login }: { login: boolean }) => <p>{`feed login ${String(login)}`}</p>,
 }));
@@ -25,21 +24,16 @@ const CATEGORIES = [
   '冷冻食品',
 ].map((catname, i) => ({ id: String(i + 1), catname, pic: '' }));
 
-let categories: FakeAnswer = jsonAnswer({ result: CATEGORIES });
-let sent: SentRequest[] = [];
-
-const generate: RouteGenerator = ({ name }) => (name === '/' ? () => <HomePage index={0} /> : undefined);
+let categories: Reply = { result: CATEGORIES };
+let sent: readonly SentRequest[] = [];
 
 function start(storage: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  sent = stubFetch((request) =>
-    request.url.includes('action=category') ? categories : jsonAnswer({ status: '0' }),
-  );
-  render(
-    <StrictMode>
-      <NavigatorHost initialRoute="/" onGenerateRoute={generate} animations={false} systemBack={false} />
-    </StrictMode>,
-  );
+  sent = fakeServer({ otherwise: { status: '0' } }).on(Api.common.category, () => categories).requests;
+  // A "/" opened from the home tab is a new tab shell.
+  renderRoute(() => <HomePage index={0} />, {
+    routes: { '/': (args) => <h1>{`shell ${String(args?.index)}`}</h1> },
+  });
 }
 
 const actions = () => sent.map((s) => new URL(s.url).searchParams.get('action'));
@@ -48,7 +42,7 @@ const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
 beforeEach(() => {
   localStorage.clear();
-  categories = jsonAnswer({ result: CATEGORIES });
+  categories = { result: CATEGORIES };
 });
 afterEach(() => {
   act(() => void Navigator.resetTo(<p>gone</p>));
@@ -98,10 +92,10 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['no answer', new Error('offline')],
-    ['no JSON', { body: '<html>' }],
-    ['no result', jsonAnswer({ status: 0, message: '错误' })],
-    ['a result of another shape', jsonAnswer({ result: [{ id: 1 }] })],
+    ['no answer', Fault.transport()],
+    ['no JSON', Fault.text('<html>')],
+    ['no result', { status: 0, message: '错误' }],
+    ['a result of another shape', { result: [{ id: 1 }] }],
   ])('shows the network error after %s; 重试 starts a new shell', async (_, answer) => {
     categories = answer;
     start();

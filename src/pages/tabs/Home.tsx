@@ -2,7 +2,7 @@ import { Tabs as TabBar } from 'antd-mobile';
 import { useState } from 'react';
 import { Config } from '../../config/Config';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import { Navigator, useMounted } from '../../navigation/Navigator';
+import { Navigator } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
@@ -11,47 +11,39 @@ import { ErrorView } from '../../widget/ErrorView';
 import { rpx } from '../../widget/rpx';
 import { ShopScrollCoordinator } from '../../widget/scroll';
 import { ProductSub } from '../HomePage/ProductSub';
-import { Tabs } from '../Tabs';
 import { DELCAT_KEY, readHidden, recommendTab, shownTabs } from './home/homeTabs';
 import { actionSheet } from './home/publish';
 import { RecommendPage } from './home/RecommendPage';
 import { showCat } from './home/TabEditor';
-import { usePublishGate } from '../../kit/usePublishGate';
-import { useStartOnce as useStart } from '../../kit';
+import { pageLoad, showShell, usePublishGate, useStartLoads } from '../../kit';
 import './Home.css';
-
-type Load = 'loading' | 'loaded' | 'failed';
 
 /** The categories once per page: the server's product categories less the hidden ones. */
 function useHomeTabs() {
-  const mounted = useMounted();
   const [tabs, setTabs] = useState<CategoryItemModel[]>(() => [recommendTab()]);
   const [hidden, setHidden] = useState<CategoryItemModel[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
 
-  useStart(() => {
-    void (async () => {
-      try {
+  const loads = useStartLoads(() => [
+    pageLoad(
+      'home categories',
+      async () => {
         const reply = await request(Api.common.category, { mid: 5, needall: 0 });
         if (!Array.isArray(reply.result)) throw new TypeError('categories without result');
-        const stored = await Storage.getString(DELCAT_KEY);
+        return { rows: reply.result, stored: await Storage.getString(DELCAT_KEY) };
+      },
+      ({ rows, stored }) => {
         debugLog(DELCAT_KEY, stored);
         const hiddenRows = readHidden(stored);
-        if (!mounted()) return;
         setHidden(hiddenRows);
-        setTabs(shownTabs(reply.result, hiddenRows));
-        setLoad('loaded');
-      } catch (error) {
-        debugLog('home categories', error);
-        if (mounted()) setLoad('failed');
-      }
-    })();
-  });
+        setTabs(shownTabs(rows, hiddenRows));
+      },
+    ),
+  ]);
 
-  return { tabs, hidden, load };
+  return { tabs, hidden, load: loads.state };
 }
 
-const restart = () => void Navigator.resetTo(<Tabs index={0} second={0} />);
+const restart = () => showShell(0);
 
 function NetworkError() {
   return <ErrorView onRetry={restart} top={500} />;

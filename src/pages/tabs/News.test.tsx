@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryItemModel } from '../../model/CategoryModel';
-import { useRouteArgs, type RouteArgs } from '../../navigation/Navigator';
-import { holdFetch } from '../../net/testing/heldFetch';
+import { useRouteArgs, type ArgsOf, type RouteArgs } from '../../navigation/Navigator';
+import { Api } from '../../net/actions';
 import { scrollFrame } from '../../widget/list/testScroll';
-import { renderWithNavigator } from '../../widget/testNavigator';
 import { NewsPage } from './News';
+import { fakeServer, renderRoute, type FakeServer } from '../../test';
 
 const CATEGORIES = 'common.php?action=category&mid=21&needall=1';
 const list = (page: number, catid: string, kw = '') =>
@@ -34,14 +34,16 @@ function Target({ name }: { name: string }) {
 }
 
 function open(args: RouteArgs) {
-  const server = holdFetch();
-  renderWithNavigator(
+  const server = fakeServer({ holdAll: true });
+  renderRoute(
     () => (
       <StrictMode>
-        <NewsPage arguments={args} />
+        <NewsPage arguments={args as ArgsOf<'/news'>} />
       </StrictMode>
     ),
-    { '/search': () => <Target name="search" />, '/newsContent': () => <Target name="article" /> },
+    {
+      routes: { '/search': () => <Target name="search" />, '/newsContent': () => <Target name="article" /> },
+    },
   );
   return server;
 }
@@ -75,13 +77,13 @@ describe('NewsPage', () => {
       expect(server.paths().sort()).toEqual([CATEGORIES, list(1, '0')].sort());
 
       if (allFirst) {
-        server.reply(list(1, '0'), { result: rows('0', 20) });
+        server.release(Api.news.list, { result: rows('0', 20) }, list(1, '0'));
         await settle();
       }
-      server.reply(CATEGORIES, categories('', '2102'));
+      server.release(Api.common.category, categories('', '2102'), CATEGORIES);
       await settle();
       expect(tabs()).toEqual(['栏目', '栏目2102']);
-      if (!allFirst) server.reply(list(1, '0'), { result: rows('0', 20) });
+      if (!allFirst) server.release(Api.news.list, { result: rows('0', 20) }, list(1, '0'));
       await settle();
       // One load: page 1 is not asked for again.
       expect(titles()).toHaveLength(20);
@@ -108,12 +110,12 @@ describe('NewsPage', () => {
     const kw = '%E6%9E%9C%E6%B1%81+%E6%96%B0%E5%93%81';
     expect(server.paths()).toEqual([list(1, '2101', kw)]);
 
-    server.reply(list(1, '2101', kw), { result: rows('2101', 1) });
+    server.release(Api.news.list, { result: rows('2101', 1) }, list(1, '2101', kw));
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: '政策法规' }));
     await settle();
     expect(server.paths()).toEqual([list(1, '2101', kw), list(1, '2104', kw)]);
-    server.reply(list(1, '2104', kw), { result: rows('2104', 2) });
+    server.release(Api.news.list, { result: rows('2104', 2) }, list(1, '2104', kw));
     await settle();
     expect(within(shownPane()).getAllByRole('link')).toHaveLength(2);
 
@@ -121,29 +123,32 @@ describe('NewsPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '行业动态' }));
     await settle();
     expect(within(shownPane()).getByText('分类2101第1条')).toBeInTheDocument();
-    expect(server.sent).toHaveLength(2);
+    expect(server.requests).toHaveLength(2);
   });
 
   it('shows no tabs and sends nothing for an empty list of categories', async () => {
     const server = open({ keyword: '', listType: [] });
     await settle();
     expect(tabs()).toEqual([]);
-    expect(server.sent).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 
   it.each([
-    ['fails', (s: ReturnType<typeof holdFetch>) => s.fail(CATEGORIES)],
-    ['has no result', (s: ReturnType<typeof holdFetch>) => s.reply(CATEGORIES, { status: 0, message: 'x' })],
-    ['is not JSON', (s: ReturnType<typeof holdFetch>) => s.reply(CATEGORIES, '<html>')],
+    ['fails', (s: FakeServer) => s.fail(Api.common.category, CATEGORIES)],
+    [
+      'has no result',
+      (s: FakeServer) => s.release(Api.common.category, { status: 0, message: 'x' }, CATEGORIES),
+    ],
+    ['is not JSON', (s: FakeServer) => s.release(Api.common.category, '<html>', CATEGORIES)],
   ])('keeps its single tab "全部" when the category request %s', async (_what, answer) => {
     const server = open({ keyword: '' });
     await settle();
     answer(server);
-    server.reply(list(1, '0'), { result: rows('0', 2) });
+    server.release(Api.news.list, { result: rows('0', 2) }, list(1, '0'));
     await settle();
     expect(tabs()).toEqual(['全部']);
     expect(titles()).toEqual(['分类0第1条', '分类0第2条']);
-    expect(server.sent).toHaveLength(2);
+    expect(server.requests).toHaveLength(2);
   });
 
   it('opens the search page for news and an article from its row', async () => {
@@ -152,7 +157,7 @@ describe('NewsPage', () => {
       listType: [new CategoryItemModel({ id: '2101', catname: '行业动态' })],
     });
     await settle();
-    server.reply(list(1, '2101'), { result: rows('2101', 1) });
+    server.release(Api.news.list, { result: rows('2101', 1) }, list(1, '2101'));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(await screen.findByRole('heading', { name: 'search {"searchId":"4"}' })).toBeInTheDocument();
@@ -181,36 +186,36 @@ describe('a news tab', () => {
     layOut(3000);
     const server = open({ keyword: '', listType: only });
     await settle();
-    server.reply(list(1, '2101'), { result: rows('2101', 20) });
+    server.release(Api.news.list, { result: rows('2101', 20) }, list(1, '2101'));
     await settle();
     expect(titles()).toHaveLength(20);
     const scroller = document.querySelector('.paged-list-scroll') as HTMLElement;
     await scrollFrame(scroller, 2200);
     await settle();
     expect(server.paths()).toEqual([list(1, '2101'), list(2, '2101')]);
-    server.reply(list(2, '2101'), { result: [] });
+    server.release(Api.news.list, { result: [] }, list(2, '2101'));
     await settle();
     expect(titles()).toHaveLength(20);
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
     await scrollFrame(scroller);
     await settle();
-    expect(server.sent).toHaveLength(2);
+    expect(server.requests).toHaveLength(2);
   });
 
   it('asks for the next page when a full first page does not fill the screen', async () => {
     layOut(500);
     const server = open({ keyword: '', listType: only });
     await settle();
-    server.reply(list(1, '2101'), { result: rows('2101', 20) });
+    server.release(Api.news.list, { result: rows('2101', 20) }, list(1, '2101'));
     await settle();
     expect(server.paths()).toEqual([list(1, '2101'), list(2, '2101')]);
   });
 
   it.each([
-    ['fails', (s: ReturnType<typeof holdFetch>) => s.fail(list(1, '2101'))],
+    ['fails', (s: FakeServer) => s.fail(Api.news.list, list(1, '2101'))],
     [
       'has a row of the wrong shape',
-      (s: ReturnType<typeof holdFetch>) => s.reply(list(1, '2101'), { result: [{ itemid: 7, images: [] }] }),
+      (s: FakeServer) => s.release(Api.news.list, { result: [{ itemid: 7, images: [] }] }, list(1, '2101')),
     ],
   ])('keeps its loading view when the first page %s', async (_what, answer) => {
     const server = open({ keyword: '', listType: only });
@@ -224,7 +229,7 @@ describe('a news tab', () => {
   it('counts a reply without rows as loaded: an empty tab at its end', async () => {
     const server = open({ keyword: '', listType: only });
     await settle();
-    server.reply(list(1, '2101'), { result: [] });
+    server.release(Api.news.list, { result: [] }, list(1, '2101'));
     await settle();
     expect(document.querySelector('.paged-list')).not.toBeNull();
     expect(titles()).toEqual([]);

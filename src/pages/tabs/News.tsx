@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useStartLoads } from '../../kit';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import { useMounted, type RouteArgs } from '../../navigation/Navigator';
-import { Api, request } from '../../net';
-import { debugLog } from '../../platform/log';
+import type { RoutePageProps } from '../../navigation/Navigator';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar } from '../../widget/AppBar';
 import type { TabPageMetricsCache } from '../../widget/scroll';
+import { categoryLoad } from './categoryLoad';
 import { CategoryTabsPage, SearchAction } from './CategoryTabsPage';
 import { useCategoryTabsFrame } from './useCategoryTabsFrame';
 import { NewsItemPage } from './NewsItemPage';
@@ -20,28 +20,15 @@ const screen: TabPageMetricsCache = {};
  * The news page: one tab per news category, each a paged list of its own category. As a search result
  * its title names the keyword and every list is filtered by it.
  */
-export function NewsPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function NewsPage({ arguments: args }: RoutePageProps<'/news'>) {
   ScreenAdapter.init();
-  const mounted = useMounted();
   const keyword = typeof args?.keyword === 'string' ? args.keyword : '';
   const [given] = useState(() => givenNewsTabs(args?.listType));
   const [tabs, setTabs] = useState<readonly CategoryItemModel[]>(() => given ?? [ALL_NEWS]);
   const frame = useCategoryTabsFrame(screen);
-  const asked = useRef(false);
 
-  useEffect(() => {
-    if (given !== undefined || asked.current) return;
-    asked.current = true;
-    void (async () => {
-      try {
-        const reply = await request(Api.common.category, { mid: 21, needall: 1 });
-        // Without a list the page keeps its single tab.
-        if (reply.result && mounted()) setTabs(reply.result);
-      } catch (error) {
-        debugLog('news categories', error);
-      }
-    })();
-  }, [given, mounted]);
+  // A side load: without the categories the page keeps its single tab.
+  useStartLoads(() => (given !== undefined ? [] : [categoryLoad('news categories', 21, setTabs)]));
 
   const appBar = (
     <AppBar

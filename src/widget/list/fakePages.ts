@@ -20,22 +20,6 @@ export function repliesOf(sizes: number[]) {
   });
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 export function rowsOf(prefix: string, count: number): Row[] {
   return Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}` }));
 }

@@ -5,7 +5,8 @@ import type { NewsItemModel } from '../../model/NewsModel';
 import { Api, request } from '../../net';
 import { jsonAnswer, stubFetch, type FakeAnswer } from '../../net/testing/stubFetch';
 import { fakeTimersEachTest, wait } from '../testTimers';
-import { deferred, repliesOf, rowKey, rowsOf, serverOf, type Row } from './fakePages';
+import { deferred } from '../../test';
+import { repliesOf, rowKey, rowsOf, serverOf, type Row } from './fakePages';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
 fakeTimersEachTest();

@@ -1,9 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { LoadGate, pageLoad, useFirstPage, useStartLoads } from '../../../kit';
 import type { CompanyItemModel } from '../../../model/CompanyModel';
 import { Api, request } from '../../../net';
-import { debugLog } from '../../../platform/log';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
-import { CenterLoad } from '../../../widget/CenterLoad';
 import { PagedList } from '../../../widget/list/PagedList';
 import { usePagedList } from '../../../widget/list/usePagedList';
 import { BannerTile, companyKey } from './companyGrid';
@@ -11,27 +9,30 @@ import { BannerTile, companyKey } from './companyGrid';
 /** The recruiting companies of one category as captioned banners, with pull-to-refresh and load-more. */
 export function CompanyAd({ catid }: { catid: string }) {
   ScreenAdapter.init();
-  const list = usePagedList<CompanyItemModel>({
-    load: async (page) => (await request(Api.home.companyad, { page, catid })).result,
-    key: companyKey,
-  });
-  const askedAreas = useRef(false);
+  const first = useFirstPage(async (page) => (await request(Api.home.companyad, { page, catid })).result);
+  const list = usePagedList<CompanyItemModel>({ load: first.load, key: companyKey });
 
   // The area tree is loaded with the list, as the server expects of this page; nothing here shows it.
-  useEffect(() => {
-    if (askedAreas.current) return;
-    askedAreas.current = true;
-    request(Api.common.allarea, { needall: 1 }).catch((error: unknown) => debugLog('areas', error));
-  }, []);
+  useStartLoads(() => [
+    pageLoad(
+      'areas',
+      () => request(Api.common.allarea, { needall: 1 }),
+      () => undefined,
+      { side: true },
+    ),
+  ]);
 
-  if (!list.loaded) return <CenterLoad />;
   return (
-    <PagedList
-      className="gw-company-ads"
-      list={list}
-      grid
-      renderRow={(row) => <BannerTile row={row} titled />}
-      backToTop={{ threshold: ScreenAdapter.height(1100), top: ScreenAdapter.height(1000), offset: 0.1 }}
-    />
+    <LoadGate loads={first.gate(list)}>
+      {() => (
+        <PagedList
+          className="gw-company-ads"
+          list={list}
+          grid
+          renderRow={(row) => <BannerTile row={row} titled />}
+          backToTop={{ threshold: ScreenAdapter.height(1100), top: ScreenAdapter.height(1000), offset: 0.1 }}
+        />
+      )}
+    </LoadGate>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { RouteArgs } from '../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../navigation/Navigator';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { AppBar } from '../../../widget/AppBar';
 import { NestedTabsPage, useTabPageCoordinator, type TabPageMetricsCache } from '../../../widget/scroll';
@@ -12,7 +12,7 @@ const screen: TabPageMetricsCache = {};
 const ALL = [{ id: '0', catname: '全部' }] as const;
 
 /** The preferred companies by featured-company category, one tab each. The `keyword` argument is not used. */
-export function CompanyGold(_props: { arguments?: RouteArgs }) {
+export function CompanyGold(_props: RoutePageProps<'/companyGold'>) {
   ScreenAdapter.init();
   const categories = useFeaturedCategories();
   const [tabBarHeight] = useState(() => ScreenAdapter.height(60));

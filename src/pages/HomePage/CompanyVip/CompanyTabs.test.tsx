@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRouteArgs } from '../../../navigation/Navigator';
-import { holdFetch } from '../../../net/testing/heldFetch';
-import { renderWithNavigator } from '../../../widget/testNavigator';
+import { Api } from '../../../net/actions';
 import { CompanyAds } from './CompanyAds';
 import { CompanyGold } from './CompanyGold';
+import { fakeServer, renderRoute } from '../../../test';
 
 const CATEGORIES = 'common.php?action=category&mid=54&needall=1';
 const AREAS = 'common.php?action=allarea&needall=1';
@@ -31,10 +31,12 @@ function Target({ name }: { name: string }) {
 }
 
 function open(page: () => ReactNode) {
-  const server = holdFetch();
-  renderWithNavigator(() => <StrictMode>{page()}</StrictMode>, {
-    '/companyDetail': () => <Target name="storefront" />,
-    '/search': () => <Target name="search" />,
+  const server = fakeServer({ holdAll: true });
+  renderRoute(() => <StrictMode>{page()}</StrictMode>, {
+    routes: {
+      '/companyDetail': () => <Target name="storefront" />,
+      '/search': () => <Target name="search" />,
+    },
   });
   return server;
 }
@@ -62,11 +64,11 @@ describe('CompanyGold', () => {
       const server = open(() => <CompanyGold arguments={{ keyword: '' }} />);
       await settle();
       expect(screen.getByRole('heading', { level: 1, name: '优选企业' })).toBeInTheDocument();
-      server.reply(CATEGORIES, reply);
+      server.release(Api.common.category, reply, CATEGORIES);
       await settle();
       expect(tabs()).toEqual(labels);
-      expect(server.sent.filter((r) => !r.answered).map((r) => r.path)).toContain(ad(1, first));
-      server.reply(ad(1, first), companies(first, 3));
+      expect(server.heldPaths()).toContain(ad(1, first));
+      server.release(Api.home.companyad, companies(first, 3), ad(1, first));
       await settle();
       expect(shownTiles()).toEqual([1, 2, 3].map((n) => `${first}号栏目公司${n}`));
     },
@@ -75,14 +77,14 @@ describe('CompanyGold', () => {
   it('loads a tab when it is first shown and keeps each tab to its own companies', async () => {
     const server = open(() => <CompanyGold arguments={{ keyword: '' }} />);
     await settle();
-    server.reply(CATEGORIES, categories('5401', '5402'));
+    server.release(Api.common.category, categories('5401', '5402'), CATEGORIES);
     await settle();
-    server.reply(ad(1, '0'), companies('0', 2));
-    server.reply(ad(1, '5401'), companies('5401', 2));
+    server.release(Api.home.companyad, companies('0', 2), ad(1, '0'));
+    server.release(Api.home.companyad, companies('5401', 2), ad(1, '5401'));
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: '招商5402' }));
     await settle();
-    server.reply(ad(1, '5402'), companies('5402', 1));
+    server.release(Api.home.companyad, companies('5402', 1), ad(1, '5402'));
     await settle();
     expect(shownTiles()).toEqual(['5402号栏目公司1']);
     fireEvent.click(screen.getByRole('tab', { name: '招商5401' }));
@@ -111,9 +113,9 @@ describe('CompanyAds', () => {
     const server = open(() => <CompanyAds />);
     await settle();
     expect(screen.getByRole('heading', { level: 1, name: '招商' })).toBeInTheDocument();
-    if (reply) server.reply(CATEGORIES, reply);
-    else server.fail(CATEGORIES);
-    server.reply(ad(1, ''), companies('', 2));
+    if (reply) server.release(Api.common.category, reply, CATEGORIES);
+    else server.fail(Api.common.category, CATEGORIES);
+    server.release(Api.home.companyad, companies('', 2), ad(1, ''));
     await settle();
     expect(tabs()).toEqual([]);
     expect(shownTiles()).toEqual(['号栏目公司1', '号栏目公司2']);
@@ -124,17 +126,17 @@ describe('CompanyAds', () => {
   it('with two categories or more shows one captioned list per tab, each of its own category', async () => {
     const server = open(() => <CompanyAds />);
     await settle();
-    server.reply(CATEGORIES, categories('5401', '5402', '5403'));
+    server.release(Api.common.category, categories('5401', '5402', '5403'), CATEGORIES);
     await settle();
     expect(tabs()).toEqual(['招商5401', '招商5402', '招商5403']);
-    server.reply(ad(1, ''), companies('', 4));
-    server.reply(ad(1, '5401'), companies('5401', 1));
+    server.release(Api.home.companyad, companies('', 4), ad(1, ''));
+    server.release(Api.home.companyad, companies('5401', 1), ad(1, '5401'));
     await settle();
     expect(shownTiles()).toEqual(['5401号栏目公司1']);
     fireEvent.click(screen.getByRole('tab', { name: '招商5403' }));
     await settle();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
-    server.reply(ad(1, '5403'), companies('5403', 2));
+    server.release(Api.home.companyad, companies('5403', 2), ad(1, '5403'));
     await settle();
     expect(shownTiles()).toEqual(['5403号栏目公司1', '5403号栏目公司2']);
   });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRouteArgs } from '../../../navigation/Navigator';
-import { holdFetch } from '../../../net/testing/heldFetch';
+import { Api } from '../../../net/actions';
 import { scrollFrame } from '../../../widget/list/testScroll';
-import { renderWithNavigator } from '../../../widget/testNavigator';
 import { CompanyGolds } from './CompanyGolds';
 import { CompanyVip } from './CompanyVip';
+import { fakeServer, Fault, renderRoute } from '../../../test';
 
 const companies = (count: number, from = 1, username = (n: number) => `c${n}`) => ({
   result: Array.from({ length: count }, (_, i) => ({
@@ -27,8 +27,10 @@ function Storefront() {
 }
 
 function open(page: () => React.ReactNode) {
-  const server = holdFetch();
-  renderWithNavigator(() => <StrictMode>{page()}</StrictMode>, { '/companyDetail': () => <Storefront /> });
+  const server = fakeServer({ holdAll: true });
+  renderRoute(() => <StrictMode>{page()}</StrictMode>, {
+    routes: { '/companyDetail': () => <Storefront /> },
+  });
   return server;
 }
 
@@ -73,7 +75,7 @@ describe('CompanyVip', () => {
       await settle();
       let from = 1;
       for (const [i, size] of pages.entries()) {
-        server.reply(vip(i + 1), companies(size, from));
+        server.release(Api.home.companyvip, companies(size, from), vip(i + 1));
         from += size;
         await settle();
       }
@@ -84,7 +86,7 @@ describe('CompanyVip', () => {
       else expect(screen.queryByText('没有更多了')).toBeNull();
       await scrollFrame(document.querySelector('.gw-company-page__body') as HTMLElement);
       await settle();
-      expect(server.sent).toHaveLength(pages.length);
+      expect(server.requests).toHaveLength(pages.length);
     },
   );
 
@@ -92,10 +94,10 @@ describe('CompanyVip', () => {
     layOut(3000);
     const server = open(() => <CompanyVip arguments={{ title: '推荐企业' }} />);
     await settle();
-    server.reply(vip(1), companies(20));
+    server.release(Api.home.companyvip, companies(20), vip(1));
     await settle();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(server.sent).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
     const body = document.querySelector('.gw-company-page__body') as HTMLElement;
     await scrollFrame(body, 2200);
     await settle();
@@ -105,9 +107,10 @@ describe('CompanyVip', () => {
   it('opens the storefront of a tile, and a tile without an account opens nothing', async () => {
     const server = open(() => <CompanyVip arguments={{ title: '推荐企业' }} />);
     await settle();
-    server.reply(
-      vip(1),
+    server.release(
+      Api.home.companyvip,
       companies(2, 1, (n) => (n === 1 ? '' : `c${n}`)),
+      vip(1),
     );
     await settle();
     fireEvent.click(screen.getByRole('link', { name: '公司1' }));
@@ -121,17 +124,32 @@ describe('CompanyVip', () => {
     layOut(3000);
     const server = open(() => <CompanyVip arguments={{ title: '推荐企业' }} />);
     await settle();
-    server.reply(vip(1), companies(20));
+    server.release(Api.home.companyvip, companies(20), vip(1));
     await settle();
     const body = document.querySelector('.gw-company-page__body') as HTMLElement;
     await scrollFrame(body, 2200);
     await settle();
-    server.fail(vip(2));
+    server.fail(Api.home.companyvip, vip(2));
     await settle();
     expect(tiles()).toHaveLength(20);
     await scrollFrame(body);
     await settle();
     expect(server.paths()).toEqual([vip(1), vip(2), vip(2)]);
+  });
+
+  it('shows the error view under its title when the first page fails; 重试 asks for it again', async () => {
+    const server = open(() => <CompanyVip arguments={{ title: '推荐企业' }} />);
+    await settle();
+    server.fail(Api.home.companyvip, vip(1));
+    await settle();
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: '推荐企业' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    server.release(Api.home.companyvip, companies(3), vip(1));
+    await settle();
+    expect(tiles()).toHaveLength(3);
+    expect(server.paths()).toEqual([vip(1), vip(1)]);
   });
 });
 
@@ -141,15 +159,37 @@ describe('CompanyGolds', () => {
     await settle();
     expect(screen.getByRole('heading', { level: 1, name: '优选企业' })).toBeInTheDocument();
     expect(server.paths()).toEqual(['home.php?action=companygolds&page=1&type=1&catid=']);
-    server.reply(
-      'home.php?action=companygolds',
+    server.release(
+      Api.home.companygolds,
       companies(30, 1, (n) => (n === 3 ? '' : `c${n}`)),
+      'home.php?action=companygolds',
     );
     await settle();
     expect(tiles()).toHaveLength(30);
     expect(screen.getByText('公司30')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: '公司3' }));
     expect(await screen.findByRole('heading', { name: 'storefront {"username":""}' })).toBeInTheDocument();
-    expect(server.sent).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', (server: ReturnType<typeof open>) => server.fail(Api.home.companygolds)],
+    ['a reply without rows', (server: ReturnType<typeof open>) => server.release(Api.home.companygolds, {})],
+    [
+      'a cut-off reply',
+      (server: ReturnType<typeof open>) => server.release(Api.home.companygolds, Fault.text('{"res')),
+    ],
+  ])('shows the spinner, then the error view after %s; 重试 shows the cards', async (_what, fail) => {
+    const server = open(() => <CompanyGolds />);
+    await settle();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    fail(server);
+    await settle();
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    server.release(Api.home.companygolds, companies(2));
+    await settle();
+    expect(tiles()).toHaveLength(2);
+    expect(server.requests).toHaveLength(2);
   });
 });

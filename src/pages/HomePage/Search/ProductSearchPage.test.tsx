@@ -1,29 +1,29 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPage, seen } from '../product/renderPage';
-import { actionOf, AREAS, fakePortal, productRows, sentFor } from '../product/testPortal';
+import { Api } from '../../../net/actions';
+import { AREAS, productRows } from '../product/testFixtures';
 import { ProductSearchPage } from './ProductSearchPage';
 import { catGroup } from '../../../widget/testTrees';
+import type { ArgsOf } from '../../../navigation/Navigator';
+import { fakeServer, renderRoute, seen, type FakeServer } from '../../../test';
 
 const TREE = [catGroup('1', '饮料', [['101', '果汁饮料']])];
 
-let urls: string[] = [];
+let server: FakeServer;
 
 function start(args?: Record<string, unknown>) {
-  urls = fakePortal((url) => {
-    const { action, get } = actionOf(url);
-    if (action === 'allcat') return { result: TREE };
-    if (action === 'allarea') return { result: AREAS };
-    if (action === 'new') return { result: productRows(`c${get('catid')}a${get('areaid')}-`, 2) };
-    return {};
-  });
-  renderPage(() => <ProductSearchPage arguments={args} />);
+  server = fakeServer({ otherwise: {} })
+    .on(Api.common.allcat, { result: TREE })
+    .on(Api.common.allarea, { result: AREAS })
+    .on(Api.product.newSearch, (r) => ({
+      result: productRows(`c${r.param('catid')}a${r.param('areaid')}-`, 2),
+    }));
+  renderRoute(() => <ProductSearchPage arguments={args as ArgsOf<'/productSearch'>} />);
 }
 
 const filterBar = () => within(document.querySelector<HTMLElement>('.gw-filter-bar')!);
 /** The list requests' raw query, from "page=". */
-const listQueries = () =>
-  sentFor(urls, 'product.php', 'new').map((u) => u.search.replace('?action=new&', ''));
+const listQueries = () => server.urls(Api.product.newSearch).map((u) => u.search.replace('?action=new&', ''));
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.unstubAllGlobals());
@@ -43,7 +43,7 @@ describe('product search results', () => {
     await seen('ca-1');
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(listQueries()).toEqual([`page=1&catid=&areaid=&kw=${kw}`]);
-    expect(sentFor(urls, 'common.php', 'allcat')[0].search).toBe('?action=allcat&mid=5');
+    expect(server.urlsOfAction(Api.common.allcat)[0].search).toBe('?action=allcat&mid=5');
   });
 
   it('a category keeps the area and the key words, and an area keeps the category', async () => {

@@ -1,57 +1,45 @@
 import { useState } from 'react';
+import { pageLoad, useMember, useStartLoads } from '../../../kit';
 import type { AreaTreeItemModel } from '../../../model/AreaTreeModel';
 import type { CategoryAllItemModel } from '../../../model/CategoryAllModel';
-import { useMounted, type RouteArgs } from '../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { PageBar } from '../product/PageBar';
 import { showAreaSelect } from '../../../widget/AreaSelect';
 import { showCatSelect } from '../../../widget/CatSelect';
 import { FilterBar } from '../product/FilterBar';
-import { loadQuietly } from '../product/loads';
 import { ProductGrid } from '../product/ProductGrid';
-import { useMember } from '../../../kit';
 import { usePickerFilters } from '../product/usePickerFilters';
-import { useStartOnce as useStart } from '../../../kit';
 import '../product/product.css';
 
-interface Loaded {
-  tree: boolean;
-  areas: boolean;
-}
-
 /** The products that hold a search word, with the category and area filters. */
-export function ProductSearchPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function ProductSearchPage({ arguments: args }: RoutePageProps<'/productSearch'>) {
   ScreenAdapter.init();
-  const mounted = useMounted();
   const [keyword] = useState(() => (typeof args?.keyword === 'string' ? args.keyword : ''));
   const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
   const [areaTree, setAreaTree] = useState<readonly AreaTreeItemModel[]>([]);
-  const [loaded, setLoaded] = useState<Loaded>({ tree: false, areas: false });
 
-  useStart(() => {
-    loadQuietly(
+  // The filter trees never hold the results; a failed one is asked again on a pull or a picker's open.
+  const trees = useStartLoads(() => [
+    pageLoad(
       'search categories',
       () => request(Api.common.allcat, { mid: 5 }),
-      (r) => {
-        setTree(r.result ?? []);
-        setLoaded((l) => ({ ...l, tree: true }));
+      (r) => setTree(r.result ?? []),
+      {
+        side: true,
       },
-      mounted,
-    );
-    loadQuietly(
+    ),
+    pageLoad(
       'search areas',
       () => request(Api.common.allarea, { needall: 1 }),
-      (r) => {
-        setAreaTree(r.result ?? []);
-        setLoaded((l) => ({ ...l, areas: true }));
-      },
-      mounted,
-    );
-  });
+      (r) => setAreaTree(r.result ?? []),
+      { side: true },
+    ),
+  ]);
   const { login, userInfo } = useMember();
   // Either filter keeps the other one and the key words.
-  const { list, category, area, chooseCategory, chooseArea } = usePickerFilters(
+  const { list, first, category, area, chooseCategory, chooseArea } = usePickerFilters(
     () => ({ catid: '', catname: '分类' }),
     keyword,
   );
@@ -62,14 +50,21 @@ export function ProductSearchPage({ arguments: args }: { arguments?: RouteArgs }
       <div className="gw-product-page__body">
         <ProductGrid
           list={list}
-          ready={loaded.tree && loaded.areas && list.loaded}
+          first={first}
+          sides={trees}
           header={
             <FilterBar
               loose
               catname={category.catname}
               areaname={area.areaname}
-              onCategory={() => void showCatSelect(tree, category.result, chooseCategory)}
-              onArea={() => void showAreaSelect(areaTree, area.result, chooseArea)}
+              onCategory={() => {
+                trees.retry();
+                void showCatSelect(tree, category.result, chooseCategory);
+              }}
+              onArea={() => {
+                trees.retry();
+                void showAreaSelect(areaTree, area.result, chooseArea);
+              }}
             />
           }
           login={login}

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../../widget/testNavigator';
+import { Api } from '../../../net/actions';
+import { renderRoute, fakeServer, Fault, type Reply, type SentRequest } from '../../../test';
 import { ExhibitionInfo } from './ExhibitionInfo';
 
 const FAIR = {
@@ -22,16 +22,18 @@ const FAIR = {
   day: 12,
 };
 
-let sent: SentRequest[] = [];
+let sent: readonly SentRequest[] = [];
 
-async function open(answer: () => FakeAnswer) {
-  sent = stubFetch(answer);
-  renderWithNavigator(() => <h1>below</h1>, {
-    '/exhibitionInfo': (args) => (
-      <StrictMode>
-        <ExhibitionInfo arguments={args} />
-      </StrictMode>
-    ),
+async function open(answer: () => Reply) {
+  sent = fakeServer().on(Api.exhibition.info, answer).requests;
+  renderRoute(() => <h1>below</h1>, {
+    routes: {
+      '/exhibitionInfo': (args) => (
+        <StrictMode>
+          <ExhibitionInfo arguments={args} />
+        </StrictMode>
+      ),
+    },
   });
   await act(async () => {
     void Navigator.pushNamed('/exhibitionInfo', { itemid: '3' });
@@ -49,7 +51,7 @@ afterEach(() => {
 
 describe('ExhibitionInfo', () => {
   it('asks for the fair once and shows its title, eight fact lines and the sanitised description', async () => {
-    await open(() => jsonAnswer(FAIR));
+    await open(() => FAIR);
     expect(sent.map((r) => r.url.slice(r.url.indexOf('exhibition.php')))).toEqual([
       'exhibition.php?action=info&itemid=3',
     ]);
@@ -72,23 +74,26 @@ describe('ExhibitionInfo', () => {
   });
 
   it('a fair without a description shows the facts and the band only', async () => {
-    await open(() => jsonAnswer({ ...FAIR, content: '' }));
+    await open(() => ({ ...FAIR, content: '' }));
     expect(facts()).toHaveLength(8);
     expect(document.querySelector('.gw-fair-info__band')).not.toBeNull();
     expect(document.querySelector('.gw-html')).toBeNull();
   });
 
   it.each([
-    ['no connection', () => new TypeError('Failed to fetch')],
-    ['an error status', () => jsonAnswer({ status: 0, message: '展会不存在' }, 500)],
-    ['a fair whose day is a text', () => jsonAnswer({ ...FAIR, day: '12' })],
-    ['an array', () => jsonAnswer([FAIR])],
+    ['no connection', () => Fault.transport()],
+    ['an error status', () => Fault.status(500, JSON.stringify({ status: 0, message: '展会不存在' }))],
+    ['a fair whose day is a text', () => ({ ...FAIR, day: '12' })],
+    ['an array', () => [FAIR]],
   ])(
-    'keeps its loader when the fair cannot be read (%s), and the arrow still closes it',
+    'shows the error view when the fair cannot be read (%s); 重试 asks again, and the arrow still closes it',
     async (_what, answer) => {
       await open(answer);
-      expect(screen.getByText('加载中...')).toBeInTheDocument();
+      expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
       expect(screen.getByRole('heading', { name: '展会详情' })).toBeInTheDocument();
+      fireEvent.click(screen.getByText('重试'));
+      await act(async () => {});
+      expect(sent).toHaveLength(2);
       fireEvent.click(screen.getByRole('button', { name: '返回' }));
       await act(async () => {});
       expect(screen.queryByRole('heading', { name: '展会详情' })).toBeNull();

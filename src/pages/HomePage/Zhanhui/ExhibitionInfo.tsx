@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '../../../config/Config';
 import type { ExhibitionItemModel } from '../../../model/ExhibitionModel';
-import { useMounted, type RouteArgs } from '../../../navigation/Navigator';
+import { LoadGate, pageLoad, useStartLoads } from '../../../kit';
+import type { RoutePageProps } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { debugLog } from '../../../platform/log';
 import { AppBar } from '../../../widget/AppBar';
-import { CenterLoad } from '../../../widget/CenterLoad';
 import { Html } from '../../../widget/Html';
 import { rpx } from '../../../widget/rpx';
 import './Zhanhui.css';
@@ -44,42 +44,38 @@ function Facts({ fair }: { fair: ExhibitionItemModel }) {
 }
 
 /** One fair in full: dates, contacts, organisers and its description. */
-export function ExhibitionInfo({ arguments: args }: { arguments?: RouteArgs }) {
-  const mounted = useMounted();
+export function ExhibitionInfo({ arguments: args }: RoutePageProps<'/exhibitionInfo'>) {
   const [fair, setFair] = useState<ExhibitionItemModel | null>(null);
-  const requested = useRef(false);
   const itemid = args?.itemid;
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    void (async () => {
-      try {
-        const reply = await request(Api.exhibition.info, { itemid });
+  const loads = useStartLoads(() => [
+    pageLoad(
+      'exhibition info',
+      () => request(Api.exhibition.info, { itemid }),
+      (reply) => {
         debugLog('exhibition', reply.title);
-        if (mounted()) setFair(reply);
-      } catch (error) {
-        // The page keeps showing its loader; the back arrow still closes it.
-        debugLog('exhibition info', error);
-      }
-    })();
-  }, [mounted, itemid]);
+        setFair(reply);
+      },
+    ),
+  ]);
 
   return (
     <div className="gw-zhanhui">
       <AppBar title="展会详情" leading="chevron" chevronSize={50} shadow={false} />
       <div className="gw-zhanhui__body gw-zhanhui__body--scroll">
-        {fair === null ? (
-          <CenterLoad />
-        ) : (
-          <>
-            <Facts fair={fair} />
-            <div className="gw-fair-info__band" style={{ height: ScreenAdapter.height(10) }} />
-            {fair.content ? (
-              <Html html={fair.content} fontSize={rpx(Config.fontNormal)} style={{ padding: 8 }} />
-            ) : null}
-          </>
-        )}
+        <LoadGate loads={loads}>
+          {() =>
+            fair && (
+              <>
+                <Facts fair={fair} />
+                <div className="gw-fair-info__band" style={{ height: ScreenAdapter.height(10) }} />
+                {fair.content ? (
+                  <Html html={fair.content} fontSize={rpx(Config.fontNormal)} style={{ padding: 8 }} />
+                ) : null}
+              </>
+            )
+          }
+        </LoadGate>
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRouteArgs } from '../../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../../widget/testNavigator';
+import { Api } from '../../../net/actions';
+import { renderRoute, fakeServer, Fault, type Reply, type SentRequest } from '../../../test';
 import { FairBadge } from './FairBadge';
 import { ZhanhuiPage } from './ZhanhuiPage';
 
@@ -24,15 +24,17 @@ function Args({ name }: { name: string }) {
   return <h1>{`${name} ${JSON.stringify(useRouteArgs())}`}</h1>;
 }
 
-let sent: SentRequest[] = [];
-const listUrls = () => sent.map((r) => r.url).filter((u) => u.includes('exhibition.php?action=list'));
+let sent: readonly SentRequest[] = [];
+const listUrls = () => sent.filter((r) => r.action === Api.exhibition.list).map((r) => r.url);
 const query = (url: string) => url.slice(url.indexOf('&page='));
 
-function open(keyword: string, answer: (sent: SentRequest) => FakeAnswer) {
-  sent = stubFetch(answer);
-  return renderWithNavigator(() => <ZhanhuiPage arguments={{ keyword }} />, {
-    '/exhibitionInfo': () => <Args name="info" />,
-    '/search': () => <Args name="search" />,
+function open(keyword: string, answer: (sent: SentRequest) => Reply) {
+  sent = fakeServer().on(Api.exhibition.list, answer).requests;
+  return renderRoute(() => <ZhanhuiPage arguments={{ keyword }} />, {
+    routes: {
+      '/exhibitionInfo': () => <Args name="info" />,
+      '/search': () => <Args name="search" />,
+    },
   });
 }
 
@@ -81,7 +83,7 @@ describe('FairBadge', () => {
 
 describe('ZhanhuiPage', () => {
   it('asks for page 1 of the fairs at home with an empty keyword, once, and titles the page "展会"', async () => {
-    open('', () => jsonAnswer({ result: fairs(1, 3) }));
+    open('', () => ({ result: fairs(1, 3) }));
     await wait();
     expect(screen.getByRole('heading', { name: '展会' })).toBeInTheDocument();
     expect(listUrls().map(query)).toEqual(['&page=1&foreign=0&kw=']);
@@ -91,7 +93,7 @@ describe('ZhanhuiPage', () => {
 
   it('shows the keyword in the title and sends it, encoded, with every page', async () => {
     layOut(800, 300);
-    open('郑州 食品', (r) => jsonAnswer({ result: r.url.includes('page=1') ? fairs(1, 20) : fairs(21, 2) }));
+    open('郑州 食品', (r) => ({ result: r.url.includes('page=1') ? fairs(1, 20) : fairs(21, 2) }));
     await wait();
     await wait(1000);
     expect(screen.getByRole('heading', { name: '展会搜索-郑州 食品' })).toBeInTheDocument();
@@ -103,7 +105,7 @@ describe('ZhanhuiPage', () => {
 
   it('after a full page of exactly 20 asks for page 2, and an empty page 2 ends the list', async () => {
     layOut(800, 300);
-    open('', (r) => jsonAnswer({ result: r.url.includes('page=1&') ? fairs(1, 20) : [] }));
+    open('', (r) => ({ result: r.url.includes('page=1&') ? fairs(1, 20) : [] }));
     await wait();
     expect(rowTitles()).toHaveLength(20);
     await wait(1000);
@@ -114,11 +116,7 @@ describe('ZhanhuiPage', () => {
   });
 
   it('a region tap empties the list and starts page 1 of that region, the current region too', async () => {
-    open('', (r) =>
-      r.url.includes('foreign=1')
-        ? jsonAnswer({ result: fairs(50, 2) })
-        : jsonAnswer({ result: fairs(1, 3) }),
-    );
+    open('', (r) => (r.url.includes('foreign=1') ? { result: fairs(50, 2) } : { result: fairs(1, 3) }));
     await wait();
     fireEvent.click(screen.getByRole('tab', { name: '国外展会' }));
     expect(rowTitles()).toEqual([]);
@@ -139,38 +137,28 @@ describe('ZhanhuiPage', () => {
   });
 
   it('a reply to the region left behind is not shown in the new region', async () => {
-    let slow: ((answer: FakeAnswer) => void) | undefined;
-    sent = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (input: RequestInfo | URL) => {
-        const url = String(input);
-        sent.push({ url, init: {}, form: undefined });
-        const answer = url.includes('foreign=0')
-          ? await new Promise<FakeAnswer>((resolve) => (slow = resolve))
-          : jsonAnswer({ result: fairs(50, 2) });
-        const body = new TextEncoder().encode((answer as { body: string }).body);
-        return { ok: true, status: 200, arrayBuffer: async () => body.buffer } as unknown as Response;
-      }),
-    );
+    const server = fakeServer().hold(Api.exhibition.list);
     // The first page of the home region must answer for the list to show its bar.
-    renderWithNavigator(() => <ZhanhuiPage arguments={{ keyword: '' }} />);
+    renderRoute(() => <ZhanhuiPage arguments={{ keyword: '' }} />);
     await wait();
-    slow?.(jsonAnswer({ result: fairs(1, 3) }));
+    server.release(Api.exhibition.list, { result: fairs(1, 3) }, { foreign: 0 });
     await wait();
     fireEvent.click(screen.getByRole('tab', { name: '国内展会' }));
     await wait();
     fireEvent.click(screen.getByRole('tab', { name: '国外展会' }));
     await wait();
-    slow?.(jsonAnswer({ result: fairs(1, 3) }));
+    server.release(Api.exhibition.list, { result: fairs(50, 2) }, { foreign: 1 });
+    await wait();
+    // The home region's late reply, after the user left it.
+    server.release(Api.exhibition.list, { result: fairs(1, 3) }, { foreign: 0 });
     await wait();
     expect(rowTitles()).toEqual(['展会50', '展会51']);
   });
 
   it.each([
-    ['no connection', () => new TypeError('Failed to fetch')],
-    ['a reply that is not JSON', () => ({ body: '<html>' })],
-    ['a row whose day is not a number', () => jsonAnswer({ result: [fair(1, { day: '12' })] })],
+    ['no connection', () => Fault.transport()],
+    ['a reply that is not JSON', () => Fault.text('<html>')],
+    ['a row whose day is not a number', () => ({ result: [fair(1, { day: '12' })] })],
   ])('keeps showing the loader when the first page fails: %s', async (_what, answer) => {
     open('', answer);
     await wait();
@@ -179,7 +167,7 @@ describe('ZhanhuiPage', () => {
   });
 
   it('a reply without result counts as loaded: the region bar and no rows', async () => {
-    open('', () => jsonAnswer({}));
+    open('', () => ({}));
     await wait();
     expect(screen.getByRole('tab', { name: '国内展会' })).toBeInTheDocument();
     expect(rowTitles()).toEqual([]);
@@ -187,7 +175,7 @@ describe('ZhanhuiPage', () => {
 
   it('draws a row without a day count without a badge', async () => {
     const { day: _day, ...noDay } = fair(1);
-    open('', () => jsonAnswer({ result: [noDay, fair(2, { day: -1 })] }));
+    open('', () => ({ result: [noDay, fair(2, { day: -1 })] }));
     await wait();
     expect(rowTitles()).toEqual(['展会1', '展会2']);
     expect(screen.getAllByText('已结束')).toHaveLength(1);
@@ -195,7 +183,7 @@ describe('ZhanhuiPage', () => {
   });
 
   it('a row shows its dates and opens its fair', async () => {
-    open('', () => jsonAnswer({ result: fairs(7, 2) }));
+    open('', () => ({ result: fairs(7, 2) }));
     await wait();
     const row = screen.getByText('展会8').closest('[role="button"]') as HTMLElement;
     expect(within(row).getByText('2026-05-01--2026-05-03')).toBeInTheDocument();
@@ -205,7 +193,7 @@ describe('ZhanhuiPage', () => {
   });
 
   it('the search icon pushes the search page with searchId 7', async () => {
-    open('', () => jsonAnswer({ result: [] }));
+    open('', () => ({ result: [] }));
     await wait();
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await wait();

@@ -1,4 +1,4 @@
-import { Navigator, type RouteArgs } from '../../../navigation/Navigator';
+import { Navigator, type RoutePageProps } from '../../../navigation/Navigator';
 import { AppBar, AppBarAction } from '../../../widget/AppBar';
 import { SearchIcon } from '../../../widget/icons';
 import { rpx } from '../../../widget/rpx';
@@ -6,7 +6,7 @@ import { Exhibition } from './Exhibition';
 import './Zhanhui.css';
 
 /** The trade fairs, at home and abroad; with a keyword, the fairs that match it. */
-export function ZhanhuiPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function ZhanhuiPage({ arguments: args }: RoutePageProps<'/zhanhui'>) {
   const keyword = typeof args?.keyword === 'string' ? args.keyword : '';
   return (
     <div className="gw-zhanhui">

@@ -37,17 +37,34 @@ export interface FilteredChipHeaderProps extends ChipHeaderData {
   onChip: (row: CategoryItemModel) => void;
   onCategory: () => void;
   onArea: (result: AreaSelectResult) => void;
+  /** Runs as the category or area sheet opens (a page sends its failed trees again). */
+  onOpen?: () => void;
 }
 
 /** The chip list header whose area button opens the area sheet at the last pick. */
-export function FilteredChipHeader({ category, area, areaTree, onArea, ...rest }: FilteredChipHeaderProps) {
+export function FilteredChipHeader({
+  category,
+  area,
+  areaTree,
+  onArea,
+  onOpen,
+  onCategory,
+  ...rest
+}: FilteredChipHeaderProps) {
   return (
     <ChipListHeader
       {...rest}
       catid={category.catid}
       catname={category.catname}
       areaname={area.areaname}
-      onArea={() => void showAreaSelect(areaTree, area.result, onArea)}
+      onCategory={() => {
+        onOpen?.();
+        onCategory();
+      }}
+      onArea={() => {
+        onOpen?.();
+        void showAreaSelect(areaTree, area.result, onArea);
+      }}
     />
   );
 }

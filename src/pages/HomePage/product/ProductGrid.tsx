@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { LoadGate, type FirstPage, type GatedLoads } from '../../../kit';
 import type { ProductItemModel } from '../../../model/ProductModel';
 import type { UserInfo } from '../../../services/UserServices';
-import { CenterLoad } from '../../../widget/CenterLoad';
 import { PagedList } from '../../../widget/list/PagedList';
 import type { BackToTopProps } from '../../../widget/list/BackToTop';
 import type { PagedListController } from '../../../widget/list/usePagedList';
@@ -9,8 +9,10 @@ import { ProductItem } from '../../../widget/ProductItem';
 
 export interface ProductGridProps {
   list: PagedListController<ProductItemModel>;
-  /** False until every first load the page waits for has answered: the spinner stands in its place. */
-  ready: boolean;
+  /** The list's first page: with `sides`, the spinner, the error view with "重试", or the list. */
+  first: FirstPage<ProductItemModel>;
+  /** The page's side loads (carousel, chips, trees): waited for, and sent again after a pull when they failed. */
+  sides: GatedLoads;
   /** Carousel, categories and filter bar, scrolling with the cards. */
   header: ReactNode;
   login: boolean;
@@ -21,17 +23,21 @@ export interface ProductGridProps {
 const NO_MEMBER: UserInfo = {};
 
 /** A product list's scrolling column: pull-to-refresh, two cards a line, the next page at the end. */
-export function ProductGrid({ list, ready, header, login, userInfo, backToTop }: ProductGridProps) {
-  if (!ready) return <CenterLoad />;
+export function ProductGrid({ list, first, sides, header, login, userInfo, backToTop }: ProductGridProps) {
   return (
-    <PagedList
-      list={list}
-      grid
-      header={header}
-      backToTop={backToTop}
-      renderRow={(row) => (
-        <ProductItem item={row} isLogin={login} userInfo={userInfo ?? NO_MEMBER} recommended={false} />
+    <LoadGate loads={first.gate(list, sides)}>
+      {() => (
+        <PagedList
+          list={list}
+          grid
+          header={header}
+          backToTop={backToTop}
+          onRefreshed={sides.retry}
+          renderRow={(row) => (
+            <ProductItem item={row} isLogin={login} userInfo={userInfo ?? NO_MEMBER} recommended={false} />
+          )}
+        />
       )}
-    />
+    </LoadGate>
   );
 }

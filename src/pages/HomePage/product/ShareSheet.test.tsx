@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebPageShare } from '../../../platform/wechat';
-import { renderWithNavigator } from '../../../widget/testNavigator';
 import { ShareSheet, type SharedPage } from './ShareSheet';
+import { renderRoute } from '../../../test';
 
 const shares = vi.hoisted(() => [] as WebPageShare[]);
 vi.mock('../../../platform/wechat', () => ({
@@ -17,7 +17,7 @@ const PAGE: SharedPage = {
 };
 
 function show(page: SharedPage | null, onPoster?: () => void) {
-  renderWithNavigator(() => <ShareSheet page={page} wechatInstalled onPoster={onPoster} />);
+  renderRoute(() => <ShareSheet page={page} wechatInstalled onPoster={onPoster} />);
 }
 
 afterEach(() => {

@@ -1,24 +1,5 @@
 import type { ProductItemModel } from '../../../model/ProductModel';
 import { Api, request } from '../../../net';
-import { debugLog } from '../../../platform/log';
-
-/**
- * One start-up load of a page: the reply is applied only while the page is shown; a failed request or
- * an unreadable reply changes nothing and shows nothing.
- */
-export function loadQuietly<R>(
-  what: string,
-  send: () => Promise<R>,
-  apply: (reply: R) => void,
-  mounted: () => boolean,
-): void {
-  send().then(
-    (reply) => {
-      if (mounted()) apply(reply);
-    },
-    (error: unknown) => debugLog(what, error),
-  );
-}
 
 export interface ProductQuery {
   page: number;

@@ -2,6 +2,7 @@ import { useState, type Dispatch, type SetStateAction } from 'react';
 import type { ProductItemModel } from '../../../model/ProductModel';
 import type { AreaSelectResult } from '../../../widget/AreaSelect';
 import type { CatSelectResult } from '../../../widget/CatSelect';
+import type { FirstPage } from '../../../kit';
 import type { PagedListController } from '../../../widget/list/usePagedList';
 import { areaFilterOf, NO_AREA, type AreaFilter } from './areaFilter';
 import { useProductList } from './useProductList';
@@ -15,6 +16,7 @@ export interface PickedCategory {
 
 export interface PickerFilters {
   list: PagedListController<ProductItemModel>;
+  first: FirstPage<ProductItemModel>;
   category: PickedCategory;
   area: AreaFilter;
   setCategory: (change: (now: PickedCategory) => PickedCategory) => void;
@@ -32,7 +34,7 @@ export interface PickerFilters {
 export function usePickerFilters(start: () => PickedCategory, kw?: string): PickerFilters {
   const [category, setCategory] = useState<PickedCategory>(start);
   const [area, setArea] = useState<AreaFilter>(NO_AREA);
-  const list = useProductList({ catid: category.catid, areaid: area.areaid, kw });
+  const { list, first } = useProductList({ catid: category.catid, areaid: area.areaid, kw });
 
   const chooseCategory = (result: CatSelectResult) => {
     setCategory(() => ({ catid: result.catid, catname: result.catname, result }));
@@ -44,5 +46,5 @@ export function usePickerFilters(start: () => PickedCategory, kw?: string): Pick
     list.restart();
   };
 
-  return { list, category, area, setCategory, setArea, chooseCategory, chooseArea };
+  return { list, first, category, area, setCategory, setArea, chooseCategory, chooseArea };
 }

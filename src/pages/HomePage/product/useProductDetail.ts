@@ -1,11 +1,9 @@
 import { useState } from 'react';
+import { pageLoad, useStartLoads, type StartLoads } from '../../../kit';
 import type { ProductInfoItemModel } from '../../../model/ProductInfo';
 import type { ProductItemModel } from '../../../model/ProductModel';
-import { useMounted } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import type { ContactRow } from './ContactSheet';
-import { loadQuietly } from './loads';
-import { useStartOnce as useStart } from '../../../kit';
 
 export interface ProductDetail {
   /** Absent until a readable product has arrived. */
@@ -21,24 +19,24 @@ const RECOMMENDED_SIZE = 10;
 
 /**
  * Loads the product once; when it arrives, the company's other products and its contact persons. A
- * failed or unreadable reply (a product reply without `result` included) leaves that part as it was.
+ * product reply that fails or has no `result` fails the page's first load (the error view and "重试");
+ * the two later loads leave their part as it was when they fail.
  */
-export function useProductDetail(itemid: unknown): ProductDetail {
-  const mounted = useMounted();
+export function useProductDetail(itemid: unknown): ProductDetail & { loads: StartLoads } {
   const [detail, setDetail] = useState<ProductDetail>({ recommended: [], contacts: [] });
 
-  useStart(() => {
-    loadQuietly(
+  const loads = useStartLoads(() => [
+    pageLoad(
       'product info',
       () => request(Api.product.info, { itemid }),
       ({ result: product }) => {
-        if (!product) return;
+        if (!product) return false;
         setDetail((now) => ({
           ...now,
           product,
           contacts: [{ truename: product.truename, mobile: product.mobile }, ...now.contacts],
         }));
-        loadQuietly(
+        void loads.follow(
           'product recommended',
           () =>
             request(Api.product.newOfCompany, {
@@ -54,17 +52,16 @@ export function useProductDetail(itemid: unknown): ProductDetail {
             const others = result.filter((row) => row.itemid !== own);
             setDetail((now) => ({ ...now, recommended: [...now.recommended, ...others] }));
           },
-          mounted,
         );
-        loadQuietly(
+        void loads.follow(
           'product contacts',
           () => request(Api.contact.list, { username: product.username ?? '' }),
-          ({ result }) => result && setDetail((now) => ({ ...now, contacts: [...now.contacts, ...result] })),
-          mounted,
+          ({ result }) => {
+            if (result) setDetail((now) => ({ ...now, contacts: [...now.contacts, ...result] }));
+          },
         );
       },
-      mounted,
-    );
-  });
-  return detail;
+    ),
+  ]);
+  return { ...detail, loads };
 }

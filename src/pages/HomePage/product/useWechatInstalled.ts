@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Config } from '../../../config/Config';
 import { debugLog } from '../../../platform/log';
 import { wechat } from '../../../platform/wechat';
-import { useStartOnce as useStart } from '../../../kit';
+import { useStartOnce } from '../../../kit';
 
 /**
  * Registers with WeChat when the page starts and asks whether it is installed. The answer is read when
@@ -10,7 +10,7 @@ import { useStartOnce as useStart } from '../../../kit';
  */
 export function useWechatInstalled(): () => boolean {
   const installed = useRef(true);
-  useStart(() => {
+  useStartOnce(() => {
     void (async () => {
       try {
         await wechat.register(Config.wechatAppid, Config.wechat_universal_link);

@@ -1,45 +1,63 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, useRouteArgs, type RouteGenerator } from '../../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../net/testing/stubFetch';
+import { Navigator, useRouteArgs } from '../../../navigation/Navigator';
+import { Api } from '../../../net/actions';
+import {
+  fakeServer,
+  Fault,
+  renderRoute,
+  ROUTE_NAMES,
+  type Reply,
+  type SentRequest,
+  type TestRoutes,
+} from '../../../test';
 import { ShopScrollCoordinator } from '../../../widget/scroll';
 import type { PagedListController } from '../../../widget/list/usePagedList';
 import { RecommendPage, withSectionReload } from './RecommendPage';
-import { nextGroups } from './useRecommendSections';
+import { nextGroups, useRecommendSections } from './useRecommendSections';
 
 const checks = vi.hoisted(() => ({ alert: 0, noti: 0 }));
 vi.mock('./firstRun', () => ({
   showAlert: async () => void (checks.alert += 1),
   showNoti: async () => void (checks.noti += 1),
 }));
-vi.mock('../../Tabs', () => ({ Tabs: ({ index }: { index: number }) => <h1>{`shell ${index}`}</h1> }));
 
 const companies = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ title: `公司${i}`, username: i === 0 ? '' : `c${i}`, thumb: '' }));
 const product = (i: number) => ({ itemid: String(i), thumb: '', title: `产品${i}`, hits: '1', vip: '0' });
 
-let replies: Record<string, FakeAnswer> = {};
-let sent: SentRequest[] = [];
+let replies: Record<string, Reply> = {};
+let sent: readonly SentRequest[] = [];
 
-function defaults(): Record<string, FakeAnswer> {
+/** The feed's loads by the names the tests use. */
+const ENTRIES = {
+  swiper: Api.home.swiper,
+  goodcompany: Api.home.goodcompany,
+  allnet: Api.home.allnet,
+  mealring: Api.home.mealring,
+  news: Api.home.news,
+  new: Api.home.new,
+  category: Api.common.category,
+};
+
+function defaults(): Record<string, Reply> {
   return {
-    swiper: jsonAnswer({
+    swiper: {
       result: [
         { image: '', alt: '', username: '' },
         { image: '', alt: '', username: 'demovip' },
       ],
-    }),
-    goodcompany: jsonAnswer({ result: companies(7) }),
-    allnet: jsonAnswer({ result: companies(2) }),
-    mealring: jsonAnswer({
+    },
+    goodcompany: { result: companies(7) },
+    allnet: { result: companies(2) },
+    mealring: {
       result: [{ itemid: '5', title: '招商啦', company: '鲜果源', date: '2026-12-01', username: 'demovip' }],
-    }),
-    news: jsonAnswer({
+    },
+    news: {
       result: [{ itemid: '8', title: '行业新闻', date: '2026-12-02', copyfrom: '食品报', images: [] }],
-    }),
-    new: jsonAnswer({ result: [product(1), product(2)] }),
-    category: jsonAnswer({ result: [{ id: '5901', catname: '饮料', pic: '' }] }),
+    },
+    new: { result: [product(1), product(2)] },
+    category: { result: [{ id: '5901', catname: '饮料', pic: '' }] },
   };
 }
 
@@ -47,22 +65,24 @@ function Opened({ name }: { name: string }) {
   return <h1>{`${name} ${JSON.stringify(useRouteArgs() ?? null)}`}</h1>;
 }
 
-const generate: RouteGenerator = ({ name }) => {
-  if (name === '/')
-    return (): ReactNode => (
-      <RecommendPage login={false} userInfo={{}} shopCoordinator={new ShopScrollCoordinator()} />
-    );
-  return () => <Opened name={name} />;
+const routes: TestRoutes = {
+  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, () => <Opened name={name} />])),
+  // A "/" opened from the feed is a new tab shell.
+  '/': (args) => <h1>{`shell ${String(args?.index)}`}</h1>,
 };
 
+/** Answers each of the feed's loads from `replies`. */
+function serve() {
+  const server = fakeServer();
+  for (const [name, entry] of Object.entries(ENTRIES)) server.on(entry, () => replies[name] ?? {});
+  sent = server.requests;
+}
+
 function start() {
-  sent = stubFetch(
-    (request) => replies[new URL(request.url).searchParams.get('action') ?? ''] ?? jsonAnswer({}),
-  );
-  render(
-    <StrictMode>
-      <NavigatorHost initialRoute="/" onGenerateRoute={generate} animations={false} systemBack={false} />
-    </StrictMode>,
+  serve();
+  renderRoute(
+    () => <RecommendPage login={false} userInfo={{}} shopCoordinator={new ShopScrollCoordinator()} />,
+    { routes },
   );
 }
 
@@ -108,6 +128,43 @@ describe('withSectionReload', () => {
   });
 });
 
+describe('useRecommendSections', () => {
+  function Probe() {
+    const sections = useRecommendSections();
+    return (
+      <button type="button" onClick={sections.reload}>
+        {`banners ${sections.banners.length} loaded ${String(sections.loaded)}`}
+      </button>
+    );
+  }
+
+  it('counts a failed section as answered and asks for it again on the next pull, each load once', async () => {
+    const banners = replies.swiper;
+    replies.swiper = Fault.transport();
+    replies.category = Fault.text('<html>');
+    serve();
+    renderRoute(() => <Probe />);
+    const pull = await screen.findByText('banners 0 loaded true');
+    replies.swiper = banners;
+    fireEvent.click(pull);
+    expect(await screen.findByText('banners 2 loaded true')).toBeInTheDocument();
+    expect(urls()).toEqual([
+      'common.php?action=category&mid=59&needall=1',
+      'common.php?action=category&mid=59&needall=1',
+      'home.php?action=allnet',
+      'home.php?action=allnet',
+      'home.php?action=goodcompany',
+      'home.php?action=goodcompany',
+      'home.php?action=mealring',
+      'home.php?action=mealring',
+      'home.php?action=news',
+      'home.php?action=news',
+      'home.php?action=swiper',
+      'home.php?action=swiper',
+    ]);
+  });
+});
+
 describe('RecommendPage', () => {
   it('sends its seven requests once and shows the sections when all have answered', async () => {
     start();
@@ -135,18 +192,42 @@ describe('RecommendPage', () => {
     expect([...pages].map((page) => page.children.length)).toEqual([6, 1]);
   });
 
-  it.each(['swiper', 'news', 'new'])('keeps the spinner while the %s load has failed', async (action) => {
-    replies[action] = new Error('offline');
+  it.each([
+    ['swiper', '.gw-feed-banners'],
+    ['goodcompany', '.gw-feed-tiles'],
+    ['mealring', '.gw-feed-teasers'],
+  ])('shows the other sections when the %s load fails', async (action, part) => {
+    replies[action] = Fault.transport();
     start();
-    await waitFor(() => expect(urls()).toHaveLength(7));
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(screen.queryByText('推荐产品')).toBeNull();
+    expect(await screen.findByText('推荐产品')).toBeInTheDocument();
+    expect(document.querySelector(part)).toBeNull();
+    expect(screen.getByText('产品2')).toBeInTheDocument();
+    expect(screen.getByText('行业新闻')).toBeInTheDocument();
   });
 
+  it.each<readonly [string, Reply]>([
+    ['a server error', Fault.status(500)],
+    ['an HTML page', Fault.text('<html></html>')],
+    ['a dropped connection', Fault.transport()],
+  ])(
+    'shows the error view when the products fail with %s; 重试 asks for page 1 again',
+    async (_what, fault) => {
+      const good = replies.new;
+      replies.new = fault;
+      start();
+      expect(await screen.findByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+      replies.new = good;
+      fireEvent.click(screen.getByText('重试'));
+      expect(await screen.findByText('产品2')).toBeInTheDocument();
+      expect(urls().filter((u) => u.includes('action=new&'))).toHaveLength(2);
+      expect(urls().filter((u) => u.includes('action=swiper'))).toHaveLength(1);
+    },
+  );
+
   it('shows only the title rows of sections that answered empty or without a result', async () => {
-    replies.goodcompany = jsonAnswer({ result: [] });
-    replies.mealring = jsonAnswer({});
-    replies.swiper = jsonAnswer({ result: [] });
+    replies.goodcompany = { result: [] };
+    replies.mealring = {};
+    replies.swiper = { result: [] };
     start();
     await screen.findByText('推荐产品');
     expect(screen.getByText('推荐企业')).toBeInTheDocument();
@@ -205,7 +286,7 @@ describe('RecommendPage', () => {
     start();
     await screen.findByText('推荐产品');
     expect(checks).toEqual({ alert: 1, noti: 1 });
-    act(() => void Navigator.pushNamed('/a'));
+    act(() => void Navigator.pushNamed('/product'));
     act(() => Navigator.pop());
     expect(checks).toEqual({ alert: 1, noti: 1 });
   });

@@ -4,7 +4,9 @@ import { useRouteVisible } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import type { UserInfo } from '../../../services/UserServices';
+import { useFirstPage } from '../../../kit';
 import { CenterLoad } from '../../../widget/CenterLoad';
+import { ErrorView } from '../../../widget/ErrorView';
 import { PagedList } from '../../../widget/list/PagedList';
 import { usePagedList, type PagedListController } from '../../../widget/list/usePagedList';
 import { ProductItem } from '../../../widget/ProductItem';
@@ -63,10 +65,13 @@ function useFirstRunChecks(): void {
 export function RecommendPage({ login, userInfo }: RecommendPageProps) {
   ScreenAdapter.init();
   const sections = useRecommendSections();
-  const products = usePagedList<ProductItemModel>({ load: loadProducts, key: productKey });
+  const first = useFirstPage(loadProducts);
+  const products = usePagedList<ProductItemModel>({ load: first.load, key: productKey });
   useFirstRunChecks();
 
-  if (!sections.loaded || !products.loaded) return <CenterLoad />;
+  const start = first.gate(products, { state: 'ready', settled: sections.loaded, retry: sections.retry });
+  if (start.state === 'failed') return <ErrorView onRetry={start.retry} top={500} />;
+  if (start.state === 'loading') return <CenterLoad />;
 
   const list = withSectionReload(products, sections.reload);
   return (

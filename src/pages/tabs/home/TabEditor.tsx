@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { CategoryItemModel } from '../../../model/CategoryModel';
-import { Navigator, showModalBottomSheet, useRoutePop } from '../../../navigation/Navigator';
+import { showModalBottomSheet, useRoutePop } from '../../../navigation/Navigator';
 import { debugLog } from '../../../platform/log';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { Storage } from '../../../services/Storage';
 import { rpx } from '../../../widget/rpx';
-import { Tabs } from '../../Tabs';
+import { showShell } from '../../../kit';
 import { canHide, DELCAT_KEY, hideTab, restoreTab, writeHidden, type TabLists } from './homeTabs';
 import './TabEditor.css';
 
@@ -68,7 +68,7 @@ function TabEditor({ initial }: { initial: TabLists }) {
   const finish = () => {
     void Storage.setString(DELCAT_KEY, writeHidden(lists.hidden))
       .catch((error: unknown) => debugLog(DELCAT_KEY, error))
-      .finally(() => void Navigator.resetTo(<Tabs index={0} second={0} />));
+      .finally(() => showShell(0));
   };
 
   return (

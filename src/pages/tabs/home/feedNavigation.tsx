@@ -1,17 +1,12 @@
 import type { CategoryItemModel } from '../../../model/CategoryModel';
 import { Navigator } from '../../../navigation/Navigator';
 import { debugLog } from '../../../platform/log';
-import { Tabs } from '../../Tabs';
+import { showShell } from '../../../kit';
 
 /** A banner or a company opens its storefront, when it names one. */
 export function openCompany(username: string | undefined): void {
   debugLog('company', username);
   if (username) void Navigator.pushNamed('/companyDetail', { username });
-}
-
-/** A new tab shell at the given tab, in place of every route. */
-function toTab(index: number): void {
-  void Navigator.resetTo(<Tabs index={index} second={0} />);
 }
 
 export interface NavEntry {
@@ -57,12 +52,12 @@ export const TITLES = {
     icon: 'images/good.png',
     open: () => void Navigator.pushNamed('/companyVip', { type: 2, title: '推荐企业' }),
   },
-  gongqiu: { title: '推荐商圈', icon: 'images/gongqiu.png', open: () => toTab(1) },
+  gongqiu: { title: '推荐商圈', icon: 'images/gongqiu.png', open: () => showShell(1) },
   allnet: {
     title: '优选企业',
     icon: 'images/star.png',
     open: () => void Navigator.pushNamed('/companyGolds'),
   },
-  news: { title: '食品资讯', icon: 'images/news.png', open: () => toTab(2) },
+  news: { title: '食品资讯', icon: 'images/news.png', open: () => showShell(2) },
   products: { title: '推荐产品', icon: 'images/new.png', open: () => void Navigator.pushNamed('/product') },
 } satisfies Record<string, FeedTitle>;

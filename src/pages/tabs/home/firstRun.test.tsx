@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, useRouteArgs, type RouteGenerator } from '../../../navigation/Navigator';
+import { Navigator, useRouteArgs } from '../../../navigation/Navigator';
+import { renderRoute } from '../../../test';
 import type { NotificationPermission } from '../../../platform/push';
 import { showAlert, showNoti } from './firstRun';
 import { tapBarrier } from '../../../test/tapBarrier';
@@ -31,19 +32,13 @@ function Content() {
   return <h1>{`content ${JSON.stringify(args)}`}</h1>;
 }
 
-const generate: RouteGenerator = ({ name }) => {
-  if (name === '/') return () => <h1>home</h1>;
-  if (name === '/contentPage') return () => <Content />;
-  return undefined;
-};
-
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const dialogs = () => screen.queryAllByRole('alertdialog');
 const dialog = (name: string) => within(screen.getByRole('alertdialog', { name }));
 const AGREEMENT = '服务协议和隐私政策';
 
 function start() {
-  render(<NavigatorHost initialRoute="/" onGenerateRoute={generate} animations={false} systemBack={false} />);
+  renderRoute(() => <h1>home</h1>, { strict: false, routes: { '/contentPage': () => <Content /> } });
 }
 
 async function openAgreement() {

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, useRouteArgs, type RouteGenerator } from '../../../navigation/Navigator';
+import { Navigator, useRouteArgs } from '../../../navigation/Navigator';
+import { renderRoute, type TestRoutes } from '../../../test';
 import { actionSheet } from './publish';
 import { START_GATE, type PublishGate } from '../../../kit/usePublishGate';
 
@@ -18,17 +18,13 @@ function Opened({ name }: { name: string }) {
   );
 }
 
-const pages = ['/login', '/productAdd', '/gongqiuAdd', '/personInfo', '/companyInfos'];
-const generate: RouteGenerator = ({ name }) => {
-  if (name === '/') return () => <h1>home</h1>;
-  if (pages.includes(name)) return (): ReactNode => <Opened name={name} />;
-  return undefined;
-};
+const pages = ['/login', '/productAdd', '/gongqiuAdd', '/personInfo', '/companyInfos'] as const;
+const routes: TestRoutes = Object.fromEntries(pages.map((name) => [name, () => <Opened name={name} />]));
 
 let gate: PublishGate = START_GATE;
 
 function openSheet() {
-  render(<NavigatorHost initialRoute="/" onGenerateRoute={generate} animations={false} systemBack={false} />);
+  renderRoute(() => <h1>home</h1>, { strict: false, routes });
   act(() => void actionSheet(() => gate));
 }
 

@@ -4,17 +4,27 @@ import {
   showDialog,
   showModalBottomSheet,
   useRoutePop,
+  type RouteCall,
 } from '../../../navigation/Navigator';
 import { debugLog } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { Storage } from '../../../services/Storage';
 import type { UserInfo } from '../../../services/UserServices';
-import type { PublishGate } from '../../../kit/usePublishGate';
+import { requireLogin, type PublishGate } from '../../../kit';
 import './publish.css';
 
-const PROFILE_PAGES: Readonly<Record<string, string>> = { '1': '/personInfo', '2': '/companyInfos' };
+const PROFILE_PAGES: Readonly<Record<string, '/personInfo' | '/companyInfos'>> = {
+  '1': '/personInfo',
+  '2': '/companyInfos',
+};
 
-function IncompleteProfileDialog({ route, userInfo }: { route: string; userInfo: UserInfo }) {
+function IncompleteProfileDialog({
+  route,
+  userInfo,
+}: {
+  route: '/personInfo' | '/companyInfos';
+  userInfo: UserInfo;
+}) {
   const close = useRoutePop();
   return (
     <AlertDialog
@@ -38,19 +48,11 @@ function offerProfile(gate: PublishGate): void {
   });
 }
 
-function needLogin(gate: PublishGate): boolean {
-  if (gate.login) return false;
-  showToast('请先登录');
-  void Navigator.pushNamed('/login');
-  return true;
-}
-
 /** Opens a form with the stored draft (null when none), which the form decides whether to restore. */
 async function openWithDraft(
-  route: string,
   draftKey: string,
-  argKey: string,
   gate: PublishGate,
+  open: (draft: string | null, username: string | undefined) => RouteCall,
 ): Promise<void> {
   let draft: string | null;
   try {
@@ -59,25 +61,34 @@ async function openWithDraft(
     debugLog('draft', draftKey, error);
     return;
   }
-  void Navigator.pushNamed(route, { [argKey]: draft, username: gate.userInfo.username });
+  const { username } = gate.userInfo;
+  void Navigator.pushNamed(...open(draft, typeof username === 'string' ? username : undefined));
 }
 
 /** "发布产品": a member, a company member, and a complete profile, in that order. */
 export function publishProduct(gate: PublishGate): void {
-  if (needLogin(gate)) return;
+  if (!requireLogin(gate.login)) return;
   if (!gate.company) {
     showToast('企业会员才能发布');
     return;
   }
-  if (gate.complete) void openWithDraft('/productAdd', 'productdata', 'productData', gate);
-  else offerProfile(gate);
+  if (gate.complete) {
+    void openWithDraft('productdata', gate, (productData, username) => [
+      '/productAdd',
+      { productData, username },
+    ]);
+  } else offerProfile(gate);
 }
 
 /** "发布商圈": a member and a complete profile. */
 export function publishPost(gate: PublishGate): void {
-  if (needLogin(gate)) return;
-  if (gate.complete) void openWithDraft('/gongqiuAdd', 'gongqiudata', 'gongqiuData', gate);
-  else offerProfile(gate);
+  if (!requireLogin(gate.login)) return;
+  if (gate.complete) {
+    void openWithDraft('gongqiudata', gate, (gongqiuData, username) => [
+      '/gongqiuAdd',
+      { gongqiuData, username },
+    ]);
+  } else offerProfile(gate);
 }
 
 function PublishSheet({ gate }: { gate: () => PublishGate }) {

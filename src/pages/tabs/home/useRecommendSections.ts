@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { pageLoad, useStartLoads } from '../../../kit';
 import type { CategoryItemModel } from '../../../model/CategoryModel';
 import type { CompanyItemModel } from '../../../model/CompanyModel';
 import type { MealringItemModel } from '../../../model/MealringModel';
 import type { NewsItemModel } from '../../../model/NewsModel';
 import type { SwiperItemModel } from '../../../model/SwiperModel';
-import { useMounted } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
-import { debugLog } from '../../../platform/log';
 import { Globel } from '../../../services/Globel';
+import { categoryLoad } from '../categoryLoad';
 
 /**
  * A carousel's pages: the new rows in groups of `size`; an empty reply keeps the pages shown before
@@ -20,26 +20,20 @@ export function nextGroups<T>(previous: T[][], rows: T[], size: number): T[][] {
 interface Section<T> {
   readonly rows: T[];
   readonly groups: T[][];
+  /** A reply came; a section whose first load failed shows nothing and is asked again on the next pull. */
   readonly loaded: boolean;
 }
 
 const EMPTY = { rows: [], groups: [], loaded: false };
 
-/** One section of the feed: its rows, its carousel pages and whether a first reply came. */
-function useSection<T>(fetchRows: () => Promise<T[] | undefined>, groupSize: number) {
-  const mounted = useMounted();
+/** One section of the feed: its rows, its carousel pages, and how a reply is applied. */
+function useSection<T>(groupSize: number) {
   const [section, setSection] = useState<Section<T>>(EMPTY);
-  const load = useCallback(async () => {
-    try {
-      const rows = (await fetchRows()) ?? [];
-      if (!mounted()) return;
-      setSection((old) => ({ rows, groups: nextGroups(old.groups, rows, groupSize), loaded: true }));
-    } catch (error) {
-      // The section keeps what it showed; a first load that fails leaves it unloaded.
-      debugLog('recommend section', error);
-    }
-  }, [fetchRows, groupSize, mounted]);
-  return [section, load] as const;
+  const [apply] = useState(() => (reply: T[] | undefined) => {
+    const rows = reply ?? [];
+    setSection((old) => ({ rows, groups: nextGroups(old.groups, rows, groupSize), loaded: true }));
+  });
+  return [section, apply] as const;
 }
 
 const banners = async () => (await request(Api.home.swiper)).result;
@@ -54,42 +48,45 @@ export interface RecommendSections {
   readonly teasers: MealringItemModel[][];
   readonly allnet: CompanyItemModel[][];
   readonly news: NewsItemModel[][];
-  /** Every section has had its first reply. */
+  /** Every section has answered once, well or not: a failed one never holds the feed. */
   readonly loaded: boolean;
   /** The business-circle categories that the "商圈" entry hands on; null until they arrive. */
   readonly gongqiu: CategoryItemModel[] | null;
-  /** Loads the five sections again (pull-to-refresh); the categories stay. */
+  /** Loads the five sections again (pull-to-refresh), and the categories when they had failed. */
   readonly reload: () => void;
+  /** Sends the loads that failed again (the feed's "重试"). */
+  readonly retry: () => void;
 }
 
 /** The promoted sections of the recommend feed, each loaded once when the feed is made. */
 export function useRecommendSections(): RecommendSections {
-  const mounted = useMounted();
-  const [swiper, loadSwiper] = useSection(banners, 1);
-  const [good, loadGood] = useSection(goodCompanies, 6);
-  const [allnet, loadAllnet] = useSection(allnetCompanies, 6);
-  const [mealring, loadMealring] = useSection(teasers, 3);
-  const [newsRows, loadNews] = useSection(news, 3);
+  const [swiper, applySwiper] = useSection<SwiperItemModel>(1);
+  const [good, applyGood] = useSection<CompanyItemModel>(6);
+  const [allnet, applyAllnet] = useSection<CompanyItemModel>(6);
+  const [mealring, applyMealring] = useSection<MealringItemModel>(3);
+  const [newsRows, applyNews] = useSection<NewsItemModel>(3);
   const [gongqiu, setGongqiu] = useState<CategoryItemModel[] | null>(null);
-  const started = useRef(false);
 
-  const reload = useCallback(() => {
-    for (const load of [loadSwiper, loadGood, loadAllnet, loadMealring, loadNews]) void load();
-  }, [loadSwiper, loadGood, loadAllnet, loadMealring, loadNews]);
+  const sections = [
+    { load: pageLoad('recommend banners', banners, applySwiper, { side: true }), loaded: swiper.loaded },
+    { load: pageLoad('recommend companies', goodCompanies, applyGood, { side: true }), loaded: good.loaded },
+    {
+      load: pageLoad('preferred companies', allnetCompanies, applyAllnet, { side: true }),
+      loaded: allnet.loaded,
+    },
+    { load: pageLoad('recommend teasers', teasers, applyMealring, { side: true }), loaded: mealring.loaded },
+    { load: pageLoad('recommend news', news, applyNews, { side: true }), loaded: newsRows.loaded },
+  ];
+  const loads = useStartLoads(() => [
+    ...sections.map((section) => section.load),
+    categoryLoad('business-circle categories', 59, setGongqiu),
+  ]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    reload();
-    void (async () => {
-      try {
-        const reply = await request(Api.common.category, { mid: 59, needall: 1 });
-        if (mounted()) setGongqiu(reply.result ?? null);
-      } catch (error) {
-        debugLog('business-circle categories', error);
-      }
-    })();
-  }, [reload, mounted]);
+  const reload = () => {
+    // Each load once: the sections shown are asked again, the failed ones (and the categories) retried.
+    for (const { load, loaded } of sections) if (loaded) void loads.follow(load.what, load.send, load.apply);
+    loads.retry();
+  };
 
   return {
     banners: swiper.rows,
@@ -97,8 +94,9 @@ export function useRecommendSections(): RecommendSections {
     teasers: mealring.groups,
     allnet: allnet.groups,
     news: newsRows.groups,
-    loaded: swiper.loaded && good.loaded && allnet.loaded && mealring.loaded && newsRows.loaded,
+    loaded: loads.settled,
     gongqiu,
     reload,
+    retry: loads.retry,
   };
 }

@@ -2,7 +2,8 @@
 // pages it returns to, which record the map they were opened with.
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
+import type { RouteArgs, RouteName } from '../../../../navigation/Navigator';
+import { pushUnchecked } from '../../../../test';
 import { renderWithNavigator } from '../../../../widget/testNavigator';
 
 export type Opened = [route: string, args: RouteArgs | undefined][];
@@ -22,6 +23,6 @@ export async function openEditor(
     '/personInfo': profile('/personInfo', 'personal profile'),
     '/companyInfos': profile('/companyInfos', 'company profile'),
   });
-  await act(async () => void Navigator.pushNamed(route, args));
+  await act(async () => void pushUnchecked(route as RouteName, args));
   return opened;
 }

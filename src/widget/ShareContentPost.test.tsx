@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showModalBottomSheet } from '../../navigation/Navigator';
-import { showFloatingModalBottomSheet } from '../../widget/FloatingModal';
-import { renderWithNavigator, routeCount } from '../../widget/testNavigator';
+import { showModalBottomSheet } from '../navigation/Navigator';
+import { showFloatingModalBottomSheet } from './FloatingModal';
 import { ShareContentPost } from './ShareContentPost';
+import { renderRoute, routeCount } from '../test';
 
 const poster = vi.hoisted(() => ({
   render: (async () => new Blob(['png'], { type: 'image/png' })) as () => Promise<Blob | null>,
@@ -19,13 +19,13 @@ vi.mock('html-to-image', () => ({
     return poster.render();
   },
 }));
-vi.mock('../../platform/album', () => ({
+vi.mock('../platform/album', () => ({
   saveImageToAlbum: async (png: Blob) => {
     poster.saved.push(png);
     return poster.album;
   },
 }));
-vi.mock('../../platform/toast', () => ({ showToast: (text: string) => poster.toasts.push(text) }));
+vi.mock('../platform/toast', () => ({ showToast: (text: string) => poster.toasts.push(text) }));
 
 const ratio = window.devicePixelRatio;
 beforeEach(() => {
@@ -40,7 +40,7 @@ afterEach(() => {
 
 /** The product page with its share sheet open, and the poster sheet over it. */
 function openPoster(business: string | undefined = '果汁、茶饮') {
-  renderWithNavigator(() => <h1>product page</h1>);
+  renderRoute(() => <h1>product page</h1>);
   act(() => void showModalBottomSheet(() => <h2>share sheet</h2>));
   act(
     () =>

@@ -1,15 +1,16 @@
 import { useRef } from 'react';
-import { Config } from '../../config/Config';
-import { useCachedImage } from '../../imagecache/useCachedImage';
-import { Navigator } from '../../navigation/Navigator';
-import { saveImageToAlbum } from '../../platform/album';
-import { debugLog } from '../../platform/log';
-import { showToast } from '../../platform/toast';
-import { ScreenAdapter } from '../../services/ScreenAdapter';
-import { capturePng } from '../../widget/capturePng';
-import { FoodButton } from '../../widget/FoodButton';
-import { QrCodeImage } from '../../widget/QrCodeImage';
-import { rpx } from '../../widget/rpx';
+import { Config } from '../config/Config';
+import { useCachedImage } from '../imagecache/useCachedImage';
+import { Navigator } from '../navigation/Navigator';
+import { saveImageToAlbum } from '../platform/album';
+import { debugLog } from '../platform/log';
+import { showToast } from '../platform/toast';
+import { ScreenAdapter } from '../services/ScreenAdapter';
+import { capturePng } from './capturePng';
+import { FoodButton } from './FoodButton';
+import { QrCodeImage } from './QrCodeImage';
+import { rpx } from './rpx';
+import { useSendOnce } from './useSendOnce';
 import './ShareContentPost.css';
 
 export interface ShareContentPostProps {
@@ -37,27 +38,28 @@ function PosterPicture({ url }: { url: string | undefined }) {
 export function ShareContentPost({ image, link, title, business }: ShareContentPostProps) {
   ScreenAdapter.init();
   const card = useRef<HTMLDivElement>(null);
-  const busy = useRef(false);
+  // One poster per tap: taps while it is being saved do nothing.
+  const { once } = useSendOnce();
   const font = ScreenAdapter.size(Config.fontNormal);
 
-  const capture = async () => {
-    const node = card.current;
-    if (!node || busy.current) return;
-    busy.current = true;
-    let saved = false;
-    try {
-      saved = await saveImageToAlbum(await capturePng(node));
-    } catch (error) {
-      debugLog('poster', error);
-    }
-    if (saved) {
-      showToast('图片保存成功，请尽快分享给朋友');
+  const capture = () =>
+    once(async () => {
+      const node = card.current;
+      if (!node) return;
+      let saved = false;
+      try {
+        saved = await saveImageToAlbum(await capturePng(node));
+      } catch (error) {
+        debugLog('poster', error);
+      }
+      if (saved) {
+        showToast('图片保存成功，请尽快分享给朋友');
+        Navigator.pop();
+      } else {
+        showToast('图片保存失败');
+      }
       Navigator.pop();
-    } else {
-      showToast('图片保存失败');
-    }
-    Navigator.pop();
-  };
+    });
 
   return (
     <div className="gw-poster">

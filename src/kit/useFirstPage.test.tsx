@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { usePagedList } from '../widget/list/usePagedList';
+import { LoadGate } from './LoadGate';
+import { useFirstPage, type GatedLoads } from './useFirstPage';
+import { renderRoute } from '../test';
+
+interface Held {
+  resolve: (rows: string[]) => void;
+  reject: () => void;
+}
+
+/** A list page whose pages the test answers; `sides` stands for the page's other first loads. */
+function harness(sides?: GatedLoads) {
+  const pages: Held[] = [];
+  function Page() {
+    const first = useFirstPage(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          pages.push({ resolve, reject: () => reject(new Error('offline')) });
+        }),
+    );
+    const list = usePagedList<string>({ load: first.load, key: (row) => row, pauseMs: 0 });
+    return (
+      <LoadGate loads={first.gate(list, sides)}>
+        {() => (
+          <>
+            <p>{`rows ${list.rows.join(',')}`}</p>
+            <button type="button" onClick={() => list.restart()}>
+              again
+            </button>
+          </>
+        )}
+      </LoadGate>
+    );
+  }
+  renderRoute(() => <Page />);
+  return pages;
+}
+
+describe('useFirstPage', () => {
+  it('shows the error view when the first page fails, and 重试 starts the list over', async () => {
+    const pages = harness();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await act(async () => pages[0].reject());
+    fireEvent.click(screen.getByText('重试'));
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await act(async () => pages[1].resolve(['a']));
+    expect(screen.getByText('rows a')).toBeInTheDocument();
+    expect(pages).toHaveLength(2);
+  });
+
+  it('leaves a later failure to the list: what was shown stays', async () => {
+    const pages = harness();
+    await act(async () => pages[0].resolve(['a']));
+    fireEvent.click(screen.getByText('again'));
+    await act(async () => pages[1].reject());
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.getByText(/^rows/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['side loads still out', { state: 'ready', settled: false }, '加载中...'],
+    ['a failed main load', { state: 'failed', settled: true }, '重试'],
+  ] as const)('waits for the page’s other loads: %s', async (_what, loads, shown) => {
+    const pages = harness({ ...loads, retry: () => {} });
+    await act(async () => pages[0].resolve(['a']));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+});

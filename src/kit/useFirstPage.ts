@@ -1,0 +1,67 @@
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../navigation/Navigator';
+import type { LoadState, StartLoads } from './useStartLoads';
+
+type PageLoader<T> = (page: number) => Promise<T[] | undefined>;
+
+/** What a paged list tells the first-page gate: whether a page came back, and how to start over. */
+export interface FirstPageList {
+  readonly loaded: boolean;
+  readonly restart: () => void;
+}
+
+/** The page's other first loads; the page waits until every one, side loads too, has answered. */
+export type GatedLoads = Pick<StartLoads, 'state' | 'settled' | 'retry'>;
+
+export interface FirstPage<T> {
+  /** The list's `load`, watched: a failure before any page came back fails the page's first load. */
+  readonly load: PageLoader<T>;
+  /**
+   * The list's first page together with the page's other first loads (if any), as `LoadGate` reads
+   * them: "重试" sends the failed first loads again and starts the list over when its page failed.
+   */
+  readonly gate: (list: FirstPageList, loads?: GatedLoads) => Pick<StartLoads, 'state' | 'retry'>;
+}
+
+/**
+ * A page whose content is a paged list: its first page counts as a first load, so a first page that
+ * fails shows the error view instead of a spinner that never ends. A later failure (a refresh, the
+ * next page, a filter change) is the list's own business and keeps what is shown.
+ */
+export function useFirstPage<T>(load: PageLoader<T>): FirstPage<T> {
+  const mounted = useMounted();
+  const answered = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(load);
+  latest.current = load;
+
+  const watched = useCallback<PageLoader<T>>(
+    async (page) => {
+      try {
+        const rows = await latest.current(page);
+        answered.current = true;
+        return rows;
+      } catch (error) {
+        if (!answered.current && mounted()) setFailed(true);
+        throw error;
+      }
+    },
+    [mounted],
+  );
+
+  const gate = (list: FirstPageList, loads?: GatedLoads) => {
+    let state: LoadState = loads?.state ?? 'ready';
+    if (state === 'ready' && loads?.settled === false) state = 'loading';
+    if (failed && state !== 'loading') state = 'failed';
+    else if (state === 'ready' && !list.loaded) state = 'loading';
+    const retry = () => {
+      loads?.retry();
+      if (!failed) return;
+      setFailed(false);
+      list.restart();
+    };
+    return { state, retry };
+  };
+
+  return { load: watched, gate };
+}

@@ -7,6 +7,7 @@ import { showToast } from '../../../../platform/toast';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import { AppBar } from '../../../../widget/AppBar';
 import { FoodButton } from '../../../../widget/FoodButton';
+import { SmsCodeButton } from '../../../../kit/SmsCodeButton';
 import { rpx } from '../../../../widget/rpx';
 import { smsCompanyChecks, smsPersonChecks } from './checks';
 import { FormRow, PasswordInput, TextInput } from './formParts';
@@ -121,14 +122,7 @@ export function RegisterPage() {
         </FormRow>
         <FormRow label="验证码" star={false}>
           <TextInput value={form.code} onChange={field('code')} hint="请输入" />
-          <FoodButton
-            text={countdown.label}
-            width={ScreenAdapter.width(200)}
-            color="white"
-            textColor="red"
-            borderColor="red"
-            cb={sendCode}
-          />
+          <SmsCodeButton countdown={countdown} onSend={sendCode} />
         </FormRow>
         <div style={{ height: rpx(20) }} />
         <FoodButton text="注册成个人会员" color="red" cb={doRegPeason} />

@@ -101,6 +101,16 @@ export function registerTestRoutes(app: FastifyInstance, opts: Options): void {
     return { ok: true };
   });
 
+  // A post's review: the app's own pages only ever put a new post under review.
+  app.post('/__test/mealring-status', async (req, reply) => {
+    const { itemid, status } = body(req.body);
+    if (typeof itemid !== 'number' || !Number.isInteger(itemid)) return refuse(reply, 'itemid必须是整数');
+    if (status !== 1 && status !== 2 && status !== 3) return refuse(reply, 'status只能是1、2或3');
+    const changed = opts.db.db.prepare('UPDATE mealrings SET status = ? WHERE itemid = ?').run(status, itemid);
+    if (changed.changes === 0) return refuse(reply, '信息不存在');
+    return { ok: true };
+  });
+
   app.post('/__test/unread', async (req, reply) => {
     const { username, count } = body(req.body);
     if (typeof username !== 'string' || !findMember(opts.db.db, username)) return refuse(reply, '用户不存在');

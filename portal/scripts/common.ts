@@ -21,7 +21,7 @@ export const actions: ActionMap = {
   allcat(ctx) {
     const mid = ctx.params.needInt('mid');
     const pid = ctx.params.int('pid');
-    // The registration forms send noall=1, the lists nocatall=1: both leave the "全部" rows out.
+    // nocatall=1 (the product browser) and noall=1 (the registration and post forms) leave the "全部" rows out.
     const withAll = ctx.params.text('nocatall') !== '1' && ctx.params.text('noall') !== '1';
     return { result: categoryTree(ctx.db, mid, { pid, withAll }, ctx.image) };
   },
@@ -61,7 +61,9 @@ export const actions: ActionMap = {
 
   // channel: the sales channels a dealer picks, none ticked.
   channel(ctx) {
-    const rows = ctx.db.prepare('SELECT name FROM channels ORDER BY listorder, id').all() as { name: string }[];
+    const rows = ctx.db.prepare('SELECT name FROM channels ORDER BY listorder, id').all() as {
+      name: string;
+    }[];
     return { result: rows.map((r) => ({ name: r.name, checked: false })) };
   },
 

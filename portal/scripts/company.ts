@@ -1,4 +1,45 @@
 // company.php
 import type { ActionMap } from '../context';
+import { areaText } from '../areas';
+import { PortalError } from '../errors';
+import { findMember } from '../members';
+import { text } from '../rows';
 
-export const actions: ActionMap = {};
+export const actions: ActionMap = {
+  // info&username=: the member's company data as the row itself (no envelope, no status).
+  info(ctx) {
+    const member = findMember(ctx.db, ctx.params.need('username'));
+    if (!member) throw new PortalError('用户不存在');
+    const fields = [
+      'company',
+      'vip',
+      'validated',
+      'type',
+      'sell',
+      'mode',
+      'areaid',
+      'qq',
+      'wxh',
+      'address',
+      'mobile',
+      'telephone',
+      'truename',
+      'vtruename',
+      'vcompany',
+      'email',
+      'userid',
+      'username',
+      'business',
+      'groupid',
+      'hits',
+    ];
+    const row: Record<string, unknown> = { thumb: ctx.image(text(member.thumb)) };
+    for (const key of fields) row[key] = text(member[key]);
+    row.area = areaText(ctx.db, member.areaid as number | undefined);
+    const banners = ctx.db
+      .prepare('SELECT id, image, alt FROM company_banners WHERE userid = ? ORDER BY listorder, id')
+      .all(member.userid) as { id: number; image: string; alt: string }[];
+    row.sellImages = banners.map((b) => ({ itemid: String(b.id), title: b.alt, thumb: ctx.image(b.image) }));
+    return row;
+  },
+};

@@ -73,6 +73,15 @@ export const common = {
     record: CheckCategory,
   }),
   // One parent category with its children.
+  /** A module's two-level tree without the "全部" rows (the post form's industries). */
+  allcatNoall: defineAction({
+    script: 'common.php',
+    action: 'allcat',
+    way: 'url',
+    params: ['mid', 'noall=1'],
+    reply: 'record',
+    record: CategoryAllModel,
+  }),
   allcatOfParent: defineAction({
     script: 'common.php',
     action: 'allcat',

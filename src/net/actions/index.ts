@@ -1,4 +1,5 @@
 import { common } from './common';
+import { company } from './company';
 import { contact } from './contact';
 import { daili } from './daili';
 import { exhibition } from './exhibition';
@@ -13,6 +14,7 @@ import { validate } from './validate';
 /** Every server action the app sends, by script; a feature adds its script's file here. */
 export const Api = {
   common,
+  company,
   contact,
   daili,
   exhibition,

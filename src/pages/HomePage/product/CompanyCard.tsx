@@ -3,6 +3,7 @@ import type { Company } from '../../../model/ProductInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { FoodButton } from '../../../widget/FoodButton';
+import { certificationBadges } from '../../../widget/memberBadges';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
 
 /** A level or flag of the company as a whole number; missing or not a number counts as 0. */
@@ -15,8 +16,7 @@ export function companyBadges(company: Company): [vip: string, certified: string
   const vip = level(company.vip);
   return [
     vip < 1 ? 'assets/images/vip1_off.png' : vip <= 10 ? `assets/images/v${vip}.png` : 'assets/images/v9.png',
-    level(company.vcompany) >= 1 ? 'assets/images/comrz.png' : 'assets/images/nocomrz.png',
-    level(company.vtruename) >= 1 ? 'assets/images/vip3_on.png' : 'assets/images/vip3_off.png',
+    ...certificationBadges(company),
   ];
 }
 

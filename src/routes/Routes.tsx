@@ -87,6 +87,21 @@ export const routes: RouteTable = Object.freeze({
     import('../pages/HomePage/Peason/Login/PersonModifyMobilePage').then((m) => m.PersonModifyMobilePage),
   ),
   '/serviceTerm': lazyRoute(() => import('../pages/HomePage/ServiceTerms').then((m) => m.ServiceTerms)),
+  '/gongqiu': lazyRoute(() => import('../pages/tabs/Gongqiu').then((m) => m.GongqiuPage)),
+  '/mealringPeason': lazyRoute(() =>
+    import('../pages/HomePage/Mealring/MealringPeason').then((m) => m.MealringPeason),
+  ),
+  '/mealringMessage': lazyRoute(() =>
+    import('../pages/HomePage/Mealring/MealringMessagePage').then((m) => m.MealringMessagePage),
+  ),
+  '/mealringInfo': lazyRoute(() => import('../pages/HomePage/Mealring/MealringInfo').then((m) => m.MealringInfo)),
+  '/gongqiuAdd': lazyRoute(() => import('../pages/HomePage/Peason/Gongqiu/GongqiuAdd').then((m) => m.GongqiuAdd)),
+  '/gongqiuEdit': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Gongqiu/GongqiuEdit').then((m) => m.GongqiuEdit),
+  ),
+  '/gongqiuMange': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Gongqiu/GongqiuManage').then((m) => m.GongqiuManage),
+  ),
   // Search, product detail, samples, a company's feed, news article, storefront, dealer, chat:
   // "/search", "/productInfo", "/applyProduct", "/applySuccess", "/mealringPeason", "/newsContent",
   // "/companyDetail", "/jxsInfo", "/chatOnline".

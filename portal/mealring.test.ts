@@ -31,7 +31,8 @@ describe('mealring.php lists', () => {
     ];
     expect(new Set(all.map((r) => r.itemid)).size).toBe(published.length);
     for (const row of await feed({ page: 1, type: 2, catid: 0 })) expect(row.typeid).toBe('2');
-    for (const row of await feed({ page: 1, type: -1, catid: 5901 })) expect(row.catid).toBe('5901');
+    for (const row of await feed({ page: 1, type: -1, catid: 5901 }))
+      expect(String(row.catid)).toMatch(/^5901/);
     const word = String(first[0].title).slice(0, 3);
     for (const row of await feed({ page: 1, kw: word })) expect(String(row.title)).toContain(word);
   });

@@ -106,7 +106,9 @@ export function registerTestRoutes(app: FastifyInstance, opts: Options): void {
     const { itemid, status } = body(req.body);
     if (typeof itemid !== 'number' || !Number.isInteger(itemid)) return refuse(reply, 'itemid必须是整数');
     if (status !== 1 && status !== 2 && status !== 3) return refuse(reply, 'status只能是1、2或3');
-    const changed = opts.db.db.prepare('UPDATE mealrings SET status = ? WHERE itemid = ?').run(status, itemid);
+    const changed = opts.db.db
+      .prepare('UPDATE mealrings SET status = ? WHERE itemid = ?')
+      .run(status, itemid);
     if (changed.changes === 0) return refuse(reply, '信息不存在');
     return { ok: true };
   });

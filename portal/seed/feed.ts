@@ -1,5 +1,6 @@
 // The business circle: companies' posts with pictures, likes, replies and the notices they cause.
 import { shuffled, type SeedDomain } from './context';
+import { CIRCLE_CATEGORIES } from './data/categories';
 import { POST_TITLES, REPLY_TEXTS } from './data/texts';
 import { intBetween, pick } from '../random';
 
@@ -13,6 +14,12 @@ const CIRCLE_OF_FOCUS: Record<number, number> = {
   7: 5906,
   8: 5901,
 };
+
+/** Every third post goes to a sub-category of its author's circle, when the circle has any. */
+function circleCategory(catid: number, i: number): number {
+  const children = CIRCLE_CATEGORIES.find((c) => c.catid === catid)?.children ?? [];
+  return i % 3 === 0 && children.length > 0 ? children[i % children.length].catid : catid;
+}
 
 export const seedFeed: SeedDomain = (_db, ctx) => {
   const { insert, now, members } = ctx;
@@ -30,14 +37,15 @@ export const seedFeed: SeedDomain = (_db, ctx) => {
     const itemid = insert('mealrings', {
       userid: author.userid,
       typeid,
-      catid: CIRCLE_OF_FOCUS[author.focus],
+      catid: circleCategory(CIRCLE_OF_FOCUS[author.focus], i),
       title: pick(rng, POST_TITLES[typeid]),
       status,
       hits: intBetween(rng, 5, 2000),
       addtime,
       edittime: addtime,
     });
-    const pictures = [0, 1, 2, 3, 4, 6, 9][intBetween(rng, 0, 6)];
+    // Every number of pictures from 0 to 9 occurs, each layout of the post cell.
+    const pictures = (i * 7) % 10;
     for (let k = 0; k < pictures; k++) {
       picture += 1;
       insert('mealring_images', { itemid, image: `images/post/${picture}.png`, listorder: k });
@@ -58,7 +66,9 @@ export const seedFeed: SeedDomain = (_db, ctx) => {
       });
     }
     const replies: { itemid: number; username: string }[] = [];
-    for (let k = 0; k < intBetween(rng, 0, 4); k++) {
+    // One of the demo company's posts has more replies than the cell shows folded (10).
+    const replyTotal = i === 1 ? 12 : intBetween(rng, 0, 4);
+    for (let k = 0; k < replyTotal; k++) {
       const writer = pick(rng, members);
       const answered = replies.length > 0 && rng() < 0.4 ? pick(rng, replies) : undefined;
       const at = addtime + (k + 1) * 1800;

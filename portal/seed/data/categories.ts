@@ -196,11 +196,48 @@ export const FEATURED_TABS: readonly TreeSeed[] = [
   { catid: 5404, catname: '酒水招商' },
 ];
 
+// Beverages have more sub-categories than the chip row shows folded (8), so that it offers "更多...".
 export const CIRCLE_CATEGORIES: readonly TreeSeed[] = [
-  { catid: 5901, catname: '饮料' },
-  { catid: 5902, catname: '休闲食品' },
-  { catid: 5903, catname: '调味品' },
-  { catid: 5904, catname: '酒水' },
+  {
+    catid: 5901,
+    catname: '饮料',
+    children: [
+      { catid: 590101, catname: '果汁' },
+      { catid: 590102, catname: '茶饮料' },
+      { catid: 590103, catname: '碳酸饮料' },
+      { catid: 590104, catname: '植物蛋白饮料' },
+      { catid: 590105, catname: '功能饮料' },
+      { catid: 590106, catname: '饮用水' },
+      { catid: 590107, catname: '咖啡饮料' },
+      { catid: 590108, catname: '乳饮料' },
+      { catid: 590109, catname: '固体饮料' },
+    ],
+  },
+  {
+    catid: 5902,
+    catname: '休闲食品',
+    children: [
+      { catid: 590201, catname: '坚果炒货' },
+      { catid: 590202, catname: '糕点饼干' },
+      { catid: 590203, catname: '糖果巧克力' },
+    ],
+  },
+  {
+    catid: 5903,
+    catname: '调味品',
+    children: [
+      { catid: 590301, catname: '酱油醋' },
+      { catid: 590302, catname: '复合调味料' },
+    ],
+  },
+  {
+    catid: 5904,
+    catname: '酒水',
+    children: [
+      { catid: 590401, catname: '白酒' },
+      { catid: 590402, catname: '啤酒' },
+    ],
+  },
   { catid: 5905, catname: '乳制品' },
   { catid: 5906, catname: '其他' },
 ];

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
+import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../../net/testing/stubFetch';
+import { renderPage, seen } from '../../product/renderPage';
+import { draftText, EMPTY_FORM } from './draft';
+import { GongqiuAdd } from './GongqiuAdd';
+import { GongqiuEdit } from './GongqiuEdit';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+const ME = { username: 'demovip', company: '鲜果源' };
+const stored = () => localStorage.getItem('CapacitorStorage.gongqiudata');
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(ME));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  toasts.length = 0;
+});
+
+function serve(save: FakeAnswer = jsonAnswer({ status: 1, message: '发布成功' })) {
+  return stubFetch((sent: SentRequest) => {
+    if (sent.url.includes('mealring.php?action=type'))
+      return jsonAnswer({
+        result: [
+          { typeid: 1, name: '供应' },
+          { typeid: 2, name: '求购' },
+        ],
+      });
+    if (sent.url.includes('common.php?action=allcat')) return jsonAnswer({ result: [] });
+    if (sent.url.includes('mealring.php?action=add') || sent.url.includes('mealring.php?action=edit'))
+      return save;
+    return jsonAnswer({});
+  });
+}
+
+const open = (draft: string | null, username = 'demovip') =>
+  renderPage(() => <GongqiuAdd arguments={{ gongqiuData: draft, username }} />, {
+    '/gongqiuMange': (args) => <h1>{`manage ${String(args?.selectid ?? '')}`}</h1>,
+  });
+/** Waits until the type list has been asked for and answered. */
+async function typesIn(sent: SentRequest[]) {
+  await waitFor(() => expect(sent.some((s) => s.url.includes('action=type'))).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+const saves = (sent: SentRequest[]) =>
+  sent.filter((s) => s.url.includes('action=add') || s.url.includes('action=edit'));
+
+describe('GongqiuAdd', () => {
+  it('restores the draft of the same member only', async () => {
+    serve();
+    const draft = draftText({ ...EMPTY_FORM, typeid: 2, typename: '求购', title: '求购橙汁' }, 'demovip');
+    const view = open(draft);
+    expect(await screen.findByDisplayValue('求购橙汁')).toBeInTheDocument();
+    expect(screen.getByText('求购')).toBeInTheDocument();
+    view.unmount();
+    open(draft, 'yehai');
+    await screen.findByText('发布Mealring');
+    expect(screen.queryByDisplayValue('求购橙汁')).toBeNull();
+    expect(stored()).toBeNull();
+  });
+
+  it('checks the type before the text, and a blank text counts as none', async () => {
+    const sent = serve();
+    open(null);
+    fireEvent.click(await screen.findByText('发布'));
+    expect(toasts).toEqual(['请选择类别']);
+    await typesIn(sent);
+    fireEvent.click(screen.getAllByText('请选择')[0]);
+    fireEvent.click(await screen.findByRole('option', { name: '供应' }));
+    fireEvent.change(screen.getByLabelText('文字介绍'), { target: { value: '   ' } });
+    fireEvent.click(screen.getByText('发布'));
+    expect(toasts).toEqual(['请选择类别', '请填写内容']);
+    expect(saves(sent)).toHaveLength(0);
+  });
+
+  it('publishes once, removes the draft and puts the management page in place of the form', async () => {
+    const sent = serve();
+    localStorage.setItem(
+      'CapacitorStorage.gongqiudata',
+      draftText({ ...EMPTY_FORM, typeid: 1, typename: '供应', title: '新品' }, 'demovip'),
+    );
+    open(stored());
+    await screen.findByDisplayValue('新品');
+    fireEvent.click(screen.getByText('发布'));
+    fireEvent.click(screen.getByText('发布'));
+    expect(await seen('manage 2')).toBeInTheDocument();
+    expect(saves(sent)).toHaveLength(1);
+    const form = saves(sent)[0].form;
+    expect([...(form?.keys() ?? [])]).toEqual(['username', 'typeid', 'catid', 'title']);
+    expect(form?.get('username')).toBe('demovip');
+    expect(stored()).toBeNull();
+    expect(toasts).toEqual(['发布成功']);
+    expect(screen.queryByText('发布Mealring')).toBeNull();
+  });
+
+  it('counts a status of the text "1" as a refusal and keeps the form', async () => {
+    serve(jsonAnswer({ status: '1', message: '稍后再试' }));
+    open(draftText({ ...EMPTY_FORM, typeid: 1, title: 'x' }, 'demovip'));
+    fireEvent.click(await screen.findByText('发布'));
+    await waitFor(() => expect(toasts).toEqual(['稍后再试']));
+    expect(screen.getByDisplayValue('x')).toBeInTheDocument();
+  });
+
+  it('offers certification for status 2 and keeps the draft on "确定"', async () => {
+    serve(jsonAnswer({ status: 2, type: '2', message: '' }));
+    open(draftText({ ...EMPTY_FORM, typeid: 1, title: '招商' }, 'demovip'));
+    fireEvent.click(await screen.findByText('发布'));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(await seen('/companyCert page')).toBeInTheDocument();
+    expect(JSON.parse(stored() ?? '{}')).toMatchObject({ username: 'demovip', title: '招商' });
+  });
+
+  it.each([
+    ['确定', { title: '半成品' }],
+    ['取消', null],
+  ])('asks before leaving a filled form; "%s"', async (answer, draft) => {
+    serve();
+    localStorage.setItem('CapacitorStorage.gongqiudata', 'old');
+    open(null);
+    fireEvent.change(await screen.findByLabelText('文字介绍'), { target: { value: '半成品' } });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(await screen.findByRole('button', { name: answer }));
+    expect(await seen('manage')).toBeInTheDocument();
+    if (draft) expect(JSON.parse(stored() ?? '{}')).toMatchObject(draft);
+    else expect(stored()).toBeNull();
+  });
+
+  it('leaves an untouched form without asking and keeps any stored draft', async () => {
+    serve();
+    localStorage.setItem('CapacitorStorage.gongqiudata', 'old');
+    open(null);
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    expect(await seen('manage')).toBeInTheDocument();
+    expect(stored()).toBe('old');
+  });
+});
+
+describe('GongqiuEdit', () => {
+  it('starts from the post, highlights its type and sends the edit with its id', async () => {
+    const sent = serve(jsonAnswer({ status: 1, message: '修改成功' }));
+    const model = new MealringInfoItemModel({
+      itemid: '9',
+      typeid: '2',
+      typename: '求购',
+      catid: '5901',
+      catname: '饮料',
+      title: '旧文',
+      images: ['http://p/a.png'],
+    });
+    renderPage(() => <GongqiuEdit arguments={{ itemid: '9', model }} />, {
+      '/gongqiuMange': () => <h1>manage</h1>,
+    });
+    expect(await screen.findByDisplayValue('旧文')).toBeInTheDocument();
+    await typesIn(sent);
+    fireEvent.click(screen.getByText('求购'));
+    expect(await screen.findByRole('option', { name: '求购' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByRole('option', { name: '供应' }));
+    await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
+    fireEvent.click(screen.getByText('发布'));
+    expect(await seen('manage')).toBeInTheDocument();
+    const form = saves(sent)[0].form;
+    expect([form?.get('itemid'), form?.get('typeid'), form?.getAll('thumbs[]')]).toEqual([
+      '9',
+      '1',
+      ['http://p/a.png'],
+    ]);
+    expect(stored()).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { toastReplyMessage } from '../../../../kit';
+import { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
+import { Navigator, useRoutePop, type RouteArgs } from '../../../../navigation/Navigator';
+import { Api, isSuccess, request } from '../../../../net';
+import { debugLog } from '../../../../platform/log';
+import { UNCHOSEN, type PostForm } from './draft';
+import { PostFormView } from './PostFormView';
+import { usePostForm } from './usePostForm';
+
+/** The form filled from one of the member's own posts; it never touches the draft. */
+function formOf(model: unknown): PostForm {
+  const post = model instanceof MealringInfoItemModel ? model : new MealringInfoItemModel();
+  return {
+    typeid: post.typeid ?? null,
+    typename: post.typename || UNCHOSEN,
+    catid: post.catid ?? '',
+    catname: post.catname || UNCHOSEN,
+    title: post.title ?? '',
+    thumbs: [...(post.images ?? [])],
+  };
+}
+
+/** "/gongqiuEdit": changes one of the member's own posts; a save replaces it with the management page. */
+export function GongqiuEdit({ arguments: args }: { arguments?: RouteArgs }) {
+  const pop = useRoutePop();
+  const [itemid] = useState(() =>
+    args?.model instanceof MealringInfoItemModel ? (args.model.itemid ?? '') : '',
+  );
+  const state = usePostForm(() => formOf(args?.model));
+
+  const publish = () =>
+    state.save(async (sent, who) => {
+      try {
+        const answer = await request(Api.mealring.edit, {
+          username: who.username,
+          itemid,
+          typeid: sent.typeid,
+          catid: sent.catid,
+          title: sent.title,
+          thumbs: sent.thumbs ?? [],
+        });
+        toastReplyMessage(answer);
+        if (isSuccess(Api.mealring.edit, answer))
+          void Navigator.pushReplacementNamed('/gongqiuMange', { userInfo: who });
+      } catch (error) {
+        debugLog('edit post', error);
+      }
+    });
+
+  return <PostFormView state={state} onBack={() => pop()} onPublish={publish} />;
+}

@@ -1,0 +1,90 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { actionOf, fakePortal, sentFor } from '../../product/testPortal';
+import { renderPage, seen } from '../../product/renderPage';
+import { GongqiuManage } from './GongqiuManage';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+const ME = { username: 'demovip', vtruename: '1' };
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(ME));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  toasts.length = 0;
+});
+
+const post = (itemid: string, images: string[] = []) => ({
+  itemid,
+  title: `帖子${itemid}`,
+  day: '26',
+  month: '12月',
+  statusvalue: '审核中',
+  images,
+});
+
+function serve(rows: Record<string, unknown[]>) {
+  let counted = 0;
+  const urls = fakePortal((url) => {
+    const { action, get } = actionOf(url);
+    if (action === 'count') {
+      counted += 1;
+      return {
+        result: [
+          { status: '3', num: String(counted), name: '已发布' },
+          { status: '2', num: '2', name: '审核中' },
+        ],
+      };
+    }
+    if (action === 'list') return { result: rows[get('status') ?? ''] ?? [] };
+    if (action === 'delete') return { status: 1, message: '删除成功' };
+    if (action === 'refresh') return { status: 0, message: '一小时内只能刷新一次' };
+    return {};
+  });
+  return urls;
+}
+
+const open = (args: Record<string, unknown>) => renderPage(() => <GongqiuManage arguments={args} />);
+
+describe('GongqiuManage', () => {
+  it('opens on the given status and removes a deleted post by its id, reading the counts again', async () => {
+    const urls = serve({ '2': [post('1', ['a', 'b', 'c', 'd', 'e']), post('2')] });
+    open({ userInfo: ME, selectid: '2' });
+    await seen('帖子1');
+    expect(screen.getByRole('tab', { name: /审核中/ })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('共5张')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^图片\d$/ })).toHaveLength(4);
+    expect(sentFor(urls, 'mealring.php', 'list')[0].search).toBe(
+      '?action=list&page=1&username=demovip&status=2',
+    );
+    fireEvent.click(screen.getAllByText('删除')[0]);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText('帖子1')).toBeNull());
+    expect(screen.getByText('帖子2')).toBeInTheDocument();
+    expect(sentFor(urls, 'mealring.php', 'delete')).toHaveLength(1);
+    await waitFor(() => expect(sentFor(urls, 'mealring.php', 'count')).toHaveLength(2));
+    expect(toasts).toEqual(['删除成功']);
+  });
+
+  it('shows the refresh answer whatever its status, and the placeholder for an empty status', async () => {
+    serve({ '3': [post('7')] });
+    open({ userInfo: ME });
+    await seen('帖子7');
+    fireEvent.click(screen.getByText('刷新'));
+    await waitFor(() => expect(toasts).toEqual(['一小时内只能刷新一次']));
+    fireEvent.click(screen.getByRole('tab', { name: /审核中/ }));
+    expect(await seen('你还没有添加任何记录')).toBeInTheDocument();
+    expect(screen.getByText('添加')).toBeInTheDocument();
+  });
+
+  it('sends a visitor to the login page', async () => {
+    localStorage.clear();
+    serve({});
+    open({ userInfo: {} });
+    expect(await seen('/login page')).toBeInTheDocument();
+  });
+});

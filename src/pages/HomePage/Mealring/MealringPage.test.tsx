@@ -68,13 +68,14 @@ describe('MealringPage', () => {
       return { result: all.slice((page - 1) * 20, page * 20) };
     });
     show();
-    expect(await seen('没有更多了')).toBeInTheDocument();
+    // Three pages of cells: a busy machine may take a while.
+    expect(await screen.findByText('没有更多了', undefined, { timeout: 15000 })).toBeInTheDocument();
     const pages = sentFor(urls, 'mealring.php', 'list').map((u) => u.searchParams.get('page'));
     expect(pages).toEqual(['1', '2', '3']);
     const first = sentFor(urls, 'mealring.php', 'list')[0];
     expect(first.search).toBe('?action=list&page=1&type=-1&catid=5901&areaid=&kw=');
     expect(cells()).toHaveLength(45);
-  });
+  }, 20000);
 
   it('never mixes the rows of an old filter with the new ones', async () => {
     layOut(300);

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { usePublishGate } from '../../kit';
+import { useState } from 'react';
+import { usePublishGate, useStartLoads } from '../../kit';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import { useBackHandler, useMounted, type RouteArgs } from '../../navigation/Navigator';
-import { Api, request } from '../../net';
-import { debugLog } from '../../platform/log';
+import { useBackHandler, type RouteArgs } from '../../navigation/Navigator';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar, AppBarAction } from '../../widget/AppBar';
 import { ArrowBackIcon } from '../../widget/icons';
@@ -12,6 +10,7 @@ import { showShell } from '../../kit';
 import { MealringPage } from '../HomePage/Mealring/MealringPage';
 import { CategoryTabsPage, SearchAction } from './CategoryTabsPage';
 import { publishPost } from './home/publish';
+import { categoryLoad } from './categoryLoad';
 import { ALL_NEWS as ALL_TAB, givenNewsTabs as givenTabs } from './newsTabs';
 
 // The screen as the first business-circle page saw it, for every such page of the run.
@@ -30,31 +29,20 @@ const toHome = () => showShell(0);
  */
 export function GongqiuPage({ arguments: args }: { arguments?: RouteArgs }) {
   ScreenAdapter.init();
-  const mounted = useMounted();
   const keyword = typeof args?.keyword === 'string' ? args.keyword : '';
   const [given] = useState(() => givenTabs(args?.listType));
   const [tabs, setTabs] = useState<readonly CategoryItemModel[]>(() =>
     given !== undefined && given.length > 0 ? given : [ALL_TAB],
   );
+  // A side load: without categories the page keeps its single tab.
+  useStartLoads(() =>
+    given !== undefined
+      ? []
+      : [categoryLoad('business-circle categories', 59, (rows) => rows.length > 0 && setTabs(rows))],
+  );
   const [tabBarHeight] = useState(() => ScreenAdapter.height(70));
   const coordinator = useTabPageCoordinator(screen, tabBarHeight, OFFSET_UNITS);
   const { current } = usePublishGate();
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (given !== undefined || asked.current) return;
-    asked.current = true;
-    void (async () => {
-      try {
-        const reply = await request(Api.common.category, { mid: 59, needall: 1 });
-        // Without categories the page keeps its single tab.
-        if (reply.result && reply.result.length > 0 && mounted()) setTabs(reply.result);
-      } catch (error) {
-        debugLog('business-circle categories', error);
-      }
-    })();
-  }, [given, mounted]);
-
   // Opened in place of the shell: the system back rebuilds it, as the arrow does, rather than leaving.
   useBackHandler(() => {
     if (keyword !== '') return true;

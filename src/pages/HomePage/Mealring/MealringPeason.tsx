@@ -71,7 +71,10 @@ function Card({ info }: { info: CompanyInfoItemModel }) {
               {info.company ?? ''}
             </div>
             <div className="gw-peason__badges">
-              {memberBadges(info).map(badge)}
+              {memberBadges(info)
+                // A value the reply left out draws no badge.
+                .filter((_, i) => [info.vip, info.vcompany, info.vtruename][i] !== undefined)
+                .map(badge)}
               {!personal && (
                 <div style={{ marginLeft: 'auto' }}>
                   <FoodButton

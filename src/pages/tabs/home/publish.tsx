@@ -2,7 +2,6 @@ import {
   AlertDialog,
   Navigator,
   showDialog,
-  showModalBottomSheet,
   useRoutePop,
   type RouteCall,
 } from '../../../navigation/Navigator';
@@ -11,7 +10,7 @@ import { showToast } from '../../../platform/toast';
 import { Storage } from '../../../services/Storage';
 import type { UserInfo } from '../../../services/UserServices';
 import { requireLogin, type PublishGate } from '../../../kit';
-import './publish.css';
+import { showActionSheet } from '../../../widget/ActionSheet';
 
 const PROFILE_PAGES: Readonly<Record<string, '/personInfo' | '/companyInfos'>> = {
   '1': '/personInfo',
@@ -91,27 +90,11 @@ export function publishPost(gate: PublishGate): void {
   } else offerProfile(gate);
 }
 
-function PublishSheet({ gate }: { gate: () => PublishGate }) {
-  const close = useRoutePop();
-  // The actions leave the sheet open: what they open lies above it.
-  return (
-    <div className="gw-publish-sheet" role="menu">
-      <div className="gw-publish-sheet__group">
-        <button type="button" role="menuitem" onClick={() => publishProduct(gate())}>
-          发布产品
-        </button>
-        <button type="button" role="menuitem" onClick={() => publishPost(gate())}>
-          发布商圈
-        </button>
-      </div>
-      <button type="button" className="gw-publish-sheet__cancel" onClick={() => close()}>
-        取消
-      </button>
-    </div>
-  );
-}
-
 /** The publish sheet of the home tab's "+" button; `gate` is read at each tap. */
 export function actionSheet(gate: () => PublishGate): Promise<unknown> {
-  return showModalBottomSheet(() => <PublishSheet gate={gate} />, { transparent: true });
+  // The actions leave the sheet open: what they open lies above it.
+  return showActionSheet([
+    { label: '发布产品', onPress: () => publishProduct(gate()) },
+    { label: '发布商圈', onPress: () => publishPost(gate()) },
+  ]);
 }

@@ -1,18 +1,20 @@
 // The company feed: the business circle filtered by type and area, pictures in the gallery, likes,
 // replies and their deletion, the post form with its draft, publishing, editing and deleting in the
 // management list, a member's feed page with its contact sheet, and the notices.
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-// Renamed: the harness's set-up is no React hook.
-import { baseURL, openPhone, portalRows, resetPortal, useBrowser as startBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  appLauncher,
+  baseURL,
+  portalPost,
+  portalRows,
+  resetPortal,
+  splashSkip,
+  until,
+  type App,
+} from './harness';
 
-const browser = startBrowser();
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const launchApp = appLauncher();
 
 type Json = Record<string, unknown>;
 
@@ -36,20 +38,14 @@ async function portal(path: string): Promise<Json> {
   return (await r.json()) as Json;
 }
 
-async function launch(username?: string): Promise<{ page: Page; urls: string[] }> {
-  const storage: Record<string, string> = { agreeapp: '1', agreepush: '1' };
-  if (username) storage.userInfo = await memberRecord(username);
-  const phone = await openPhone(browser(), { storage });
-  context = phone.context;
-  const urls: string[] = [];
-  phone.page.on('request', (request) => urls.push(request.url()));
-  await phone.page.goto('./');
-  await skipSplash(phone.page);
-  return { page: phone.page, urls };
+/** The app with a member logged in (the record stored as a login stores it), or a visitor's. */
+async function launch(username?: string): Promise<{ page: Page; urls: () => string[]; app: App }> {
+  const app = await launchApp(username ? { storage: { userInfo: await memberRecord(username) } } : {});
+  return { page: app.page, urls: () => app.requests.map((r) => r.url), app };
 }
 
 async function skipSplash(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^跳过/ }).click();
+  await splashSkip(page).click();
 }
 
 /** The page on screen: routes beneath it are hidden. */
@@ -64,14 +60,8 @@ async function openCircle(page: Page): Promise<void> {
 const cell = (page: Page, itemid: string) => shown(page).locator(`article[data-itemid="${itemid}"]`);
 const listUrls = (urls: string[]) => urls.filter((u) => u.includes('mealring.php?action=list&page='));
 
-async function poll(check: () => Promise<boolean>, what: string, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+/** Polls `check` until it holds. */
+const poll = (check: () => Promise<boolean>, what: string, ms = 10000) => until(what, check, ms);
 
 describe('the business circle', () => {
   it('filters the feed by type and by area, as the portal answers them', async () => {
@@ -89,10 +79,11 @@ describe('the business circle', () => {
     await page.getByRole('listbox', { name: '城市' }).getByRole('option').first().click();
     await poll(
       async () =>
-        (listUrls(urls).at(-1) ?? '').includes('&type=2&') && !/areaid=&/.test(listUrls(urls).at(-1) ?? ''),
+        (listUrls(urls()).at(-1) ?? '').includes('&type=2&') &&
+        !/areaid=&/.test(listUrls(urls()).at(-1) ?? ''),
       'the area request',
     );
-    const sent = new URL(listUrls(urls).at(-1) ?? '');
+    const sent = new URL(listUrls(urls()).at(-1) ?? '');
     const answer = (await portal(`mealring.php${sent.search}`)).result as Json[];
     await poll(async () => {
       const ids = await shown(page)
@@ -120,7 +111,7 @@ describe('the business circle', () => {
     await resetPortal();
     const { page, urls } = await launch(DEMO);
     await openCircle(page);
-    const first = new URL(listUrls(urls)[0]);
+    const first = new URL(listUrls(urls())[0]);
     const rows = (await portal(`mealring.php${first.search}`)).result as Json[];
     const target = rows.find(
       (p) =>
@@ -132,7 +123,7 @@ describe('the business circle', () => {
     const id = String(target.itemid);
     const post = cell(page, id);
     const likes = post.locator('.gw-mealring__likes');
-    const prises = () => urls.filter((u) => u.includes('action=prise&'));
+    const prises = () => urls().filter((u) => u.includes('action=prise&'));
 
     await post.getByRole('button', { name: '赞和评论' }).click();
     await post.getByRole('button', { name: '赞', exact: true }).click();
@@ -146,7 +137,7 @@ describe('the business circle', () => {
     await post.getByRole('button', { name: '赞和评论' }).click();
     await post.getByRole('button', { name: '取消', exact: true }).click();
     await poll(async () => !((await post.textContent()) ?? '').includes(DEMO_COMPANY), 'the like to go');
-    expect(urls.filter((u) => u.includes('action=cancelprise&'))).toHaveLength(1);
+    expect(urls().filter((u) => u.includes('action=cancelprise&'))).toHaveLength(1);
     const left = ((await portal(`mealring.php?action=show&itemid=${id}`)).result as Json[])[0]
       .prise as Json[];
     const box = left.length === 0 ? '' : ((await likes.textContent()) ?? '');
@@ -233,7 +224,7 @@ describe('publishing and managing posts', () => {
   it('keeps the draft across a reload for its own member, publishes it, and edits and deletes it in the list', async () => {
     await resetPortal();
     const TEXT = '新品橙汁上市，诚招各地代理';
-    let { page } = await launch(DEMO);
+    let { page, app } = await launch(DEMO);
     await openForm(page);
     await shown(page).getByText('请选择').first().click();
     await page.getByRole('option', { name: '供应信息', exact: true }).click();
@@ -292,20 +283,16 @@ describe('publishing and managing posts', () => {
     const reviewBefore = await counted('审核中');
 
     // Once approved it is in the feed.
-    await fetch(new URL('__test/mealring-status', baseURL()), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ itemid: created?.itemid, status: 3 }),
-    });
+    await portalPost('__test/mealring-status', { itemid: created?.itemid, status: 3 });
     // The management page's back rebuilds the shell at the me tab; the feed is reached from home again.
-    await context?.close();
-    ({ page } = await launch(DEMO));
+    await app.context.close();
+    ({ page, app } = await launch(DEMO));
     await openCircle(page);
     await shown(page).getByText(TEXT).waitFor();
 
     // Edit and delete through the swipe row, the counts following.
-    await context?.close();
-    ({ page } = await launch(DEMO));
+    await app.context.close();
+    ({ page, app } = await launch(DEMO));
     await openForm(page);
     await shown(page).getByRole('button', { name: '返回' }).click();
     await shown(page).getByText('商圈管理').waitFor();

@@ -9,11 +9,12 @@ import {
   useSendOnce,
   useStartOnce,
   type PublishGate,
+  type SendOnce,
 } from '../../../../kit';
 import type { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
 import type { ProductItemCount } from '../../../../model/ProductCount';
 import { Navigator, useMounted, useRoutePop, type RouteArgs } from '../../../../navigation/Navigator';
-import { Api, isSuccess, request } from '../../../../net';
+import { Api, isSuccess, request, type ActionReply } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import type { UserInfo } from '../../../../services/UserServices';
 import { AppBar, AppBarAction } from '../../../../widget/AppBar';
@@ -82,8 +83,8 @@ export function GongqiuManage({ arguments: args }: { arguments?: RouteArgs }) {
   const [counts, setCounts] = useState<readonly ProductItemCount[]>([]);
   const [gate, setGate] = useState<PublishGate>({ ...START_GATE, login: true, userInfo: given });
   const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
-  const deleting = useSendOnce();
-  const refreshing = useSendOnce();
+  const deleting = useSendOnce().once;
+  const refreshing = useSendOnce().once;
   const username = given.username;
 
   const list = usePagedList<MealringInfoItemModel>({
@@ -124,39 +125,48 @@ export function GongqiuManage({ arguments: args }: { arguments?: RouteArgs }) {
     list.restart();
   };
 
+  /** Sends one of a post's actions, one at a time; the answer's message is shown whatever it says. */
+  const act = (
+    running: SendOnce,
+    what: string,
+    send: () => Promise<ActionReply>,
+    succeeded: (answer: ActionReply) => boolean,
+    done: () => void,
+  ) =>
+    void running(async () => {
+      try {
+        const answer = await send();
+        toastReplyMessage(answer);
+        if (succeeded(answer) && mounted()) done();
+      } catch (error) {
+        debugLog(what, error);
+      }
+    });
+
   const remove = (post: MealringInfoItemModel) =>
     void confirmDelete().then((yes) => {
       if (!yes) return;
-      void deleting.once(async () => {
-        try {
-          const answer = await request(Api.mealring.delete, {
-            username: gate.userInfo.username,
-            mealringid: post.itemid,
-          });
-          toastReplyMessage(answer);
-          if (!isSuccess(Api.mealring.delete, answer) || !mounted()) return;
+      act(
+        deleting,
+        'delete post',
+        () => request(Api.mealring.delete, { username: gate.userInfo.username, mealringid: post.itemid }),
+        (answer) => isSuccess(Api.mealring.delete, answer),
+        () => {
           // By the post's id: the list may have changed while the request ran.
           setRemoved((r) => new Set([...r, postKey(post)]));
           loadCounts();
-        } catch (error) {
-          debugLog('delete post', error);
-        }
-      });
+        },
+      );
     });
 
   const refresh = (post: MealringInfoItemModel) =>
-    void refreshing.once(async () => {
-      try {
-        const answer = await request(Api.mealring.refresh, {
-          username: gate.userInfo.username,
-          itemid: post.itemid,
-        });
-        toastReplyMessage(answer);
-        if (isSuccess(Api.mealring.refresh, answer)) loadCounts();
-      } catch (error) {
-        debugLog('refresh post', error);
-      }
-    });
+    act(
+      refreshing,
+      'refresh post',
+      () => request(Api.mealring.refresh, { username: gate.userInfo.username, itemid: post.itemid }),
+      (answer) => isSuccess(Api.mealring.refresh, answer),
+      loadCounts,
+    );
 
   const shown = { ...list, rows: list.rows.filter((row) => !removed.has(postKey(row))) };
   const add = () => publishPost(gate);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   appLauncher,
+  failAction,
   baseURL,
   portalPost,
   portalRows,
@@ -92,6 +93,14 @@ describe('the business circle', () => {
       return JSON.stringify(ids) === JSON.stringify(answer.map((p) => p.itemid));
     }, 'the rows of the area');
     expect(await shown(page).locator('.gw-filter-bar').textContent()).not.toContain('地区');
+  });
+
+  it('offers "重试" when the feed fails to load, and loads it again', async () => {
+    await failAction('mealring', 'list', 'http500', { times: 1 });
+    const { page } = await launch();
+    await page.locator('.gw-feed-nav').getByRole('button', { name: '商圈' }).click();
+    await shown(page).getByRole('button', { name: '重试' }).click();
+    await shown(page).locator('.gw-mealring').first().waitFor();
   });
 
   it("opens a post's pictures in the gallery at the tapped one", async () => {

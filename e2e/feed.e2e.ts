@@ -95,6 +95,23 @@ describe('the business circle', () => {
     expect(await shown(page).locator('.gw-filter-bar').textContent()).not.toContain('地区');
   });
 
+  it('drops a page that arrives after the filter changed', async () => {
+    const { page, app } = await launch();
+    await openCircle(page);
+    await failAction('mealring', 'list', 'delay', { times: 1, delayMs: 2500 });
+    const scroller = shown(page).locator('.paged-list-scroll').first();
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await app.waitForRequest('mealring', 'list', { params: { page: '2' } });
+    await shown(page).getByText('分类', { exact: true }).click();
+    await page.getByRole('option', { name: '求购信息', exact: true }).click();
+    await app.waitForRequest('mealring', 'list', { params: { page: '1', type: '2' } });
+    // Past the delayed page's answer: every row is still of the new filter.
+    await page.waitForTimeout(3000);
+    const types = await shown(page).locator('.gw-mealring__type').allTextContents();
+    expect(types.length).toBeGreaterThan(0);
+    expect(new Set(types)).toEqual(new Set(['求购信息']));
+  });
+
   it('offers "重试" when the feed fails to load, and loads it again', async () => {
     await failAction('mealring', 'list', 'http500', { times: 1 });
     const { page } = await launch();

@@ -95,6 +95,30 @@ describe('the business circle', () => {
     expect(await shown(page).locator('.gw-filter-bar').textContent()).not.toContain('地区');
   });
 
+  it('pages the whole feed of 45 posts as 20, 20 and 5, then shows "没有更多了"', async () => {
+    await resetPortal();
+    const { page, app } = await launch();
+    await openCircle(page);
+    const scroller = shown(page).locator('.paged-list-scroll').first();
+    const end = shown(page).getByText('没有更多了');
+    await poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return end.isVisible();
+      },
+      'the end of the feed',
+      20000,
+    );
+    const pages = app.requestsTo('mealring', 'list').map((r) => r.query.get('page'));
+    expect(pages).toEqual(['1', '2', '3']);
+    const sizes = await Promise.all(
+      app
+        .requestsTo('mealring', 'list')
+        .map(async (r) => ((await portal(`mealring.php${new URL(r.url).search}`)).result as Json[]).length),
+    );
+    expect(sizes).toEqual([20, 20, 5]);
+  });
+
   it('drops a page that arrives after the filter changed', async () => {
     const { page, app } = await launch();
     await openCircle(page);

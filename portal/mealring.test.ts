@@ -30,6 +30,8 @@ describe('mealring.php lists', () => {
       ...(await feed({ page: 3, type: -1, catid: 0 })),
     ];
     expect(new Set(all.map((r) => r.itemid)).size).toBe(published.length);
+    // The seed's whole feed pages as 20, 20 and 5.
+    expect(published).toHaveLength(45);
     for (const row of await feed({ page: 1, type: 2, catid: 0 })) expect(row.typeid).toBe('2');
     for (const row of await feed({ page: 1, type: -1, catid: 5901 }))
       expect(String(row.catid)).toMatch(/^5901/);

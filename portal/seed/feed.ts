@@ -28,7 +28,8 @@ export const seedFeed: SeedDomain = (_db, ctx) => {
   const demo = companies[0];
   let picture = 0;
   let replyCount = 0;
-  for (let i = 0; i < 48; i++) {
+  // 47 posts, two of them unpublished: the whole feed pages as 20, 20 and 5.
+  for (let i = 0; i < 47; i++) {
     const author = i < 6 ? demo : pick(rng, companies);
     const typeid = (i % 4) + 1;
     // The demo company has one post under review and one refused, besides published ones.

@@ -109,6 +109,9 @@ describe('the business circle', () => {
       'the end of the feed',
       20000,
     );
+    // The page's own loads went out once each.
+    expect(app.requestsTo('mealring', 'type')).toHaveLength(1);
+    expect(app.requestsTo('common', 'allarea')).toHaveLength(1);
     const pages = app.requestsTo('mealring', 'list').map((r) => r.query.get('page'));
     expect(pages).toEqual(['1', '2', '3']);
     const sizes = await Promise.all(

@@ -94,8 +94,12 @@ export const routes: RouteTable = Object.freeze({
   '/mealringMessage': lazyRoute(() =>
     import('../pages/HomePage/Mealring/MealringMessagePage').then((m) => m.MealringMessagePage),
   ),
-  '/mealringInfo': lazyRoute(() => import('../pages/HomePage/Mealring/MealringInfo').then((m) => m.MealringInfo)),
-  '/gongqiuAdd': lazyRoute(() => import('../pages/HomePage/Peason/Gongqiu/GongqiuAdd').then((m) => m.GongqiuAdd)),
+  '/mealringInfo': lazyRoute(() =>
+    import('../pages/HomePage/Mealring/MealringInfo').then((m) => m.MealringInfo),
+  ),
+  '/gongqiuAdd': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Gongqiu/GongqiuAdd').then((m) => m.GongqiuAdd),
+  ),
   '/gongqiuEdit': lazyRoute(() =>
     import('../pages/HomePage/Peason/Gongqiu/GongqiuEdit').then((m) => m.GongqiuEdit),
   ),

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   appLauncher,
   failAction,
+  loginAs,
   baseURL,
   portalPost,
   portalRows,
@@ -13,6 +14,7 @@ import {
   splashSkip,
   until,
   type App,
+  type DemoAccount,
 } from './harness';
 
 const launchApp = appLauncher();
@@ -39,9 +41,16 @@ async function portal(path: string): Promise<Json> {
   return (await r.json()) as Json;
 }
 
-/** The app with a member logged in (the record stored as a login stores it), or a visitor's. */
+/** A demo member by user name; every demo member has the demo password. */
+const account = (username: string): DemoAccount => ({ username, password: '123456', groupid: '6' });
+
+/** The app on its home tab, with the member logged in through the login page, or a visitor's. */
 async function launch(username?: string): Promise<{ page: Page; urls: () => string[]; app: App }> {
-  const app = await launchApp(username ? { storage: { userInfo: await memberRecord(username) } } : {});
+  const app = await launchApp();
+  if (username) {
+    await loginAs(app.page, account(username));
+    await app.page.getByRole('tab', { name: '首页', exact: true }).click();
+  }
   return { page: app.page, urls: () => app.requests.map((r) => r.url), app };
 }
 

@@ -54,7 +54,7 @@ export const common = {
     reply: 'record',
     record: CategoryAllModel,
   }),
-  // The tree without "全部" rows, as the registration's industry sheet lists it.
+  // The tree without "全部" rows, as the registration's industry sheet and the post form list it.
   allcatNoAllRows: defineAction({
     script: 'common.php',
     action: 'allcat',
@@ -73,15 +73,6 @@ export const common = {
     record: CheckCategory,
   }),
   // One parent category with its children.
-  /** A module's two-level tree without the "全部" rows (the post form's industries). */
-  allcatNoall: defineAction({
-    script: 'common.php',
-    action: 'allcat',
-    way: 'url',
-    params: ['mid', 'noall=1'],
-    reply: 'record',
-    record: CategoryAllModel,
-  }),
   allcatOfParent: defineAction({
     script: 'common.php',
     action: 'allcat',

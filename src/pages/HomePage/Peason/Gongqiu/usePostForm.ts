@@ -37,7 +37,7 @@ export function usePostForm(initial: () => PostForm): PostFormState {
     ),
     pageLoad(
       'post industries',
-      () => request(Api.common.allcatNoall, { mid: 59 }),
+      () => request(Api.common.allcatNoAllRows, { mid: 59 }),
       (r) => setTree(r.result ?? []),
       {
         side: true,

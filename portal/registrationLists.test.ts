@@ -18,8 +18,12 @@ describe('the lists of the registration forms', () => {
     expect(industries.every((r) => typeof r.catid === 'string' && r.checked === false)).toBe(true);
     const channels = await portal.rows('common', 'channel');
     expect(channels[0]).toEqual({ name: '商超', checked: false });
+    // Without noall=1 the feed filter's "全部" row (typeid 0) comes first.
     const types = await portal.rows('mealring', 'type');
-    expect(types[0]).toEqual({ typeid: 1, name: '供应信息' });
+    expect(types.slice(0, 2)).toEqual([
+      { typeid: 0, name: '全部' },
+      { typeid: 1, name: '供应信息' },
+    ]);
   });
 
   it('gives the customer-service picture as an address with its WeChat id', async () => {

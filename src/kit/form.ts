@@ -15,11 +15,7 @@ export function passChecks(checks: readonly Check[]): boolean {
 
 export { messageText };
 
-/** Toasts the reply's `message`, or `fallback` when it has none to show. */
-export function toastReplyMessage(reply: unknown, fallback?: string): void {
-  const text = messageText(reply);
-  if (text !== undefined && text !== '') showToast(text);
-  else if (fallback !== undefined) showToast(fallback);
-}
+// Below the kit, so that widgets toast replies the same way.
+export { toastReplyMessage } from '../widget/replyToast';
 
 export { useSendOnce, type SendOnce } from '../widget/useSendOnce';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AlertDialog, Navigator, showDialog, useMounted, useRoutePop } from '../navigation/Navigator';
-import { showToast } from '../platform/toast';
 import { UserEvent, eventBus } from '../services/EventBus';
 import { Storage } from '../services/Storage';
 import { USER_INFO_KEY, UserServices, type UserInfo } from '../services/UserServices';
+import { requireLogin } from '../widget/requireLogin';
 import { useStartOnce } from '../widget/useStartOnce';
 
 export interface MemberState {
@@ -60,13 +60,8 @@ export function useLoginPage(): MemberState & { readonly read: () => Promise<Req
   return { ...member, read };
 }
 
-/** An action that needs a member: true when logged in; otherwise "请先登录" and the login page. */
-export function requireLogin(login: boolean): boolean {
-  if (login) return true;
-  showToast('请先登录');
-  void Navigator.pushNamed('/login');
-  return false;
-}
+// Below the kit, so that widgets (the feed's post cell) gate their actions the same way.
+export { requireLogin };
 
 /** `requireLogin` with the login state read from the store at the moment of the tap. */
 export async function requireLoginNow(): Promise<boolean> {

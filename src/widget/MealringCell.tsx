@@ -5,7 +5,7 @@ import { Navigator } from '../navigation/Navigator';
 import { isAndroid } from '../platform/device';
 import { Call } from '../services/Call';
 import type { UserInfo } from '../services/UserServices';
-import { requireLogin } from '../kit/member';
+import { requireLogin } from './requireLogin';
 import { showActionSheet } from './ActionSheet';
 import { ExpandableText } from './ExpandableText';
 import { memberBadges } from './memberBadges';

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryItemModel } from '../../model/CategoryModel';
 import { Navigator } from '../../navigation/Navigator';
-import { actionOf, fakePortal, sentFor } from '../HomePage/product/testPortal';
-import { renderPage, seen } from '../HomePage/product/renderPage';
+import { actionOf, feedServer } from '../HomePage/Mealring/testFeed';
+import { renderRoute, seen } from '../../test';
 import { GongqiuPage } from './Gongqiu';
 
 vi.mock('../../platform/toast', () => ({ showToast: () => undefined }));
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 const serve = () =>
-  fakePortal((url) => {
+  feedServer((url) => {
     const { script, action } = actionOf(url);
     if (script === 'common.php' && action === 'category')
       return { result: [{ id: '5901', catname: '饮料' }] };
@@ -29,19 +29,19 @@ const serve = () =>
 describe('GongqiuPage', () => {
   it('shows one "全部" tab for an empty list and asks for no categories', async () => {
     const urls = serve();
-    renderPage(() => <GongqiuPage arguments={{ keyword: '', listType: [] }} />);
+    renderRoute(() => <GongqiuPage arguments={{ keyword: '', listType: [] }} />);
     expect(await seen('全部')).toBeInTheDocument();
     expect(screen.getByText('商圈')).toBeInTheDocument();
     expect(
-      sentFor(urls, 'common.php', 'category').filter(
-        (u) => u.searchParams.get('mid') === '59' && !u.searchParams.has('pid'),
-      ),
+      urls
+        .sentFor('common.php', 'category')
+        .filter((u) => u.searchParams.get('mid') === '59' && !u.searchParams.has('pid')),
     ).toHaveLength(0);
   });
 
   it('titles a search with its words, sends them with the feed and offers the search instead of the arrow', async () => {
     const urls = serve();
-    renderPage(() => (
+    renderRoute(() => (
       <GongqiuPage
         arguments={{ keyword: '果汁', listType: [new CategoryItemModel({ id: '5901', catname: '饮料' })] }}
       />
@@ -49,12 +49,12 @@ describe('GongqiuPage', () => {
     expect(await seen('商圈搜索-果汁')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '搜索' })).toBeInTheDocument();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sentFor(urls, 'mealring.php', 'list')[0].searchParams.get('kw')).toBe('果汁');
+    expect(urls.sentFor('mealring.php', 'list')[0].searchParams.get('kw')).toBe('果汁');
   });
 
   it('rebuilds the shell at the home tab on the system back, as its arrow does', async () => {
     serve();
-    renderPage(() => <GongqiuPage arguments={{ keyword: '' }} />);
+    renderRoute(() => <GongqiuPage arguments={{ keyword: '' }} />);
     expect(await seen('饮料')).toBeInTheDocument();
     act(() => void Navigator.maybePop());
     expect(shells).toEqual([0]);

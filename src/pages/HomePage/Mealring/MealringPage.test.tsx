@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { actionOf, AREAS, deferred, fakePortal, sentFor, type Deferred } from '../product/testPortal';
-import { renderPage, seen } from '../product/renderPage';
+import { AREAS, actionOf, feedServer } from './testFeed';
+import { deferred, renderRoute, seen, type Deferred } from '../../../test';
 import { MealringPage } from './MealringPage';
 
 vi.mock('../../../platform/toast', () => ({ showToast: () => undefined }));
@@ -43,7 +43,7 @@ const TYPES = {
 type Pages = (url: URL) => unknown;
 
 function serve(list: Pages, over: Record<string, unknown> = {}) {
-  return fakePortal((url) => {
+  return feedServer((url) => {
     const { script, action } = actionOf(url);
     if (script === 'mealring.php' && action === 'list') return list(url);
     if (script === 'mealring.php' && action === 'type') return TYPES;
@@ -56,7 +56,7 @@ function serve(list: Pages, over: Record<string, unknown> = {}) {
 }
 
 const show = (catid = '5901', keyword = '') =>
-  renderPage(() => <MealringPage type={0} catid={catid} keyword={keyword} />);
+  renderRoute(() => <MealringPage type={0} catid={catid} keyword={keyword} />);
 const cells = () => [...document.querySelectorAll('.gw-mealring')].map((c) => c.getAttribute('data-itemid'));
 
 describe('MealringPage', () => {
@@ -70,9 +70,9 @@ describe('MealringPage', () => {
     show();
     // Three pages of cells: a busy machine may take a while.
     expect(await screen.findByText('没有更多了', undefined, { timeout: 15000 })).toBeInTheDocument();
-    const pages = sentFor(urls, 'mealring.php', 'list').map((u) => u.searchParams.get('page'));
+    const pages = urls.sentFor('mealring.php', 'list').map((u) => u.searchParams.get('page'));
     expect(pages).toEqual(['1', '2', '3']);
-    const first = sentFor(urls, 'mealring.php', 'list')[0];
+    const first = urls.sentFor('mealring.php', 'list')[0];
     expect(first.search).toBe('?action=list&page=1&type=-1&catid=5901&areaid=&kw=');
     expect(cells()).toHaveLength(45);
   }, 20000);
@@ -98,7 +98,7 @@ describe('MealringPage', () => {
     await waitFor(() => expect(cells()).toEqual(['new1', 'new2', 'new3']));
     await act(async () => held[0].resolve({ result: posts('old', 20, 21) }));
     expect(cells()).toEqual(['new1', 'new2', 'new3']);
-    const last = sentFor(urls, 'mealring.php', 'list').at(-1);
+    const last = urls.sentFor('mealring.php', 'list').at(-1);
     expect(last?.searchParams.get('type')).toBe('2');
     expect(screen.getByText('求购')).toBeInTheDocument();
   });
@@ -115,21 +115,21 @@ describe('MealringPage', () => {
     });
     show('5901', '果汁 100%');
     await seen('帖子p1');
-    expect(sentFor(urls, 'mealring.php', 'list')[0].search).toContain('&kw=%E6%9E%9C%E6%B1%81+100%25');
+    expect(urls.sentFor('mealring.php', 'list')[0].search).toContain('&kw=%E6%9E%9C%E6%B1%81+100%25');
     fireEvent.click(screen.getByText('分类'));
     fireEvent.click(await screen.findByRole('option', { name: '供应' }));
     fireEvent.click(await screen.findByText('地区'));
     fireEvent.click(await screen.findByText('广东省'));
     fireEvent.click(await screen.findByText('广州市'));
     await waitFor(() =>
-      expect(sentFor(urls, 'mealring.php', 'list').at(-1)?.searchParams.get('areaid')).toBe('30100'),
+      expect(urls.sentFor('mealring.php', 'list').at(-1)?.searchParams.get('areaid')).toBe('30100'),
     );
-    expect(sentFor(urls, 'mealring.php', 'list').at(-1)?.searchParams.get('type')).toBe('1');
+    expect(urls.sentFor('mealring.php', 'list').at(-1)?.searchParams.get('type')).toBe('1');
     fireEvent.click(await screen.findByText('茶饮'));
     await waitFor(() =>
-      expect(sentFor(urls, 'mealring.php', 'list').at(-1)?.searchParams.get('catid')).toBe('590102'),
+      expect(urls.sentFor('mealring.php', 'list').at(-1)?.searchParams.get('catid')).toBe('590102'),
     );
-    const last = sentFor(urls, 'mealring.php', 'list').at(-1);
+    const last = urls.sentFor('mealring.php', 'list').at(-1);
     expect([last?.searchParams.get('type'), last?.searchParams.get('areaid')]).toEqual(['1', '']);
     expect(screen.getByText('地区')).toBeInTheDocument();
   });
@@ -148,8 +148,8 @@ describe('MealringPage', () => {
     const urls = serve(() => ({ result: posts('p', 1) }));
     show('');
     await seen('帖子p1');
-    expect(sentFor(urls, 'mealring.php', 'messagecount')).toHaveLength(0);
-    expect(sentFor(urls, 'common.php', 'category')).toHaveLength(0);
+    expect(urls.sentFor('mealring.php', 'messagecount')).toHaveLength(0);
+    expect(urls.sentFor('common.php', 'category')).toHaveLength(0);
     expect(screen.queryByText(/条新消息/)).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { actionOf, deferred, fakePortal, sentFor } from '../product/testPortal';
-import { renderPage, seen } from '../product/renderPage';
+import { actionOf, feedServer } from './testFeed';
+import { deferred, renderRoute, seen } from '../../../test';
 import { MealringInfo } from './MealringInfo';
 import { MealringMessagePage } from './MealringMessagePage';
 import { MealringPeason } from './MealringPeason';
@@ -37,9 +37,11 @@ const NOTICES = {
 describe('MealringMessagePage', () => {
   it('shows each kind of notice and opens the post it is about', async () => {
     logIn();
-    fakePortal(() => NOTICES);
-    renderPage(() => <MealringMessagePage />, {
-      '/mealringInfo': (args) => <h1>{`post ${String(args?.itemid)}`}</h1>,
+    feedServer(() => NOTICES);
+    renderRoute(() => <MealringMessagePage />, {
+      routes: {
+        '/mealringInfo': (args) => <h1>{`post ${String(args?.itemid)}`}</h1>,
+      },
     });
     expect(await seen('不错')).toBeInTheDocument();
     expect(screen.getByText('回复 同意')).toBeInTheDocument();
@@ -50,31 +52,31 @@ describe('MealringMessagePage', () => {
   });
 
   it('sends nothing for a visitor', async () => {
-    const urls = fakePortal(() => NOTICES);
-    renderPage(() => <MealringMessagePage />);
+    const urls = feedServer(() => NOTICES);
+    renderRoute(() => <MealringMessagePage />);
     await seen('消息');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(urls).toEqual([]);
+    expect(urls.all()).toEqual([]);
   });
 });
 
 describe('MealringInfo', () => {
   it('shows the first post of the reply as a cell that takes likes', async () => {
     logIn();
-    const urls = fakePortal((url) => {
+    const urls = feedServer((url) => {
       const { action } = actionOf(url);
       if (action === 'show')
         return { result: [{ itemid: '70', company: '作者', title: '帖子一', images: [] }] };
       if (action === 'prise') return { status: 1 };
       return {};
     });
-    renderPage(() => <MealringInfo arguments={{ itemid: '70' }} />);
+    renderRoute(() => <MealringInfo arguments={{ itemid: '70' }} />);
     await seen('帖子一');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     fireEvent.click(screen.getByRole('button', { name: '赞和评论' }));
     fireEvent.click(screen.getByText('赞'));
     expect(await seen('我的')).toBeInTheDocument();
-    expect(sentFor(urls, 'mealring.php', 'prise')[0].searchParams.get('username')).toBe('me');
+    expect(urls.sentFor('mealring.php', 'prise')[0].searchParams.get('username')).toBe('me');
   });
 });
 
@@ -94,8 +96,8 @@ describe('MealringPeason', () => {
 
   it('draws a personal member without "进入企业" and lists only the contact data the member has', async () => {
     logIn();
-    fakePortal((url) => (actionOf(url).action === 'info' ? INFO : { result: [] }));
-    renderPage(() => <MealringPeason arguments={{ username: 'li' }} />);
+    feedServer((url) => (actionOf(url).action === 'info' ? INFO : { result: [] }));
+    renderRoute(() => <MealringPeason arguments={{ username: 'li' }} />);
     expect(await seen('个人信息')).toBeInTheDocument();
     expect(screen.queryByText('进入企业')).toBeNull();
     expect(document.querySelector('.gw-peason__badges img')?.getAttribute('src')).toBe(
@@ -110,8 +112,8 @@ describe('MealringPeason', () => {
   it('waits for the member data when "联系方式" is tapped before it arrives', async () => {
     logIn();
     const info = deferred();
-    fakePortal((url) => (actionOf(url).action === 'info' ? info.promise : { result: [] }));
-    renderPage(() => <MealringPeason arguments={{ username: 'li' }} />);
+    feedServer((url) => (actionOf(url).action === 'info' ? info.promise : { result: [] }));
+    renderRoute(() => <MealringPeason arguments={{ username: 'li' }} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     fireEvent.click(screen.getByText('联系方式'));
     await act(async () => info.resolve(INFO));
@@ -119,8 +121,8 @@ describe('MealringPeason', () => {
   });
 
   it('asks a visitor to log in instead of opening the sheet', async () => {
-    fakePortal((url) => (actionOf(url).action === 'info' ? INFO : { result: [] }));
-    renderPage(() => <MealringPeason arguments={{ username: 'li' }} />);
+    feedServer((url) => (actionOf(url).action === 'info' ? INFO : { result: [] }));
+    renderRoute(() => <MealringPeason arguments={{ username: 'li' }} />);
     await seen('个人信息');
     fireEvent.click(screen.getByText('联系方式'));
     await waitFor(() => expect(toasts).toEqual(['请先登录']));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
 import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../../net/testing/stubFetch';
-import { renderPage, seen } from '../../product/renderPage';
+import { renderRoute, seen } from '../../../../test';
 import { draftText, EMPTY_FORM } from './draft';
 import { GongqiuAdd } from './GongqiuAdd';
 import { GongqiuEdit } from './GongqiuEdit';
@@ -39,8 +39,10 @@ function serve(save: FakeAnswer = jsonAnswer({ status: 1, message: '发布成功
 }
 
 const open = (draft: string | null, username = 'demovip') =>
-  renderPage(() => <GongqiuAdd arguments={{ gongqiuData: draft, username }} />, {
-    '/gongqiuMange': (args) => <h1>{`manage ${String(args?.selectid ?? '')}`}</h1>,
+  renderRoute(() => <GongqiuAdd arguments={{ gongqiuData: draft, username }} />, {
+    routes: {
+      '/gongqiuMange': (args) => <h1>{`manage ${String(args?.selectid ?? '')}`}</h1>,
+    },
   });
 /** Waits until the type list has been asked for and answered. */
 async function typesIn(sent: SentRequest[]) {
@@ -153,8 +155,10 @@ describe('GongqiuEdit', () => {
       title: '旧文',
       images: ['http://p/a.png'],
     });
-    renderPage(() => <GongqiuEdit arguments={{ itemid: '9', model }} />, {
-      '/gongqiuMange': () => <h1>manage</h1>,
+    renderRoute(() => <GongqiuEdit arguments={{ itemid: '9', model }} />, {
+      routes: {
+        '/gongqiuMange': () => <h1>manage</h1>,
+      },
     });
     expect(await screen.findByDisplayValue('旧文')).toBeInTheDocument();
     await typesIn(sent);

@@ -17,7 +17,9 @@ import { DRAFT_KEY, draftText, EMPTY_FORM, isEmptyForm, restoreDraft, type PostF
 import { PostFormView } from './PostFormView';
 import { usePostForm } from './usePostForm';
 
-const CERTIFY: Readonly<Record<string, { content: string; route: string; title: string }>> = {
+const CERTIFY: Readonly<
+  Record<string, { content: string; route: '/personCert' | '/companyCert'; title: string }>
+> = {
   '1': { content: '需要先进行身份认证', route: '/personCert', title: '身份证认证' },
   '2': { content: '需要先进行企业认证', route: '/companyCert', title: '企业认证' },
 };
@@ -96,7 +98,10 @@ export function GongqiuAdd({ arguments: args }: { arguments?: RouteArgs }) {
                   kind={kind}
                   onOk={() => {
                     writeDraft(sent, who);
-                    void Navigator.pushNamed(kind.route, { title: kind.title, username: who.username });
+                    void Navigator.pushNamed(kind.route, {
+                      title: kind.title,
+                      username: typeof who.username === 'string' ? who.username : '',
+                    });
                   }}
                 />
               ),

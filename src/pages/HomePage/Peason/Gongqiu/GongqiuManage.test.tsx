@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { actionOf, fakePortal, sentFor } from '../../product/testPortal';
-import { renderPage, seen } from '../../product/renderPage';
+import { actionOf, feedServer } from '../../Mealring/testFeed';
+import { renderRoute, seen } from '../../../../test';
 import { GongqiuManage } from './GongqiuManage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -29,7 +29,7 @@ const post = (itemid: string, images: string[] = []) => ({
 
 function serve(rows: Record<string, unknown[]>) {
   let counted = 0;
-  const urls = fakePortal((url) => {
+  const urls = feedServer((url) => {
     const { action, get } = actionOf(url);
     if (action === 'count') {
       counted += 1;
@@ -48,7 +48,7 @@ function serve(rows: Record<string, unknown[]>) {
   return urls;
 }
 
-const open = (args: Record<string, unknown>) => renderPage(() => <GongqiuManage arguments={args} />);
+const open = (args: Record<string, unknown>) => renderRoute(() => <GongqiuManage arguments={args} />);
 
 describe('GongqiuManage', () => {
   it('opens on the given status and removes a deleted post by its id, reading the counts again', async () => {
@@ -58,15 +58,15 @@ describe('GongqiuManage', () => {
     expect(screen.getByRole('tab', { name: /审核中/ })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('共5张')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^图片\d$/ })).toHaveLength(4);
-    expect(sentFor(urls, 'mealring.php', 'list')[0].search).toBe(
+    expect(urls.sentFor('mealring.php', 'list')[0].search).toBe(
       '?action=list&page=1&username=demovip&status=2',
     );
     fireEvent.click(screen.getAllByText('删除')[0]);
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByText('帖子1')).toBeNull());
     expect(screen.getByText('帖子2')).toBeInTheDocument();
-    expect(sentFor(urls, 'mealring.php', 'delete')).toHaveLength(1);
-    await waitFor(() => expect(sentFor(urls, 'mealring.php', 'count')).toHaveLength(2));
+    expect(urls.sentFor('mealring.php', 'delete')).toHaveLength(1);
+    await waitFor(() => expect(urls.sentFor('mealring.php', 'count')).toHaveLength(2));
     expect(toasts).toEqual(['删除成功']);
   });
 

@@ -234,8 +234,7 @@ export function GongqiuManage({ arguments: args }: { arguments?: RouteArgs }) {
                     key: 'edit',
                     text: '编辑',
                     color: 'orange',
-                    onPress: () =>
-                      void Navigator.pushNamed('/gongqiuEdit', { itemid: post.itemid, model: post }),
+                    onPress: () => void Navigator.pushNamed('/gongqiuEdit', { model: post }),
                   },
                   { key: 'delete', text: '删除', color: 'red', onPress: () => remove(post) },
                   {

@@ -68,6 +68,15 @@ const samples = [
   sample(Api.common.allareaOfForms, {}),
   sample(Api.common.channel, {}),
   sample(Api.mealring.type, {}),
+  sample(Api.mealring.typeNoAll, {}),
+  sample(Api.mealring.list, { page: 1, type: -1, catid: 0, areaid: '', kw: '' }),
+  sample(Api.mealring.list, { page: 1, type: 2, catid: 5901, areaid: '', kw: '' }),
+  sample(Api.mealring.listOfMember, { page: 1, username: 'demovip' }),
+  sample(Api.mealring.listByStatus, { page: 1, username: 'demovip', status: 2 }),
+  sample(Api.mealring.count, { username: 'demovip' }),
+  sample(Api.mealring.message, { username: 'demovip' }),
+  sample(Api.mealring.show, { itemid: 1 }),
+  sample(Api.company.info, { username: 'demovip' }),
   sample(Api.peason.group, {}),
 ];
 

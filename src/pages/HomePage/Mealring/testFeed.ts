@@ -1,7 +1,6 @@
 // Test helpers of the feed pages, over the page-test kit's fake server: answers chosen from the URL,
-// the URLs sent to one action, and a small area tree.
+// the URLs sent to one action, and the product pages' area tree.
 import { fakeServer, type Reply } from '../../../test';
-import { city, province } from '../../../widget/testTrees';
 
 /** The script and the `action` of a request URL, and its parameters. */
 export function actionOf(url: URL): { script: string; action: string; get: (name: string) => string | null } {
@@ -24,13 +23,4 @@ export function feedServer(answer: (url: URL) => unknown) {
   };
 }
 
-/** Two provinces, one with a city and its districts. */
-export const AREAS = [
-  province('30000', '广东省', [
-    city('30100', '广州市', [
-      ['30101', '天河区'],
-      ['30102', '越秀区'],
-    ]),
-  ]),
-  province('10000', '北京市', [city('10100', '北京市', [])]),
-];
+export { AREAS } from '../product/testFixtures';

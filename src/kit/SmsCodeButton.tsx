@@ -14,7 +14,8 @@ export function SmsCodeButton({ countdown, onSend }: { countdown: SmsCountdown; 
       color="white"
       textColor="red"
       borderColor="red"
-      cb={countdown.canSend ? onSend : undefined}
+      // Still a button during the countdown; a tap then does nothing.
+      cb={() => countdown.canSend && onSend()}
     />
   );
 }

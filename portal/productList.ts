@@ -13,6 +13,10 @@ export interface ProductFilter {
   kw?: string;
   /** One company's products. */
   username?: string;
+  /** One of the company's own categories. */
+  mycatid?: number;
+  /** The most visited first instead of the newest. */
+  byHits?: boolean;
   size: number;
   offset: number;
 }
@@ -50,13 +54,18 @@ export function productRows(db: Database.Database, filter: ProductFilter, image:
     where.push('m.username = ?');
     values.push(filter.username);
   }
+  if (filter.mycatid !== undefined) {
+    where.push('p.mycatid = ?');
+    values.push(filter.mycatid);
+  }
+  const order = filter.byHits ? 'p.hits DESC, p.itemid DESC' : 'p.addtime DESC, p.itemid DESC';
   const rows = db
     .prepare(
       `SELECT p.itemid, p.thumb, p.title, p.amount, p.addtime, p.hits, p.ismain, m.vip,
               (SELECT COUNT(*) FROM likes l WHERE l.mid = 5 AND l.itemid = p.itemid) AS likes
          FROM products p JOIN members m ON m.userid = p.userid
         WHERE ${where.join(' AND ')}
-        ORDER BY p.addtime DESC, p.itemid DESC
+        ORDER BY ${order}
         LIMIT ? OFFSET ?`,
     )
     .all(...values, filter.size, filter.offset) as ListRow[];

@@ -1,9 +1,11 @@
 // company.php
+import { companyDetail, companyListRows } from '../companyRows';
 import type { ActionMap } from '../context';
 import { areaText } from '../areas';
 import { PortalError } from '../errors';
 import { findMember } from '../members';
 import { text } from '../rows';
+import { paging } from '../paging';
 
 export const actions: ActionMap = {
   // info&username=: the member's company data as the row itself (no envelope, no status).
@@ -41,5 +43,23 @@ export const actions: ActionMap = {
       .all(member.userid) as { id: number; image: string; alt: string }[];
     row.sellImages = banners.map((b) => ({ itemid: String(b.id), title: b.alt, thumb: ctx.image(b.image) }));
     return row;
+  },
+
+  // listinfo&page=&catid=&areaid=&kw=: the company directory; catid 0 and an empty areaid ask for all.
+  listinfo(ctx) {
+    const { size, offset } = paging(ctx.params);
+    const result = companyListRows(ctx, {
+      catid: ctx.params.int('catid'),
+      areaid: ctx.params.int('areaid'),
+      kw: ctx.params.text('kw'),
+      size,
+      offset,
+    });
+    return { result };
+  },
+
+  // detail&username=: a company's storefront record under `result`.
+  detail(ctx) {
+    return { result: companyDetail(ctx, ctx.params.need('username')) };
   },
 };

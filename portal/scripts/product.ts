@@ -5,7 +5,10 @@ import { longListPage } from '../longList';
 import { paging } from '../paging';
 import { productInfo } from '../productInfo';
 import { productRows } from '../productList';
+import { requireMember } from '../members';
 import { swiperRows } from '../swipers';
+
+const GUESS_SIZE = 6;
 
 export const actions: ActionMap = {
   // info&itemid=: one product in full, with its company.
@@ -58,7 +61,8 @@ export const actions: ActionMap = {
     return { result: parent && parent.parentid !== 0 ? swiperRows(ctx, 'productsub', parent.parentid) : [] };
   },
 
-  // new&page=&catid=&areaid=&kw=&size=&username=: published products, newest first.
+  // new&page=&catid=&areaid=&kw=&size=&username=&mycatid=: published products, newest first; mycatid
+  // (a company's own category, 0 for all) narrows one company's list.
   new(ctx) {
     const long = longListPage(ctx, ctx.params.int('page') ?? 1);
     if (long) return { result: long };
@@ -67,6 +71,7 @@ export const actions: ActionMap = {
       ctx.db,
       {
         catid: ctx.params.int('catid'),
+        mycatid: ctx.params.int('mycatid') || undefined,
         areaid: ctx.params.int('areaid'),
         kw: ctx.params.text('kw'),
         username: ctx.params.text('username') || undefined,
@@ -76,5 +81,22 @@ export const actions: ActionMap = {
       ctx.image,
     );
     return { result };
+  },
+
+  // mytype&username=: a company's own product categories, typeid as a number.
+  mytype(ctx) {
+    const member = requireMember(ctx.db, ctx.params.need('username'));
+    const rows = ctx.db
+      .prepare('SELECT typeid, name FROM mycats WHERE userid = ? ORDER BY listorder, typeid')
+      .all(member.userid) as { typeid: number; name: string }[];
+    return { result: rows.map((r) => ({ typeid: r.typeid, name: r.name })) };
+  },
+
+  // guesslike&username=: suggestions for a storefront: the company's most visited products.
+  guesslike(ctx) {
+    const username = requireMember(ctx.db, ctx.params.need('username')).username;
+    return {
+      result: productRows(ctx.db, { username, size: GUESS_SIZE, offset: 0, byHits: true }, ctx.image),
+    };
   },
 };

@@ -137,6 +137,9 @@ export const seedProducts: SeedDomain = (_db, ctx) => {
     add(demo, 105, `${demo.brand}运动饮料 600ml×15瓶`, 'bottle', 4);
   }
 
+  // An own category the demo company has not filed anything under yet.
+  if (demo) insert('mycats', { userid: demo.userid, name: '季节限定', listorder: 3 });
+
   // Likes by members other than the maker.
   const likes = ctx.random('products:likes');
   for (const p of products) {

@@ -8,7 +8,7 @@ import type { UserInfo } from '../services/UserServices';
 import { requireLogin } from './requireLogin';
 import { showActionSheet } from './ActionSheet';
 import { ExpandableText } from './ExpandableText';
-import { memberBadges } from './memberBadges';
+import { memberBadgeImages } from './badges';
 import { EditIcon, HeartOutlineIcon, MessageIcon, PhoneIcon } from './mealring/cellIcons';
 import { MealringPictures } from './mealring/MealringPictures';
 import { LikesBox, RepliesBox } from './mealring/MealringTalk';
@@ -119,7 +119,7 @@ function Cell({ model, isLogin, userInfo }: MealringCellProps) {
     }
   };
 
-  const [vip, certified, identity] = memberBadges(model);
+  const [vip, certified, identity] = memberBadgeImages(model);
   const badge = (src: string) => <img src={src} alt="" style={{ height: rpx(30) }} />;
   return (
     <article

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductItemModel } from '../model/ProductModel';
-import { ProductItem, vipBadge } from './ProductItem';
+import { vipBadge } from './badges';
+import { ProductItem } from './ProductItem';
 import { renderRoute, routeCount } from '../test';
 
 const width = window.innerWidth;
@@ -66,8 +67,8 @@ describe('ProductItem', () => {
     ['3', 'assets/images/v3.png'],
     ['03', 'assets/images/v3.png'],
     ['10', 'assets/images/v10.png'],
-    ['11', 'assets/images/v9.png'],
-    ['12', 'assets/images/v9.png'],
+    ['11', 'assets/images/v10.png'],
+    ['12', 'assets/images/v10.png'],
   ])('vip %s shows %s', (vip, picture) => {
     expect(vipBadge(vip)).toBe(picture);
   });
@@ -76,7 +77,7 @@ describe('ProductItem', () => {
     show(false, row('12'));
     expect(document.querySelector('.gw-product-item__badge img')).toHaveAttribute(
       'src',
-      'assets/images/v9.png',
+      'assets/images/v10.png',
     );
   });
 });

@@ -7,6 +7,7 @@ import type { UserInfo } from '../services/UserServices';
 import { FoodButton } from './FoodButton';
 import { SvgIcon } from './icons';
 import { StatusImageLoad } from './StatusImageLoad';
+import { vipBadge } from './badges';
 import { rpx } from './rpx';
 import './ProductItem.css';
 
@@ -20,16 +21,6 @@ export interface ProductItemProps {
 }
 
 const RECOMMENDED = 'assets/images/tuijian.png';
-const NO_VIP = 'assets/images/novip.png';
-
-/** The membership badge of a product's company, from its `vip` level. */
-export function vipBadge(vip: string | undefined): string {
-  const level = vip !== undefined && /^[+-]?\d+$/.test(vip) ? Number(vip) : 0;
-  if (level < 1) return NO_VIP;
-  // Only the first ten levels have a badge of their own; higher ones share the ninth.
-  if (level > 10) return 'assets/images/v9.png';
-  return `assets/images/v${level}.png`;
-}
 
 function EyeIcon({ size }: { size: number }) {
   return (

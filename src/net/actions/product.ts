@@ -1,3 +1,4 @@
+import { GongqiuModel } from '../../model/GongqiuType';
 import { ProductInfoModel } from '../../model/ProductInfo';
 import { ProductModel } from '../../model/ProductModel';
 import { SwiperModel } from '../../model/SwiperModel';
@@ -56,6 +57,33 @@ export const product = {
     action: 'new',
     way: 'url',
     params: ['page', 'catid', 'size', 'username'],
+    reply: 'record',
+    record: ProductModel,
+  }),
+  /** One page of a storefront's products in one of the company's own categories (0 for all). */
+  newOfShop: defineAction({
+    script: 'product.php',
+    action: 'new',
+    way: 'url',
+    params: ['page', 'username', 'mycatid'],
+    reply: 'record',
+    record: ProductModel,
+  }),
+  /** A company's own product categories. */
+  mytype: defineAction({
+    script: 'product.php',
+    action: 'mytype',
+    way: 'url',
+    params: ['username'],
+    reply: 'record',
+    record: GongqiuModel,
+  }),
+  /** The products a storefront suggests when a category of its own is empty. */
+  guesslike: defineAction({
+    script: 'product.php',
+    action: 'guesslike',
+    way: 'url',
+    params: ['username'],
     reply: 'record',
     record: ProductModel,
   }),

@@ -97,7 +97,7 @@ describe('ProductInfoPage', () => {
     expect(urls(sent, 'contact.php')).toEqual([expect.stringMatching(/action=list&username=demovip$/)]);
     expect(screen.getByText('产品类型：果汁饮料')).toBeInTheDocument();
     expect(screen.getByText('主营产品：果汁')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: '会员等级' })).toHaveAttribute('src', 'assets/images/v9.png');
+    expect(screen.getByRole('img', { name: '会员等级' })).toHaveAttribute('src', 'assets/images/v10.png');
     expect(screen.getByText('产品卖点')).toBeInTheDocument();
     // No other products: the section keeps its title only.
     expect(screen.getByText('推荐产品')).toBeInTheDocument();

@@ -12,7 +12,7 @@ import { ArrowBackIcon } from '../../../widget/icons';
 import { ScrollEndList } from '../../../widget/list/ScrollEndList';
 import { usePagedList } from '../../../widget/list/usePagedList';
 import { MealringCell } from '../../../widget/MealringCell';
-import { memberBadges } from '../../../widget/memberBadges';
+import { memberBadgeImages } from '../../../widget/badges';
 import { rpx } from '../../../widget/rpx';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
 import { TarWidget } from '../../../widget/TarWidget';
@@ -71,7 +71,7 @@ function Card({ info }: { info: CompanyInfoItemModel }) {
               {info.company ?? ''}
             </div>
             <div className="gw-peason__badges">
-              {memberBadges(info)
+              {memberBadgeImages(info)
                 // A value the reply left out draws no badge.
                 .filter((_, i) => [info.vip, info.vcompany, info.vtruename][i] !== undefined)
                 .map(badge)}

@@ -15,9 +15,9 @@ describe('companyBadges', () => {
     ],
     [
       { vip: '10', vcompany: '2' },
-      ['assets/images/v10.png', 'assets/images/comrz.png', 'assets/images/vip3_off.png'],
+      ['assets/images/v10.png', 'assets/images/nocomrz.png', 'assets/images/vip3_off.png'],
     ],
-    [{ vip: '11' }, ['assets/images/v9.png', 'assets/images/nocomrz.png', 'assets/images/vip3_off.png']],
+    [{ vip: '11' }, ['assets/images/v10.png', 'assets/images/nocomrz.png', 'assets/images/vip3_off.png']],
     [
       { vip: '-3', vcompany: 'yes', vtruename: '' },
       ['assets/images/vip1_off.png', 'assets/images/nocomrz.png', 'assets/images/vip3_off.png'],

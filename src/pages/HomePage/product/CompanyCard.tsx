@@ -3,21 +3,12 @@ import type { Company } from '../../../model/ProductInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { FoodButton } from '../../../widget/FoodButton';
-import { certificationBadges } from '../../../widget/memberBadges';
+import { BADGE_NAMES, memberBadgeImages } from '../../../widget/badges';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
-
-/** A level or flag of the company as a whole number; missing or not a number counts as 0. */
-function level(value: string | undefined): number {
-  return value !== undefined && /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0;
-}
 
 /** The badges of the company's membership level, company certification and identity. */
 export function companyBadges(company: Company): [vip: string, certified: string, identity: string] {
-  const vip = level(company.vip);
-  return [
-    vip < 1 ? 'assets/images/vip1_off.png' : vip <= 10 ? `assets/images/v${vip}.png` : 'assets/images/v9.png',
-    ...certificationBadges(company),
-  ];
+  return memberBadgeImages(company, 'assets/images/vip1_off.png');
 }
 
 /** The company that offers the product; only "进入企业" opens its storefront. */
@@ -41,7 +32,7 @@ export function CompanyCard({ company }: { company: Company }) {
               <img
                 key={src}
                 src={src}
-                alt={['会员等级', '企业认证', '实名认证'][i]}
+                alt={BADGE_NAMES[i]}
                 style={{ height: ScreenAdapter.width(34) }}
               />
             ))}

@@ -1,0 +1,101 @@
+// The company directory and storefront replies of company.php (listinfo, detail): only the company
+// member kinds, and only the profile columns a reply names (never the password columns).
+import type { ActionContext } from './context';
+import { areaText } from './areas';
+import { areaFilterIds } from './catalog';
+import { PortalError } from './errors';
+import type { MemberRow } from './members';
+import { companyLink } from './productInfo';
+import { containsPattern, text, type TextRow } from './rows';
+
+const ROW_KEYS = [
+  'company vip validated type sell mode areaid qq wxh address mobile telephone truename vtruename',
+  'vcompany email userid username business groupid hits',
+]
+  .join(' ')
+  .split(' ');
+
+const DETAIL_KEYS = [
+  ...ROW_KEYS,
+  ...'homepage catids catid content capital regyear channel pinpai tv'.split(' '),
+];
+
+/** Members whose group is a company kind. */
+const COMPANY_MEMBER = `m.groupid IN (SELECT groupid FROM member_groups WHERE company = 1)`;
+
+function pick(member: Record<string, unknown>, keys: readonly string[]): TextRow {
+  const out: TextRow = {};
+  for (const key of keys) out[key] = text(member[key]);
+  return out;
+}
+
+export interface CompanyFilter {
+  /** An industry (module 4) and, for a parent, its children; 0 or absent for all. */
+  catid?: number;
+  /** See `areaFilterIds`; absent for all. */
+  areaid?: number;
+  /** Found in the name, the main products or the brand, taken literally. */
+  kw?: string;
+  size: number;
+  offset: number;
+}
+
+/** One page of the directory, the VIP companies first, then the most visited. */
+export function companyListRows(ctx: ActionContext, filter: CompanyFilter): Record<string, unknown>[] {
+  const where = [COMPANY_MEMBER, "m.company <> ''"];
+  const values: unknown[] = [];
+  if (filter.catid) {
+    where.push(
+      `(m.catid = ? OR m.catid IN (SELECT catid FROM categories WHERE mid = 4 AND parentid = ?)
+        OR (',' || m.catids || ',') LIKE ?)`,
+    );
+    values.push(filter.catid, filter.catid, `%,${filter.catid},%`);
+  }
+  if (filter.areaid) {
+    const ids = areaFilterIds(ctx.db, filter.areaid);
+    where.push(ids.length > 0 ? `m.areaid IN (${ids.map(() => '?').join(', ')})` : '0');
+    values.push(...ids);
+  }
+  const kw = filter.kw?.trim();
+  if (kw) {
+    where.push(
+      "(m.company LIKE ? ESCAPE '\\' OR m.business LIKE ? ESCAPE '\\' OR m.pinpai LIKE ? ESCAPE '\\')",
+    );
+    const pattern = containsPattern(kw);
+    values.push(pattern, pattern, pattern);
+  }
+  const rows = ctx.db
+    .prepare(
+      `SELECT m.* FROM members m WHERE ${where.join(' AND ')}
+        ORDER BY m.vip DESC, m.hits DESC, m.userid LIMIT ? OFFSET ?`,
+    )
+    .all(...values, filter.size, filter.offset) as MemberRow[];
+  return rows.map((m) => ({
+    ...pick(m, ROW_KEYS),
+    thumb: ctx.image(text(m.thumb)),
+    area: areaText(ctx.db, m.areaid as number),
+    sellImages: [],
+  }));
+}
+
+/** A company's storefront record: profile, banner pictures with their captions, web page. Counts the visit. */
+export function companyDetail(ctx: ActionContext, username: string): Record<string, unknown> {
+  const member = ctx.db
+    .prepare(`SELECT m.* FROM members m WHERE m.username = ? AND ${COMPANY_MEMBER}`)
+    .get(username) as MemberRow | undefined;
+  if (!member) throw new PortalError('企业不存在');
+  ctx.db.prepare('UPDATE members SET hits = hits + 1 WHERE userid = ?').run(member.userid);
+  const banners = ctx.db
+    .prepare(`SELECT image, alt FROM company_banners WHERE userid = ? AND image <> '' ORDER BY listorder, id`)
+    .all(member.userid) as { image: string; alt: string }[];
+  return {
+    ...pick(member, DETAIL_KEYS),
+    hits: text((member.hits as number) + 1),
+    thumb: ctx.image(text(member.thumb)),
+    wxqr: ctx.image(text(member.wxqr)),
+    area: areaText(ctx.db, member.areaid as number),
+    linkurl: companyLink(ctx.origin, member.username),
+    banner: banners.map((b) => ctx.image(b.image)),
+    alt: banners.map((b) => b.alt),
+  };
+}

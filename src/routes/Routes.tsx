@@ -106,6 +106,9 @@ export const routes: RouteTable = Object.freeze({
   '/gongqiuMange': lazyRoute(() =>
     import('../pages/HomePage/Peason/Gongqiu/GongqiuManage').then((m) => m.GongqiuManage),
   ),
+  '/companyDetail': lazyRoute(() =>
+    import('../pages/HomePage/Company/CompanyDetailPage').then((m) => m.CompanyDetailPage),
+  ),
   // Search, product detail, samples, a company's feed, news article, storefront, dealer, chat:
   // "/search", "/productInfo", "/applyProduct", "/applySuccess", "/mealringPeason", "/newsContent",
   // "/companyDetail", "/jxsInfo", "/chatOnline".

@@ -15,6 +15,8 @@ export interface NestedTabsPageProps extends Pick<TabStripProps, 'indicator' | '
   coordinator: ShopScrollCoordinator;
   /** Pinned at the top, above the tab bar. */
   appBar: ReactNode;
+  /** Scrolls away above the pinned bars before the tab views move (a storefront's company card). */
+  header?: ReactNode;
   tabs: readonly NestedTab[];
   /** The pinned tab bar's height in pixels. */
   tabBarHeight: number;
@@ -39,6 +41,7 @@ const first = (signature: string): Selection => ({ signature, selected: 0, visit
 export function NestedTabsPage({
   coordinator,
   appBar,
+  header,
   tabs,
   tabBarHeight,
   renderTab,
@@ -71,6 +74,7 @@ export function NestedTabsPage({
     <NestedScrollPage
       coordinator={coordinator}
       className={`gw-nested-tabs gw-nested-tabs--${panes}`}
+      header={header}
       pinned={
         <>
           {appBar}

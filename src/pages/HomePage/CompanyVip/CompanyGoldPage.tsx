@@ -7,7 +7,7 @@ import { useLoadAtEnd } from '../../../widget/list/useLoadAtEnd';
 import { usePagedList } from '../../../widget/list/usePagedList';
 import { useChildScrollController, useNestedScrollRoot } from '../../../widget/scroll';
 import { BannerTile, companyKey, CompanyWrap } from './companyGrid';
-import { FeaturedFooterRow } from './featuredFooter';
+import { ScrollEndFooter } from '../../../widget/list/ScrollEndFooter';
 
 /** The featured companies of one tab, scrolling with the page; the next page at the end of the list. */
 export function CompanyGoldPage({ type }: { type: string }) {
@@ -31,7 +31,7 @@ export function CompanyGoldPage({ type }: { type: string }) {
     <div className="gw-company-tab">
       <div style={{ height: ScreenAdapter.height(10) }} />
       <CompanyWrap rows={list.rows} tile={(row) => <BannerTile row={row} titled={false} />} />
-      <FeaturedFooterRow list={list} />
+      <ScrollEndFooter list={list} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { ErrorView } from '../../../widget/ErrorView';
 import { useLoadAtEnd } from '../../../widget/list/useLoadAtEnd';
 import { usePagedList } from '../../../widget/list/usePagedList';
 import { companyKey, CompanyWrap, LogoTile } from './companyGrid';
-import { FeaturedFooterRow } from './featuredFooter';
+import { ScrollEndFooter } from '../../../widget/list/ScrollEndFooter';
 
 /** The recommended companies as a grid of logos, the next page when scrolled to the end. */
 export function CompanyVip({ arguments: args }: RoutePageProps<'/companyVip'>) {
@@ -30,7 +30,7 @@ export function CompanyVip({ arguments: args }: RoutePageProps<'/companyVip'>) {
           <>
             <div style={{ height: ScreenAdapter.height(10) }} />
             <CompanyWrap rows={list.rows} tile={(row) => <LogoTile row={row} />} />
-            <FeaturedFooterRow list={list} />
+            <ScrollEndFooter list={list} />
           </>
         )}
       </div>

@@ -18,10 +18,24 @@ export interface SwiperBoxProps {
   slides: readonly SwiperItemModel[];
   /** A class of each slide, for a page's own spacing. */
   slideClassName?: string;
+  /** Turns the slides by itself (with at least two); on unless a page says otherwise. */
+  autoplay?: boolean;
+  /** What a tap on a slide does; by default a slide that names a company opens its storefront. */
+  onTap?: (slide: SwiperItemModel) => void;
+  /** Whether a slide reacts to taps (a link for assistive technology). */
+  tappable?: (slide: SwiperItemModel) => boolean;
 }
 
+const namesCompany = (slide: SwiperItemModel) => Boolean(slide.username);
+
 /** The carousel over a product list and the feed: the neighbouring slides show smaller at the sides. */
-export function SwiperBox({ slides, slideClassName }: SwiperBoxProps) {
+export function SwiperBox({
+  slides,
+  slideClassName,
+  autoplay = true,
+  onTap = openSlide,
+  tappable = namesCompany,
+}: SwiperBoxProps) {
   const [current, setCurrent] = useState(0);
   if (slides.length === 0) return null;
   // A single picture stands still.
@@ -29,8 +43,8 @@ export function SwiperBox({ slides, slideClassName }: SwiperBoxProps) {
   return (
     <div className="gw-product-swiper" style={{ height: rpx(240) }}>
       <Swiper
-        autoplay={moving}
-        loop={moving}
+        autoplay={moving && autoplay}
+        loop={moving && autoplay}
         slideSize={95}
         trackOffset={2.5}
         stuckAtBoundary={false}
@@ -43,10 +57,10 @@ export function SwiperBox({ slides, slideClassName }: SwiperBoxProps) {
               className={
                 slideClassName ? `gw-product-swiper__slide ${slideClassName}` : 'gw-product-swiper__slide'
               }
-              role={slide.username ? 'link' : undefined}
+              role={tappable(slide) ? 'link' : undefined}
               aria-label={slide.alt ?? undefined}
               style={{ transform: i === current ? undefined : 'scale(0.9)' }}
-              onClick={() => openSlide(slide)}
+              onClick={() => onTap(slide)}
             >
               <StatusImageLoad
                 imageSrc={slide.image}

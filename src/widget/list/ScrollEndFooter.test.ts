@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { featuredFooter } from './featuredFooter';
+import { scrollEndFooter } from './ScrollEndFooter';
 
-describe('featuredFooter', () => {
+describe('scrollEndFooter', () => {
   it.each([
     ['while the first page loads', 0, 1, false, 'spinner'],
     ['after an empty first page', 0, 1, true, 'noMore'],
@@ -11,6 +11,6 @@ describe('featuredFooter', () => {
     ['after a full page and a short one', 27, 2, true, 'none'],
     ['after two full pages', 40, 3, false, 'spinner'],
   ])('%s', (_when, rows, page, noMore, footer) => {
-    expect(featuredFooter(rows, page, noMore)).toBe(footer);
+    expect(scrollEndFooter(rows, page, noMore)).toBe(footer);
   });
 });

@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import { Config } from '../../../config/Config';
+import type { GongqiuItemModel } from '../../../model/GongqiuType';
+import type { ProductItemModel } from '../../../model/ProductModel';
+import { useMounted } from '../../../navigation/Navigator';
+import { Api, request } from '../../../net';
+import { debugLog } from '../../../platform/log';
+import { ScreenAdapter } from '../../../services/ScreenAdapter';
+import type { UserInfo } from '../../../services/UserServices';
+import { useStartOnce } from '../../../kit';
+import { ScrollEndFooter } from '../../../widget/list/ScrollEndFooter';
+import { useLoadAtEnd } from '../../../widget/list/useLoadAtEnd';
+import { usePagedList } from '../../../widget/list/usePagedList';
+import { ProductItem } from '../../../widget/ProductItem';
+import { rpx } from '../../../widget/rpx';
+import { useChildScrollController, useNestedScrollRoot } from '../../../widget/scroll';
+import { TarWidget } from '../../../widget/TarWidget';
+
+export interface CompanyProductPageProps {
+  username: string;
+  isLogin: boolean;
+  userInfo: UserInfo;
+}
+
+export const EMPTY_CATEGORY = '该分类没有产品';
+
+const productKey = (row: ProductItemModel) => row.itemid ?? '';
+
+/** A product is marked recommended when it is one of the company's main products. */
+function isMain(row: ProductItemModel): boolean {
+  const n = Number.parseInt(row.mainnum ?? '', 10);
+  return Number.isFinite(n) && n >= 1;
+}
+
+function ProductCards({
+  rows,
+  isLogin,
+  userInfo,
+}: { rows: readonly ProductItemModel[] } & Omit<CompanyProductPageProps, 'username'>) {
+  return (
+    <div className="gw-shop-grid">
+      {rows.map((row, i) => (
+        <ProductItem
+          key={row.itemid ?? `row-${i}`}
+          item={row}
+          isLogin={isLogin}
+          userInfo={userInfo}
+          recommended={isMain(row)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The storefront's products by the company's own categories, the next page at the end of the list. */
+export function CompanyProductPage({ username, isLogin, userInfo }: CompanyProductPageProps) {
+  ScreenAdapter.init();
+  const mounted = useMounted();
+  const [types, setTypes] = useState<readonly GongqiuItemModel[]>([]);
+  const [chosen, setChosen] = useState(0);
+  const chosenNow = useRef(0);
+  const [empty, setEmpty] = useState('');
+  const [suggestions, setSuggestions] = useState<readonly ProductItemModel[]>([]);
+
+  const loadSuggestions = () => {
+    request(Api.product.guesslike, { username }).then(
+      ({ result }) => mounted() && result && setSuggestions(result),
+      (error: unknown) => debugLog('guesslike', error),
+    );
+  };
+
+  const list = usePagedList<ProductItemModel>({
+    load: async (page) => {
+      const mycatid = chosen;
+      const { result } = await request(Api.product.newOfShop, { page, username, mycatid });
+      // An empty first page says so, unless another category has been chosen since.
+      if (page === 1 && !result?.length && mounted() && chosenNow.current === mycatid) {
+        setEmpty(EMPTY_CATEGORY);
+        loadSuggestions();
+      }
+      return result;
+    },
+    key: productKey,
+    loadMorePauseMs: 0,
+  });
+  useChildScrollController();
+  useLoadAtEnd(useNestedScrollRoot() ?? null, list);
+
+  useStartOnce(() => {
+    request(Api.product.mytype, { username }).then(
+      ({ result }) => mounted() && result && setTypes(result),
+      (error: unknown) => debugLog('mytype', error),
+    );
+  });
+
+  const choose = (typeid: number) => {
+    chosenNow.current = typeid;
+    setChosen(typeid);
+    setEmpty('');
+    list.restart();
+  };
+
+  return (
+    <div className="gw-shop-products" style={{ paddingTop: 10 }}>
+      {types.length > 0 && (
+        <div className="gw-shop-chips" style={{ width: ScreenAdapter.width(740) }}>
+          {types.map((type) => (
+            <button
+              type="button"
+              key={type.typeid}
+              className="gw-shop-chip"
+              aria-pressed={type.typeid === chosen}
+              style={{
+                width: rpx(165),
+                margin: rpx(10),
+                padding: `${rpx(6.5)} ${rpx(8.5)} ${rpx(8)} ${rpx(8.5)}`,
+                borderRadius: rpx(18),
+                fontSize: rpx(Config.fontNormal2),
+                background: type.typeid === chosen ? '#ff5252' : 'rgba(0, 0, 0, 0.12)',
+              }}
+              onClick={() => choose(type.typeid ?? 0)}
+            >
+              {type.name}
+            </button>
+          ))}
+        </div>
+      )}
+      {list.rows.length > 0 ? (
+        <ProductCards rows={list.rows} isLogin={isLogin} userInfo={userInfo} />
+      ) : (
+        <div className="gw-shop-empty" style={{ fontSize: rpx(Config.fontNormal) }}>
+          {empty}
+        </div>
+      )}
+      <ScrollEndFooter list={list} noneWhenEmpty />
+      {suggestions.length > 0 && (
+        <div className="gw-shop-guess">
+          <TarWidget icon="" title="猜你喜欢" fontsize={34} />
+          <ProductCards rows={suggestions} isLogin={isLogin} userInfo={userInfo} />
+        </div>
+      )}
+    </div>
+  );
+}

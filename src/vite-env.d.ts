@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_IOS_KEY?: string;
   readonly VITE_JPUSH_APPKEY?: string;
   readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_CHAT_AVATAR?: string;
   readonly VITE_APP_VERSION?: string;
 }
 

@@ -14,14 +14,18 @@ function withClosingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+const domain = withClosingSlash(setting(env.VITE_DOMAIN, new URL('app_v1/', pageOrigin()).href));
+
 export const Config = Object.freeze({
   /** Base URL of the server interface, ending in "app_v1/". */
-  domain: withClosingSlash(setting(env.VITE_DOMAIN, new URL('app_v1/', pageOrigin()).href)),
+  domain,
   wechatAppid: setting(env.VITE_WECHAT_APPID, 'wx0000000000000000'),
   wechat_universal_link: withClosingSlash(setting(env.VITE_WECHAT_UNIVERSAL_LINK, pageOrigin())),
   /** The portal's mobile web site, the page link of shared invitations. */
   shareLink: setting(env.VITE_SHARE_LINK, pageOrigin()),
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  /** The user's own avatar on the demo chat page. */
+  chatAvatar: setting(env.VITE_CHAT_AVATAR, `${domain}images/granovaload.jpg`),
   umengAndroidKey: setting(env.VITE_UMENG_ANDROID_KEY, '000000000000000000000000'),
   umengIosKey: setting(env.VITE_UMENG_IOS_KEY, '000000000000000000000000'),
   jpushAppKey: setting(env.VITE_JPUSH_APPKEY, '000000000000000000000000'),

@@ -109,6 +109,9 @@ export const routes: RouteTable = Object.freeze({
   '/companyDetail': lazyRoute(() =>
     import('../pages/HomePage/Company/CompanyDetailPage').then((m) => m.CompanyDetailPage),
   ),
+  '/chatOnline': lazyRoute(() =>
+    import('../pages/HomePage/Company/ChatOnlinePage').then((m) => m.ChatOnlinePage),
+  ),
   // Search, product detail, samples, a company's feed, news article, storefront, dealer, chat:
   // "/search", "/productInfo", "/applyProduct", "/applySuccess", "/mealringPeason", "/newsContent",
   // "/companyDetail", "/jxsInfo", "/chatOnline".

@@ -2,7 +2,14 @@
 // file, and `appLauncher()`, whose launcher opens the app in a phone-sized touch context per test (store
 // seeded, splash skipped, every request logged) and closes that context after the test.
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -274,6 +281,14 @@ export const toast = (page: Page, text: string) =>
 export async function expectToast(page: Page, text: string): Promise<void> {
   await toast(page, text).waitFor();
   await toast(page, text).waitFor({ state: 'detached' });
+}
+
+/** Chooses 广东省广州市 in an agency form's region picker. */
+export async function pickDailiArea(page: Page, form: Locator): Promise<void> {
+  await form.getByLabel('代理区域').click();
+  await page.getByText('广东省', { exact: true }).click();
+  await page.getByText('广州市', { exact: true }).click();
+  await form.getByText('广东省广州市', { exact: true }).waitFor();
 }
 
 // ---- The portal ----

@@ -3,7 +3,16 @@
 // stores; likes sent once at a time and counted once per member.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectToast, portalRows, resetPortal, toast, until, appLauncher, type App } from './harness';
+import {
+  expectToast,
+  pickDailiArea,
+  portalRows,
+  resetPortal,
+  toast,
+  until,
+  appLauncher,
+  type App,
+} from './harness';
 
 const launchApp = appLauncher();
 
@@ -33,14 +42,6 @@ async function openProduct(member?: Record<string, string>, viaAgencyButton = fa
 }
 
 const bar = (page: Page, name: string) => page.locator('.gw-info-bar').getByText(name, { exact: true });
-
-/** Chooses 广东省广州市 in the form's region picker. */
-async function pickArea(page: Page, form: Locator): Promise<void> {
-  await form.getByLabel('代理区域').click();
-  await page.getByText('广东省', { exact: true }).click();
-  await page.getByText('广州市', { exact: true }).click();
-  await form.getByText('广东省广州市', { exact: true }).waitFor();
-}
 
 /** Sends the form and returns the one lead the portal stored for it. */
 async function sendLead(page: Page, send: () => Promise<void>): Promise<Record<string, unknown>> {
@@ -143,7 +144,7 @@ describe('the product page', () => {
     await send();
     await expectToast(page, '请填写手机号码');
     await sheet.getByLabel('手机号码').fill('13800138000');
-    await pickArea(page, sheet);
+    await pickDailiArea(page, sheet);
     await sheet.getByLabel('留言内容').fill('');
     await send();
     await expectToast(page, '请填写内容');
@@ -177,7 +178,7 @@ describe('the product page', () => {
     await form.getByLabel('手机号码').fill('13900139000');
     await send();
     await expectToast(page, '请选择区域');
-    await pickArea(page, form);
+    await pickDailiArea(page, form);
     expect(await sendLead(page, send)).toMatchObject({
       username: '',
       truename: '钱七',

@@ -53,6 +53,11 @@ export class PagedListCore<T> {
   private generation = 0;
   /** Generation whose first page has been sent; a restart waits for `flush()`. */
   private sentGeneration = -1;
+  /**
+   * Set by a restart until the page's next render hands over its options: an effect of an earlier render
+   * that runs in between must not send the new first page with the old filters.
+   */
+  private awaitingOptions = false;
   private inFlight = false;
   /** The request out is a refresh's page 1: the rows shown stay until it arrives. */
   private refreshing = false;
@@ -81,6 +86,7 @@ export class PagedListCore<T> {
 
   setOptions(options: PagedListOptions<T>): void {
     this.options = withDefaults(options);
+    this.awaitingOptions = false;
   }
 
   setShown(shown: () => boolean): void {
@@ -89,7 +95,7 @@ export class PagedListCore<T> {
 
   /** Sends the first page of the current generation once, however often it is called. */
   flush(): void {
-    if (!this.live() || this.sentGeneration === this.generation) return;
+    if (!this.live() || this.awaitingOptions || this.sentGeneration === this.generation) return;
     this.sentGeneration = this.generation;
     this.send(1);
   }
@@ -101,6 +107,7 @@ export class PagedListCore<T> {
     this.refreshing = false;
     this.clearRows();
     this.inFlight = true;
+    this.awaitingOptions = true;
     this.emit();
   }
 

@@ -7,6 +7,7 @@ import { jsonAnswer, stubFetch, type FakeAnswer } from '../../net/testing/stubFe
 import { fakeTimersEachTest, wait } from '../testTimers';
 import { deferred } from '../../test';
 import { repliesOf, rowKey, rowsOf, serverOf, type Row } from './fakePages';
+import { PagedListCore } from './PagedListCore';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
 fakeTimersEachTest();
@@ -430,5 +431,24 @@ describe('restart from a filter change', () => {
       [1, '310000'],
     ]);
     expect(screen.getByTestId('count')).toHaveTextContent('4');
+  });
+});
+
+describe('a restart between a render and its effects', () => {
+  it('sends the new first page only with the options of a render after the restart', async () => {
+    const old = vi.fn(async () => [] as Row[]);
+    const fresh = vi.fn(async () => [] as Row[]);
+    const core = new PagedListCore<Row>({ load: old, key: rowKey });
+    core.flush();
+    expect(old).toHaveBeenCalledTimes(1);
+    await wait();
+    core.restart();
+    // The effect of a render from before the restart, run before the restart's own render.
+    core.flush();
+    expect(old).toHaveBeenCalledTimes(1);
+    core.setOptions({ load: fresh, key: rowKey });
+    core.flush();
+    expect(fresh).toHaveBeenCalledWith(1);
+    expect(old).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@
 // company and contacts; the member-only actions for a visitor; the agency form's checks and the lead it
 // stores; likes sent once at a time and counted once per member.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   expectToast,
   pickDailiArea,

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   appLauncher,
   expectToast,
+  openRoute,
   pickDailiArea,
   portalRows,
   resetPortal,
@@ -119,5 +120,15 @@ describe('the storefront', () => {
       sellid: 0,
       areaid: 30100,
     });
+  });
+
+  it('leads back to a new home shell when the launch advertisement opened it', async () => {
+    const { page } = await launchApp();
+    await openRoute(page, '/companyDetail', { username: 'demovip', frist: '1' });
+    await page.locator('.gw-shop-card').waitFor();
+    await page.locator('.gw-shop').getByRole('button', { name: '返回' }).click();
+    await page.locator('.gw-shop').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    expect(await page.locator('.gw-route:not(.gw-route--leaving)').count()).toBe(1);
   });
 });

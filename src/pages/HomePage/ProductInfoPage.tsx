@@ -7,8 +7,6 @@ import { showToast } from '../../platform/toast';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
 import { AddDaili, showAddDailiSheet, type AddDailiProps } from '../../widget/AddDaili';
-import { showFloatingModalBottomSheet } from '../../widget/FloatingModal';
-import { ShareContentPost } from '../../widget/ShareContentPost';
 import { TarWidget } from '../../widget/TarWidget';
 import { CompanyCard } from './product/CompanyCard';
 import { showContactSheet } from './product/ContactSheet';
@@ -18,7 +16,7 @@ import { InfoSwiper } from './product/InfoSwiper';
 import { ProductDesc } from './product/ProductDesc';
 import { ProductFacts, ProductSellPoint } from './product/ProductFacts';
 import { Recommended } from './product/Recommended';
-import { showShareSheet, type SharedPage } from './product/ShareSheet';
+import { showSharePoster, showShareSheet, type SharedPage } from './product/ShareSheet';
 import { titleBarFor, type TitleBarState } from './product/titleBar';
 import { LoadGate, requireLogin, useMember, useSendOnce, useStartOnce } from '../../kit';
 import { useProductDetail } from './product/useProductDetail';
@@ -53,14 +51,7 @@ function sharedPage(product: ProductInfoItemModel): SharedPage | null {
 function showPoster(product: ProductInfoItemModel): void {
   const company = product.company;
   if (!company) return;
-  void showFloatingModalBottomSheet(() => (
-    <ShareContentPost
-      image={product.thumb}
-      link={company.linkurl}
-      title={company.company}
-      business={company.business}
-    />
-  ));
+  void showSharePoster(product.thumb, company);
 }
 
 /** `itemid`: the product; `daili` true opens the list scrolled down towards the agency form. */

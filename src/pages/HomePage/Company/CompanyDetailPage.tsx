@@ -1,19 +1,16 @@
 import { Config } from '../../../config/Config';
 import { useEffect, useState } from 'react';
-import type { CompanyDetailItemModel } from '../../../model/CompanyDetailModel';
 import { Navigator, type RouteArgs } from '../../../navigation/Navigator';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import type { UserInfo } from '../../../services/UserServices';
 import { LoadGate, requireLogin, showShell, useMember } from '../../../kit';
 import { showAddDailiSheet } from '../../../widget/AddDaili';
 import { AppBar } from '../../../widget/AppBar';
-import { showFloatingModalBottomSheet } from '../../../widget/FloatingModal';
 import { ChevronLeftIcon } from '../../../widget/icons';
 import { rpx } from '../../../widget/rpx';
 import { NestedTabsPage, ShopScrollCoordinator, type NestedTab } from '../../../widget/scroll';
-import { ShareContentPost } from '../../../widget/ShareContentPost';
 import { showContactSheet } from '../product/ContactSheet';
-import { showShareSheet } from '../product/ShareSheet';
+import { showSharePoster, showShareSheet } from '../product/ShareSheet';
 import { useWechatInstalled } from '../product/useWechatInstalled';
 import { CompanyBottomBar } from './CompanyBottomBar';
 import { CompanyContent } from './CompanyContent';
@@ -54,17 +51,6 @@ function useStorefrontCoordinator(): ShopScrollCoordinator {
     return made;
   });
   return coordinator;
-}
-
-function showPoster(company: CompanyDetailItemModel): void {
-  void showFloatingModalBottomSheet(() => (
-    <ShareContentPost
-      image={company.thumb}
-      link={company.linkurl}
-      title={company.company}
-      business={company.business}
-    />
-  ));
 }
 
 export interface CompanyDetailPageProps {
@@ -123,7 +109,7 @@ export function CompanyDetailPage({ arguments: args }: CompanyDetailPageProps) {
                 thumbnail: company.thumb ?? '',
               },
               wechatInstalled: wechatInstalled(),
-              onPoster: () => showPoster(company),
+              onPoster: () => void showSharePoster(company.thumb, company),
             });
           const openContacts = () => {
             if (!requireLogin(login)) return;

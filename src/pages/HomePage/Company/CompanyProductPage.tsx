@@ -11,10 +11,10 @@ import { useStartOnce } from '../../../kit';
 import { ScrollEndFooter } from '../../../widget/list/ScrollEndFooter';
 import { useLoadAtEnd } from '../../../widget/list/useLoadAtEnd';
 import { usePagedList } from '../../../widget/list/usePagedList';
-import { ProductItem } from '../../../widget/ProductItem';
 import { rpx } from '../../../widget/rpx';
 import { useChildScrollController, useNestedScrollRoot } from '../../../widget/scroll';
 import { TarWidget } from '../../../widget/TarWidget';
+import { ProductCards } from '../product/ProductCards';
 
 export interface CompanyProductPageProps {
   username: string;
@@ -30,26 +30,6 @@ const productKey = (row: ProductItemModel) => row.itemid ?? '';
 function isMain(row: ProductItemModel): boolean {
   const n = Number.parseInt(row.mainnum ?? '', 10);
   return Number.isFinite(n) && n >= 1;
-}
-
-function ProductCards({
-  rows,
-  isLogin,
-  userInfo,
-}: { rows: readonly ProductItemModel[] } & Omit<CompanyProductPageProps, 'username'>) {
-  return (
-    <div className="gw-shop-grid">
-      {rows.map((row, i) => (
-        <ProductItem
-          key={row.itemid ?? `row-${i}`}
-          item={row}
-          isLogin={isLogin}
-          userInfo={userInfo}
-          recommended={isMain(row)}
-        />
-      ))}
-    </div>
-  );
 }
 
 /** The storefront's products by the company's own categories, the next page at the end of the list. */
@@ -126,7 +106,13 @@ export function CompanyProductPage({ username, isLogin, userInfo }: CompanyProdu
         </div>
       )}
       {list.rows.length > 0 ? (
-        <ProductCards rows={list.rows} isLogin={isLogin} userInfo={userInfo} />
+        <ProductCards
+          rows={list.rows}
+          isLogin={isLogin}
+          userInfo={userInfo}
+          recommended={isMain}
+          className="gw-shop-grid"
+        />
       ) : (
         <div className="gw-shop-empty" style={{ fontSize: rpx(Config.fontNormal) }}>
           {empty}
@@ -136,7 +122,13 @@ export function CompanyProductPage({ username, isLogin, userInfo }: CompanyProdu
       {suggestions.length > 0 && (
         <div className="gw-shop-guess">
           <TarWidget icon="" title="猜你喜欢" fontsize={34} />
-          <ProductCards rows={suggestions} isLogin={isLogin} userInfo={userInfo} />
+          <ProductCards
+            rows={suggestions}
+            isLogin={isLogin}
+            userInfo={userInfo}
+            recommended={isMain}
+            className="gw-shop-grid"
+          />
         </div>
       )}
     </div>

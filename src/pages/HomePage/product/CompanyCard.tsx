@@ -29,12 +29,7 @@ export function CompanyCard({ company }: { company: Company }) {
         <div className="gw-company-card__row">
           <div className="gw-company-card__badges">
             {companyBadges(company).map((src, i) => (
-              <img
-                key={src}
-                src={src}
-                alt={BADGE_NAMES[i]}
-                style={{ height: ScreenAdapter.width(34) }}
-              />
+              <img key={src} src={src} alt={BADGE_NAMES[i]} style={{ height: ScreenAdapter.width(34) }} />
             ))}
           </div>
           <div style={{ width: ScreenAdapter.width(160) }}>

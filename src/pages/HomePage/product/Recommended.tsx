@@ -2,7 +2,7 @@ import type { ProductItemModel } from '../../../model/ProductModel';
 import { Navigator } from '../../../navigation/Navigator';
 import type { UserInfo } from '../../../services/UserServices';
 import { FoodButton } from '../../../widget/FoodButton';
-import { ProductItem } from '../../../widget/ProductItem';
+import { ProductCards } from './ProductCards';
 
 export interface RecommendedProps {
   rows: readonly ProductItemModel[];
@@ -17,17 +17,7 @@ export function Recommended({ rows, username, isLogin, userInfo }: RecommendedPr
   if (rows.length === 0) return null;
   return (
     <>
-      <div className="gw-info-recommended">
-        {rows.map((row, i) => (
-          <ProductItem
-            key={row.itemid ?? `row-${i}`}
-            item={row}
-            isLogin={isLogin}
-            userInfo={userInfo}
-            recommended={false}
-          />
-        ))}
-      </div>
+      <ProductCards rows={rows} isLogin={isLogin} userInfo={userInfo} className="gw-info-recommended" />
       <FoodButton
         text="查看更多"
         color="white"

@@ -3,6 +3,8 @@ import { showModalBottomSheet } from '../../../navigation/Navigator';
 import { debugLog } from '../../../platform/log';
 import { wechat, type WechatScene } from '../../../platform/wechat';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
+import { showFloatingModalBottomSheet } from '../../../widget/FloatingModal';
+import { ShareContentPost } from '../../../widget/ShareContentPost';
 import './ShareSheet.css';
 
 /** The web page a WeChat share sends. */
@@ -79,4 +81,23 @@ export function ShareSheet({ page, wechatInstalled, onPoster }: ShareSheetProps)
 
 export function showShareSheet(props: ShareSheetProps): Promise<unknown> {
   return showModalBottomSheet(() => <ShareSheet {...props} />);
+}
+
+/** What a poster shows of the company: its name, its main products and, as the QR code, its page. */
+export interface PosterCompany {
+  company?: string;
+  business?: string;
+  linkurl?: string;
+}
+
+/** The share poster of a company in a floating sheet, with the given picture. */
+export function showSharePoster(image: string | undefined, company: PosterCompany): Promise<unknown> {
+  return showFloatingModalBottomSheet(() => (
+    <ShareContentPost
+      image={image}
+      link={company.linkurl}
+      title={company.company}
+      business={company.business}
+    />
+  ));
 }

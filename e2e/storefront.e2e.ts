@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   appLauncher,
-  expectToast,
   openRoute,
   pickDailiArea,
   portalRows,
@@ -93,10 +92,14 @@ describe('the storefront', () => {
     await page.getByText(/^主营产品:/).waitFor();
     await page.goBack();
     await page.goBack();
-    await shopBar(page, '联系我们').click();
-    await expectToast(page, '请先登录');
-    await shopBar(page, '我要代理').click();
-    await toast(page, '请先登录').waitFor();
+    for (const name of ['联系我们', '我要代理']) {
+      await shopBar(page, name).click();
+      await toast(page, '请先登录').waitFor();
+      await page.locator('.gw-login').waitFor();
+      await page.goBack();
+      await page.locator('.gw-login').waitFor({ state: 'detached' });
+    }
+    expect(await page.locator('.gw-contact-sheet, .gw-daili-sheet').count()).toBe(0);
   });
 
   it("stores a member's agency intent for the company", async () => {

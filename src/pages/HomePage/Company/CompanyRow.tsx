@@ -11,6 +11,9 @@ import './CompanyRow.css';
 /** The directory draws taller rows with dividers; the search results shorter ones, sized by height. */
 export type CompanyRowKind = 'directory' | 'search';
 
+/** A company row's record id: its member account. */
+export const companyKey = (row: CompanyInfoItemModel): string => row.username ?? row.userid ?? '';
+
 const openStorefront = (row: CompanyInfoItemModel) =>
   void Navigator.pushNamed('/companyDetail', { username: row.username ?? '' });
 

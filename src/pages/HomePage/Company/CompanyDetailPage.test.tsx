@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../net/testing/stubFetch';
 import { renderWithNavigator } from '../../../widget/testNavigator';
-import { CompanyDetailPage } from './CompanyDetailPage';
+import { CompanyDetailPage, storefrontTitle } from './CompanyDetailPage';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -220,5 +220,16 @@ describe('CompanyProductPage', () => {
     expect(await screen.findByText('产品1')).toBeInTheDocument();
     // The suggestions stay for the rest of the tab's life.
     expect(screen.getByText('猜你喜欢')).toBeInTheDocument();
+  });
+});
+
+describe('storefrontTitle', () => {
+  it.each([
+    [0, '公司详情'],
+    [100, '公司详情'],
+    [100.5, '鲜果源'],
+    [300, '鲜果源'],
+  ])('at offset %s reads %s', (offset, title) => {
+    expect(storefrontTitle(offset, '鲜果源')).toBe(title);
   });
 });

@@ -12,9 +12,13 @@ fakeTimersEachTest();
 
 const OTHER = { name: '客服小王', id: '8', imageUrl: 'http://portal/a.png' };
 
-function open(args?: Record<string, unknown>) {
-  renderWithNavigator(() => <h1>home</h1>, { '/chatOnline': () => <ChatOnlinePage arguments={args} /> });
-  void Navigator.pushNamed('/chatOnline');
+function open(args?: { name?: string; id?: string; imageUrl?: string }) {
+  renderWithNavigator(() => <h1>home</h1>, {
+    '/chatOnline': () => (
+      <ChatOnlinePage arguments={args && { name: args.name, id: args.id, imageUrl: args.imageUrl }} />
+    ),
+  });
+  void Navigator.pushNamed('/chatOnline', { name: undefined, id: undefined, imageUrl: undefined });
 }
 
 const field = () => screen.getByPlaceholderText('输入你的信息...');

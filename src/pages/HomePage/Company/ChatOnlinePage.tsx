@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Config } from '../../../config/Config';
-import { useBackHandler, useMounted, type RouteArgs } from '../../../navigation/Navigator';
+import { useBackHandler, useMounted } from '../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../navigation/routeMap';
 import { copyText } from '../../../platform/clipboard';
 import { debugLog } from '../../../platform/log';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
@@ -88,7 +89,7 @@ function ChatItem({
 }
 
 /** A chat that runs on the phone alone: every message sent gets the fixed answer one second later. */
-export function ChatOnlinePage({ arguments: args }: { arguments?: RouteArgs }) {
+export function ChatOnlinePage({ arguments: args }: RoutePageProps<'/chatOnline'>) {
   ScreenAdapter.init();
   const [other] = useState(() => ({
     name: text(args?.name),

@@ -81,7 +81,7 @@ function serve(answers: Answers = {}) {
   });
 }
 
-function open(args: Record<string, unknown> = { username: 'demovip' }) {
+function open(args: { username: string; frist?: string } = { username: 'demovip' }) {
   return renderWithNavigator(() => (
     <StrictMode>
       <CompanyDetailPage arguments={args} />

@@ -1,6 +1,7 @@
 import { Config } from '../../../config/Config';
 import { useEffect, useState } from 'react';
-import { Navigator, type RouteArgs } from '../../../navigation/Navigator';
+import { Navigator } from '../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../navigation/routeMap';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import type { UserInfo } from '../../../services/UserServices';
 import { LoadGate, requireLogin, showShell, useMember } from '../../../kit';
@@ -53,10 +54,8 @@ function useStorefrontCoordinator(): ShopScrollCoordinator {
   return coordinator;
 }
 
-export interface CompanyDetailPageProps {
-  /** `username`: the company's member account; `frist` "1" when the launch advertisement opened it. */
-  arguments?: RouteArgs;
-}
+/** `username`: the company's member account; `frist` "1" when the launch advertisement opened it. */
+export type CompanyDetailPageProps = RoutePageProps<'/companyDetail'>;
 
 /** A company's storefront: card and banners, four tabs, and share, contact and agency actions. */
 export function CompanyDetailPage({ arguments: args }: CompanyDetailPageProps) {

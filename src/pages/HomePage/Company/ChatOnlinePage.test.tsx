@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../navigation/Navigator';
 import { fakeTimersEachTest, wait } from '../../../widget/testTimers';
-import { renderWithNavigator, routeCount } from '../../../widget/testNavigator';
+import { renderRoute, routeCount } from '../../../test';
 import { ChatOnlinePage } from './ChatOnlinePage';
 
 const copied = vi.hoisted(() => [] as string[]);
@@ -13,10 +13,9 @@ fakeTimersEachTest();
 const OTHER = { name: '客服小王', id: '8', imageUrl: 'http://portal/a.png' };
 
 function open(args?: { name?: string; id?: string; imageUrl?: string }) {
-  renderWithNavigator(() => <h1>home</h1>, {
-    '/chatOnline': () => (
-      <ChatOnlinePage arguments={args && { name: args.name, id: args.id, imageUrl: args.imageUrl }} />
-    ),
+  const chat = args && { name: args.name, id: args.id, imageUrl: args.imageUrl };
+  renderRoute(() => <h1>first page</h1>, {
+    routes: { '/chatOnline': () => <ChatOnlinePage arguments={chat} />, '/': () => <h1>home</h1> },
   });
   void Navigator.pushNamed('/chatOnline', { name: undefined, id: undefined, imageUrl: undefined });
 }

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../../widget/testNavigator';
+import { Api } from '../../../net/actions';
+import { fakeServer, renderRoute, type Answer, type Reply, type SentRequest } from '../../../test';
 import { CompanyDetailPage, storefrontTitle } from './CompanyDetailPage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -46,43 +46,32 @@ const page = (from: number, count: number) => ({
   result: Array.from({ length: count }, (_, i) => product(from + i)),
 });
 
-type Answers = Partial<
-  Record<'detail' | 'contact' | 'mytype' | 'new' | 'guesslike', FakeAnswer | ((url: string) => FakeAnswer)>
->;
+type Answers = Partial<Record<'detail' | 'contact' | 'mytype' | 'new' | 'guesslike', Answer>>;
 
 function serve(answers: Answers = {}) {
-  const pick = (key: keyof Answers, url: string, fallback: FakeAnswer) => {
-    const a = answers[key];
-    return typeof a === 'function' ? a(url) : (a ?? fallback);
-  };
-  return stubFetch(({ url }: SentRequest) => {
-    if (url.includes('company.php?action=detail'))
-      return pick('detail', url, jsonAnswer({ result: COMPANY }));
-    if (url.includes('contact.php'))
-      return pick(
-        'contact',
-        url,
-        jsonAnswer({ result: [{ cid: '3', truename: '李四', mobile: '13900000002', areatxt: '广东省' }] }),
-      );
-    if (url.includes('action=mytype'))
-      return pick(
-        'mytype',
-        url,
-        jsonAnswer({
-          result: [
-            { typeid: 5, name: '热销系列' },
-            { typeid: 6, name: '季节限定' },
-          ],
-        }),
-      );
-    if (url.includes('action=guesslike')) return pick('guesslike', url, jsonAnswer(page(900, 2)));
-    if (url.includes('product.php?action=new')) return pick('new', url, jsonAnswer(page(1, 3)));
-    return jsonAnswer({ result: [] });
-  });
+  return fakeServer({ otherwise: { result: [] } })
+    .on(Api.company.detail, answers.detail ?? { result: COMPANY })
+    .on(
+      Api.contact.list,
+      answers.contact ?? {
+        result: [{ cid: '3', truename: '李四', mobile: '13900000002', areatxt: '广东省' }],
+      },
+    )
+    .on(
+      Api.product.mytype,
+      answers.mytype ?? {
+        result: [
+          { typeid: 5, name: '热销系列' },
+          { typeid: 6, name: '季节限定' },
+        ],
+      },
+    )
+    .on(Api.product.guesslike, answers.guesslike ?? page(900, 2))
+    .on(Api.product.newOfShop, answers.new ?? page(1, 3)).requests;
 }
 
 function open(args: { username: string; frist?: string } = { username: 'demovip' }) {
-  return renderWithNavigator(() => (
+  return renderRoute(() => (
     <StrictMode>
       <CompanyDetailPage arguments={args} />
     </StrictMode>
@@ -91,7 +80,7 @@ function open(args: { username: string; frist?: string } = { username: 'demovip'
 
 const member = { username: 'demoperson', userid: '58', truename: '张三', mobile: '13800138000' };
 const logIn = () => localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(member));
-const urls = (sent: SentRequest[], part: string) =>
+const urls = (sent: readonly SentRequest[], part: string) =>
   sent.map((s) => s.url).filter((url) => url.includes(part));
 const bar = () => within(document.querySelector('.gw-shop-bar') as HTMLElement);
 
@@ -140,7 +129,7 @@ describe('CompanyDetailPage', () => {
     await screen.findByText('鲜果源饮品有限公司');
     fireEvent.click(bar().getByText(name));
     expect(toasts).toEqual(['请先登录']);
-    expect(await screen.findByText('login page')).toBeInTheDocument();
+    expect(await screen.findByText('/login page')).toBeInTheDocument();
   });
 
   it("shows a member the company's own contact first and dials a card with the call log values", async () => {
@@ -159,11 +148,11 @@ describe('CompanyDetailPage', () => {
   });
 
   it('offers "重试" after a reply without a record and loads again on it', async () => {
-    let answer = jsonAnswer({ status: 0, message: '企业不存在' });
+    let answer: Reply = { status: 0, message: '企业不存在' };
     const sent = serve({ detail: () => answer });
     open();
     const retry = await screen.findByText('重试');
-    answer = jsonAnswer({ result: COMPANY });
+    answer = { result: COMPANY };
     fireEvent.click(retry);
     expect(await screen.findByText('鲜果源饮品有限公司')).toBeInTheDocument();
     expect(urls(sent, 'company.php')).toHaveLength(2);
@@ -199,10 +188,10 @@ describe('CompanyProductPage', () => {
   it('says an empty category has no products, suggests some, and clears the message for the next', async () => {
     let fifth = false;
     const sent = serve({
-      new: (url) => {
-        if (url.includes('mycatid=6')) return jsonAnswer({ result: [] });
-        if (url.includes('mycatid=5')) fifth = true;
-        return jsonAnswer(page(1, 3));
+      new: (request) => {
+        if (request.param('mycatid') === '6') return { result: [] };
+        if (request.param('mycatid') === '5') fifth = true;
+        return page(1, 3);
       },
     });
     open();

@@ -45,6 +45,15 @@ export const mealring = {
     reply: 'record',
     record: MealringInfoModel,
   }),
+  /** One page of a company's published posts on its storefront; type -1 for every type. */
+  listOfCompany: defineAction({
+    script: 'mealring.php',
+    action: 'list',
+    way: 'url',
+    params: ['page', 'username', 'type'],
+    reply: 'record',
+    record: MealringInfoModel,
+  }),
   /** One page of the member's own posts in one status (the management list). */
   listByStatus: defineAction({
     script: 'mealring.php',

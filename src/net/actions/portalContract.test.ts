@@ -60,6 +60,7 @@ const samples = [
   sample(Api.company.listinfo, { page: 1, catid: 0, areaid: '' }),
   sample(Api.company.listinfoSearch, { page: 1, catid: 1001, areaid: '', kw: '饮品' }),
   sample(Api.company.detail, { username: 'demovip' }),
+  sample(Api.mealring.listOfCompany, { page: 1, username: 'demovip', type: -1 }),
   sample(Api.product.newOfShop, { page: 1, username: 'demovip', mycatid: 0 }),
   sample(Api.product.mytype, { username: 'demovip' }),
   sample(Api.product.guesslike, { username: 'demovip' }),

@@ -254,7 +254,7 @@ describe('MealringCell', () => {
     const badges = [...document.querySelectorAll('.gw-mealring__badges img')].map((i) =>
       i.getAttribute('src'),
     );
-    expect(badges).toEqual(['assets/images/v9.png', 'assets/images/comrz.png', 'assets/images/vip3_off.png']);
+    expect(badges).toEqual(['assets/images/v10.png', 'assets/images/comrz.png', 'assets/images/vip3_off.png']);
     fireEvent.click(screen.getByText('L'));
     expect(await screen.findByText('peason liker')).toBeInTheDocument();
   });

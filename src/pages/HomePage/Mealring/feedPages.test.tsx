@@ -101,7 +101,7 @@ describe('MealringPeason', () => {
     expect(await seen('个人信息')).toBeInTheDocument();
     expect(screen.queryByText('进入企业')).toBeNull();
     expect(document.querySelector('.gw-peason__badges img')?.getAttribute('src')).toBe(
-      'assets/images/v9.png',
+      'assets/images/v10.png',
     );
     fireEvent.click(screen.getByText('联系方式'));
     expect(await seen('联系人：')).toBeInTheDocument();

@@ -441,9 +441,20 @@ CREATE TABLE videos (
 CREATE TABLE feedbacks (
   id INTEGER PRIMARY KEY,
   username TEXT NOT NULL DEFAULT '',
+  company TEXT NOT NULL DEFAULT '',
+  truename TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
   content TEXT NOT NULL,
   contact TEXT NOT NULL DEFAULT '',
   addtime INTEGER NOT NULL
+);
+
+-- The pictures sent with a feedback, in the order of the form.
+CREATE TABLE feedback_images (
+  id INTEGER PRIMARY KEY,
+  feedbackid INTEGER NOT NULL REFERENCES feedbacks (id) ON DELETE CASCADE,
+  image TEXT NOT NULL,
+  listorder INTEGER NOT NULL DEFAULT 0
 );
 
 -- Calls a logged-in member reported before dialling.
@@ -522,6 +533,8 @@ CREATE TABLE vip_orders (
   userid INTEGER NOT NULL REFERENCES members (userid) ON DELETE CASCADE,
   groupid INTEGER NOT NULL,
   fee TEXT NOT NULL,
+  prepayid TEXT NOT NULL DEFAULT '',
   paid INTEGER NOT NULL DEFAULT 0,
+  paytime INTEGER NOT NULL DEFAULT 0,
   addtime INTEGER NOT NULL
 );

@@ -1,6 +1,6 @@
 // Endpoints for the end-to-end tests, registered only in test mode: reset to the seed, read a table,
 // set the offered update and a member's unread count, switch faults of actions on and off, read the
-// last SMS code issued to a number.
+// last SMS code issued to a number, mark a VIP order paid.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { PortalDb } from './db';
 import { fail } from './errors';
@@ -14,6 +14,7 @@ import { setUnreadCount } from './unread';
 import { setUpdateOffer } from './updateOffer';
 import { clearUploads } from './uploads';
 import { isVersion } from './versions';
+import { markOrderPaid } from './vipOrders';
 
 interface Options {
   db: PortalDb;
@@ -128,5 +129,14 @@ export function registerTestRoutes(app: FastifyInstance, opts: Options): void {
     const issued = typeof req.query.mobile === 'string' ? lastCode(opts.db.db, req.query.mobile) : undefined;
     if (!issued) return reply.code(404).send(fail('没有发给该号码的验证码'));
     return issued;
+  });
+
+  // As the payment notice of WeChat would: the order is paid and its plan's level goes to the member.
+  app.post('/__test/order-paid', async (req, reply) => {
+    const { prepayid } = body(req.body);
+    if (typeof prepayid !== 'string' || !markOrderPaid(opts.db.db, prepayid, nowSeconds())) {
+      return refuse(reply, '订单不存在');
+    }
+    return { ok: true };
   });
 }

@@ -154,4 +154,9 @@ export const actions: ActionMap = {
       );
     return { status: 1, message: 'ok' };
   },
+
+  // linkcontent[&username=]: the portal's contact lines, a JSON array; mobile '' for a line not to dial.
+  linkcontent(ctx) {
+    return ctx.db.prepare('SELECT value, mobile FROM link_contents ORDER BY listorder, id').all();
+  },
 };

@@ -3,7 +3,7 @@ import { companyDetail, companyListRows } from '../companyRows';
 import type { ActionMap } from '../context';
 import { areaText } from '../areas';
 import { PortalError } from '../errors';
-import { findMember } from '../members';
+import { findMember, findMemberById } from '../members';
 import { text } from '../rows';
 import { paging } from '../paging';
 
@@ -61,5 +61,15 @@ export const actions: ActionMap = {
   // detail&username=: a company's storefront record under `result`.
   detail(ctx) {
     return { result: companyDetail(ctx, ctx.params.need('username')) };
+  },
+
+  // getappbanner&userid=: the pictures of a member's storefront banners, in slot order.
+  getappbanner(ctx) {
+    const member = findMemberById(ctx.db, ctx.params.int('userid'));
+    if (!member) return { status: '0', message: '用户不存在', img: [] };
+    const rows = ctx.db
+      .prepare("SELECT image FROM company_banners WHERE userid = ? AND image <> '' ORDER BY listorder, id")
+      .all(member.userid) as { image: string }[];
+    return { status: '1', message: 'ok', img: rows.map((r) => ctx.image(r.image)) };
   },
 };

@@ -4,8 +4,9 @@ import type { ActionContext, ActionMap } from '../context';
 import { editMember, forget, modifyPassword } from '../credentials';
 import { PortalError } from '../errors';
 import { memberRecord } from '../memberRecord';
-import { findMember } from '../members';
+import { findMember, requireMember } from '../members';
 import { issueCode, type CodeKind } from '../sms';
+import { updateCompany } from '../upgrade';
 
 const MOBILE = /^1\d{10}$/;
 
@@ -28,9 +29,22 @@ const mobileTaken = (ctx: ActionContext, mobile: string): boolean =>
 
 export const actions: ActionMap = {
   // getinfo&username=: the member record as stored here; status "1" only when the member exists.
+  // The me tab adds the device identity (deviceid, devicetype, jpushregid), kept with the member.
   getinfo(ctx) {
-    const member = findMember(ctx.db, ctx.params.need('username'));
+    let member = findMember(ctx.db, ctx.params.need('username'));
     if (!member) return { status: '0', message: '用户不存在' };
+    const deviceid = ctx.params.text('deviceid');
+    if (deviceid !== undefined) {
+      ctx.db
+        .prepare('UPDATE members SET deviceid = ?, devicetype = ?, jpushregid = ? WHERE userid = ?')
+        .run(
+          deviceid.slice(0, 100),
+          (ctx.params.text('devicetype') ?? '').slice(0, 20),
+          (ctx.params.text('jpushregid') ?? '').slice(0, 100),
+          member.userid,
+        );
+      member = findMember(ctx.db, member.username) ?? member;
+    }
     return { status: '1', message: 'ok', user: memberRecord(ctx, member) };
   },
 
@@ -77,4 +91,25 @@ export const actions: ActionMap = {
   // edit&field=&val=&username=[&passport=][&code=]: one profile field of those the member's kind may
   // change; answers the whole record after the change.
   edit: editMember,
+
+  // getsettings&username=: the member's logo and certification pictures.
+  getsettings(ctx) {
+    const member = requireMember(ctx.db, ctx.params.need('username'));
+    const picture = (column: string) => ctx.image(member[column] as string);
+    return {
+      status: '1',
+      message: 'ok',
+      settingpic: {
+        logo: picture('thumb'),
+        license: picture('license'),
+        certificate: picture('certificate'),
+        idcard1: picture('idcard1'),
+        idcard2: picture('idcard2'),
+      },
+    };
+  },
+
+  // update_company&mobile=&username=&userid=&company=&regid=[&catids=][&channel=]&truename=&areaid=:
+  // a personal member, dealer or shop becomes a member of the company kind regid.
+  update_company: updateCompany,
 };

@@ -1,7 +1,9 @@
 // validate.php
 import type { ActionMap } from '../context';
+import { PortalError } from '../errors';
 import { isPersonal } from '../memberRecord';
-import { findMember, type MemberRow } from '../members';
+import { findMember, requireMember, type MemberRow } from '../members';
+import { ownPicture } from '../pictures';
 
 // What publishing needs of a profile: a person's own data, or a company's data as well.
 const PERSON_FIELDS = ['truename', 'mobile', 'areaid'];
@@ -27,5 +29,39 @@ export const actions: ActionMap = {
     return lacks(member, COMPANY_FIELDS)
       ? { status: '0', message: '请先完善企业资料', type: '2' }
       : { status: '1', message: 'ok', type: '0' };
+  },
+
+  // get_company&username=: the company certification pictures (licence, certificate).
+  get_company(ctx) {
+    const member = requireMember(ctx.db, ctx.params.need('username'));
+    return {
+      status: 1,
+      message: 'ok',
+      imgs: { thumb: ctx.image(member.license as string), thumb1: ctx.image(member.certificate as string) },
+    };
+  },
+
+  // get_truename&username=: the identity card pictures, front and back.
+  get_truename(ctx) {
+    const member = requireMember(ctx.db, ctx.params.need('username'));
+    return {
+      status: 1,
+      message: 'ok',
+      imgs: { thumb: ctx.image(member.idcard1 as string), thumb1: ctx.image(member.idcard2 as string) },
+    };
+  },
+
+  // truename&thumb=&thumb1=&username=&truename=: the identity card pictures for certification; they
+  // wait for the portal's review, and a certified identity cannot be changed.
+  truename(ctx) {
+    const member = requireMember(ctx.db, ctx.params.need('username'));
+    if (member.vtruename === 1) throw new PortalError('身份已认证，不能修改');
+    const front = ownPicture(ctx.params.text('thumb'));
+    if (front === '') throw new PortalError('请上传照片');
+    const back = ownPicture(ctx.params.text('thumb1'));
+    ctx.db
+      .prepare('UPDATE members SET idcard1 = ?, idcard2 = ? WHERE userid = ?')
+      .run(front, back, member.userid);
+    return { status: '1', message: '提交成功，请等待审核' };
   },
 };

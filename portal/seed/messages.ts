@@ -7,8 +7,8 @@ export const seedMessages: SeedDomain = (_db, ctx) => {
   const { insert, now, members } = ctx;
   const rng = ctx.random('messages');
   const inboxes: [string, number, number][] = [
-    // member, messages, of which unread
-    ['demovip', 6, 2],
+    // member, messages, of which unread (the first inbox fills more than one page)
+    ['demovip', 24, 2],
     ['democorp', 4, 1],
     ['demoperson', 3, 1],
     ['demodealer', 3, 0],

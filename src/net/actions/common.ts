@@ -183,4 +183,19 @@ export const common = {
     reply: 'action',
     success: numberOne,
   }),
+  // The portal's contact lines, a JSON array of {value, mobile}; the me tab sends its (empty) name.
+  linkcontent: defineAction({
+    script: 'common.php',
+    action: 'linkcontent',
+    way: 'url',
+    params: ['username'],
+    reply: 'array',
+  }),
+  linkcontentBare: defineAction({
+    script: 'common.php',
+    action: 'linkcontent',
+    way: 'url',
+    params: [],
+    reply: 'array',
+  }),
 };

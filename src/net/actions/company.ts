@@ -1,6 +1,7 @@
 import { CompanyDetailModel } from '../../model/CompanyDetailModel';
 import { CompanyInfoItemModel, CompanyInfoModel } from '../../model/CompanyInfoModel';
 import { defineAction } from '../defineAction';
+import { textOne } from '../replies';
 
 export const company = {
   /** A member's company data: the reply is the row itself, without an envelope or status. */
@@ -38,5 +39,14 @@ export const company = {
     params: ['username'],
     reply: 'record',
     record: CompanyDetailModel,
+  }),
+  // The member's storefront banner pictures (`img`).
+  getappbanner: defineAction({
+    script: 'company.php',
+    action: 'getappbanner',
+    way: 'url',
+    params: ['userid'],
+    reply: 'action',
+    success: textOne,
   }),
 };

@@ -3,11 +3,15 @@ import { company } from './company';
 import { contact } from './contact';
 import { daili } from './daili';
 import { exhibition } from './exhibition';
+import { feedback } from './feedback';
 import { home } from './home';
 import { mealring } from './mealring';
+import { message } from './message';
 import { news } from './news';
 import { peason } from './peason';
 import { product } from './product';
+import { pushmessage } from './pushmessage';
+import { updatevip } from './updatevip';
 import { upload } from './upload';
 import { validate } from './validate';
 
@@ -18,11 +22,15 @@ export const Api = {
   contact,
   daili,
   exhibition,
+  feedback,
   home,
   mealring,
+  message,
   news,
   peason,
   product,
+  pushmessage,
+  updatevip,
   upload,
   validate,
 };

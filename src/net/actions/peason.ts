@@ -165,4 +165,57 @@ export const peason = {
     reply: 'action',
     success: textOne,
   }),
+  // The me tab's refresh, which brings the device identity along.
+  getinfoWithDevice: defineAction({
+    script: 'peason.php',
+    action: 'getinfo',
+    way: 'url',
+    params: ['username', 'deviceid', 'devicetype', 'jpushregid'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The member's logo and certification pictures under `settingpic`.
+  getsettings: defineAction({
+    script: 'peason.php',
+    action: 'getsettings',
+    way: 'query',
+    params: ['username'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The company kinds a member may upgrade to (the empty pair before the flags is the server's own).
+  groupCompany: defineAction({
+    script: 'peason.php',
+    action: 'group',
+    fixed: '&allcompany=1&onlycompany=1',
+    way: 'url',
+    params: [],
+    reply: 'record',
+    record: GroupModel,
+  }),
+  // The upgrade to a company member; a dealer sends its channels, the producing kinds their industries.
+  updateCompanyDealers: defineAction({
+    script: 'peason.php',
+    action: 'update_company',
+    way: 'query',
+    params: ['mobile', 'username', 'userid', 'company', 'regid', 'catids', 'channel', 'truename', 'areaid'],
+    reply: 'action',
+    success: textOne,
+  }),
+  updateCompanyIndustries: defineAction({
+    script: 'peason.php',
+    action: 'update_company',
+    way: 'query',
+    params: ['mobile', 'username', 'userid', 'company', 'regid', 'catids', 'truename', 'areaid'],
+    reply: 'action',
+    success: textOne,
+  }),
+  updateCompany: defineAction({
+    script: 'peason.php',
+    action: 'update_company',
+    way: 'query',
+    params: ['mobile', 'username', 'userid', 'company', 'regid', 'truename', 'areaid'],
+    reply: 'action',
+    success: textOne,
+  }),
 };

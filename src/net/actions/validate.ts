@@ -1,5 +1,5 @@
 import { defineAction } from '../defineAction';
-import { textOne } from '../replies';
+import { numberOne, textOne } from '../replies';
 
 export const validate = {
   // Whether the member's profile holds what publishing needs; on refusal `type` "1" personal, "2" company.
@@ -8,6 +8,33 @@ export const validate = {
     action: 'get_complete',
     way: 'url',
     params: ['username', 'regid'],
+    reply: 'action',
+    success: textOne,
+  }),
+  // The company certification pictures under `imgs` (`thumb`, `thumb1`).
+  get_company: defineAction({
+    script: 'validate.php',
+    action: 'get_company',
+    way: 'query',
+    params: ['username'],
+    reply: 'action',
+    success: numberOne,
+  }),
+  // The identity card pictures under `imgs`: `thumb` the front, `thumb1` the back.
+  get_truename: defineAction({
+    script: 'validate.php',
+    action: 'get_truename',
+    way: 'query',
+    params: ['username'],
+    reply: 'action',
+    success: numberOne,
+  }),
+  // The identity card pictures sent for certification.
+  truename: defineAction({
+    script: 'validate.php',
+    action: 'truename',
+    way: 'query',
+    params: ['thumb', 'thumb1', 'username', 'truename'],
     reply: 'action',
     success: textOne,
   }),

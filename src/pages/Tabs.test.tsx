@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../net/actions';
 import { fakeServer, Fault, renderRoute, type Reply, type SentRequest } from '../test';
-import { badgeText, Tabs } from './Tabs';
+import { badgeText } from '../widget/unreadBadge';
+import { Tabs } from './Tabs';
 import { tapBarrier } from '../test/tapBarrier';
 
 const device = vi.hoisted(() => ({
@@ -44,6 +45,11 @@ vi.mock('./EmptyTab', () => ({
 vi.mock('./tabs/Home', async () => {
   const { EmptyTab } = await import('./EmptyTab');
   return { HomePage: () => <EmptyTab label="首页" /> };
+});
+// The me tab sends loads of its own; here it is a plain body as well.
+vi.mock('./tabs/Person', async () => {
+  const { EmptyTab } = await import('./EmptyTab');
+  return { PersonPage: () => <EmptyTab label="我的" /> };
 });
 
 type Replies = { unread?: Reply; update?: Reply };
@@ -154,12 +160,13 @@ describe('tabs', () => {
   it('shows the given tab, and a tab selected again starts afresh', async () => {
     serve({});
     showShell(3);
-    expect(screen.getByText('body 我的')).toBeInTheDocument();
+    expect(await screen.findByText('body 我的')).toBeInTheDocument();
     expect(meTab()).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.queryByText('body 我的')).toBeNull();
     await screen.findByText('body 首页');
     fireEvent.click(meTab());
+    await screen.findByText('body 我的');
     expect(device.tabMounts).toEqual(['我的', '首页', '我的']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '产品', '发现', '我的']);
   });

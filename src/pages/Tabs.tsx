@@ -9,12 +9,13 @@ import { ScreenAdapter } from '../services/ScreenAdapter';
 import { readMember } from '../kit/member';
 import { useStartOnce } from '../kit/useStartOnce';
 import { showSettingsDialog } from '../widget/settingsDialog';
+import { badgeText } from '../widget/unreadBadge';
 import { AppVersion } from './AppVersion';
-import { EmptyTab } from './EmptyTab';
 import './Tabs.css';
 
 const HomePage = lazy(() => import('./tabs/Home').then((m) => ({ default: m.HomePage })));
 const FindPage = lazy(() => import('./tabs/Find').then((m) => ({ default: m.FindPage })));
+const PersonPage = lazy(() => import('./tabs/Person').then((m) => ({ default: m.PersonPage })));
 const ProductsTab = lazy(() =>
   import('./HomePage/ProductCategory').then((m) => ({ default: m.ProductsTab })),
 );
@@ -38,23 +39,10 @@ const TAB_ITEMS: readonly TabItem[] = [
     page: () => <FindPage arguments={{ keyword: '', listType: null }} />,
   },
   // PersonPage
-  { icon: 'assets/images/tab5.png', label: '我的', page: () => <EmptyTab label="我的" /> },
+  { icon: 'assets/images/tab5.png', label: '我的', page: () => <PersonPage /> },
 ];
 
 const ME_TAB = 3;
-
-/** The unread count as a whole number: a `num` that is no decimal text of one counts as 0. */
-export function unreadNumber(num: unknown): number {
-  if (typeof num !== 'string' || !/^[+-]?\d+$/.test(num.trim())) return 0;
-  return Number.parseInt(num, 10);
-}
-
-/** The badge's text for a received `num`, or null for no badge. */
-export function badgeText(num: unknown): string | null {
-  const n = unreadNumber(num);
-  if (n < 1) return null;
-  return n >= 99 ? '···' : String(num);
-}
 
 async function statusNetwork(): Promise<void> {
   try {

@@ -63,6 +63,7 @@ export const routes: RouteTable = Object.freeze({
   '/productSearch': lazyRoute(() =>
     import('../pages/HomePage/Search/ProductSearchPage').then((m) => m.ProductSearchPage),
   ),
+  '/person': lazyRoute(() => import('../pages/tabs/Person').then((m) => m.PersonPage)),
   '/productCategory': lazyRoute(() =>
     import('../pages/HomePage/ProductCategory').then((m) => m.ProductCategory),
   ),

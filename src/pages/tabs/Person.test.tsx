@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
+import { push } from '../../platform/push';
+import { renderWithNavigator } from '../../widget/testNavigator';
+import { PersonPage } from './Person';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+let sent: SentRequest[] = [];
+type Answers = Partial<Record<string, FakeAnswer>>;
+
+function serve(answers: Answers) {
+  sent = stubFetch((r) => {
+    const action = /action=([a-z_]+)/.exec(r.url)?.[1] ?? '';
+    const script = /app_v1\/([a-z]+)\.php/.exec(r.url)?.[1] ?? '';
+    return answers[`${script}.${action}`] ?? jsonAnswer({ status: 0 });
+  });
+}
+
+const stored = () => localStorage.getItem('CapacitorStorage.userInfo');
+const paths = () => sent.map((s) => s.url.replace(/^.*app_v1\//, ''));
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 30; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function open(member?: Record<string, string>) {
+  if (member) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(member));
+  localStorage.setItem('CapacitorStorage.deviceId', 'dev-1');
+  localStorage.setItem('CapacitorStorage.jpushregid', 'reg-1');
+  renderWithNavigator(() => (
+    <StrictMode>
+      <PersonPage />
+    </StrictMode>
+  ));
+  await settle();
+}
+
+const PERSON = {
+  username: 'zhang',
+  userid: '31',
+  groupid: '5',
+  regid: '0',
+  vip: '0',
+  vtruename: '0',
+  company: '张伟',
+};
+
+beforeEach(() => {
+  localStorage.clear();
+  toasts.length = 0;
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('PersonPage', () => {
+  it('sends a visitor’s loads only: the bare notice count, contact lines, service picture', async () => {
+    serve({
+      'common.linkcontent': jsonAnswer([{ value: '客服热线', mobile: '400' }, { value: '工作时间' }, 7]),
+      'common.app_kefu': jsonAnswer({ image1: 'http://x/kefu.png', alt: 'kefu' }),
+      'pushmessage.noreadmessage': jsonAnswer({ status: 1, num: '3', daili: '0' }),
+    });
+    await open();
+    expect(paths().sort()).toEqual([
+      'common.php?action=app_kefu&username=',
+      'common.php?action=linkcontent&username=',
+      'pushmessage.php?action=noreadmessage',
+    ]);
+    expect(screen.getByText('登录/注册')).toBeInTheDocument();
+    expect(screen.getByText('个人专区')).toBeInTheDocument();
+    expect(screen.getByText('企业专区')).toBeInTheDocument();
+    expect(screen.getByLabelText('3条未读')).toBeInTheDocument();
+    // Only the line with a number has the call icon.
+    expect(screen.getAllByAltText('拨打')).toHaveLength(1);
+    fireEvent.click(screen.getByText('商圈管理'));
+    expect(toasts).toEqual(['请先登录']);
+    expect(await screen.findByText('login page')).toBeInTheDocument();
+  });
+
+  it('refreshes a member with the device identity, stores the record and sets the alias and tag', async () => {
+    serve({
+      'peason.getinfo': jsonAnswer({
+        status: '1',
+        user: { ...PERSON, vtruename: '1', groupname: '个人会员' },
+      }),
+      'message.noreadmessage': jsonAnswer({ status: 1, num: '120' }),
+      'pushmessage.noreadmessage': jsonAnswer({ status: 1, num: '99', daili: '2' }),
+    });
+    await open(PERSON);
+    expect(paths()).toContain(
+      'peason.php?action=getinfo&username=zhang&deviceid=dev-1&devicetype=android&jpushregid=reg-1',
+    );
+    expect(paths()).toContain('message.php?action=noreadmessage&username=zhang&isdaili=0');
+    expect(paths()).toContain('pushmessage.php?action=noreadmessage&userid=31&groupid=5&username=zhang');
+    expect(JSON.parse(stored() ?? '{}')).toMatchObject({ vtruename: '1', groupname: '个人会员' });
+    expect(push.state.alias).toBe('zhang');
+    expect(push.state.tags).toEqual(['groupid_5']);
+    // A personal member: no company zone, the upgrade offer, dots on the badges.
+    expect(screen.queryByText('企业专区')).toBeNull();
+    expect(screen.getByText('升级企业会员')).toBeInTheDocument();
+    expect(screen.getByLabelText('···条未读')).toBeInTheDocument();
+    expect(screen.getByLabelText('··条未读')).toBeInTheDocument();
+    expect(screen.queryByText('未完善资料')).toBeNull();
+  });
+
+  it('logs out with the server’s message when the refresh is refused', async () => {
+    serve({ 'peason.getinfo': jsonAnswer({ status: '0', message: '账号已被禁用' }) });
+    localStorage.setItem('CapacitorStorage.productdata', '{}');
+    await open(PERSON);
+    expect(toasts).toEqual(['账号已被禁用']);
+    expect(stored()).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.productdata')).toBeNull();
+    // The new me tab shows the visitor's card.
+    expect(await screen.findByText('登录/注册')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no connection', new TypeError('Failed to fetch')],
+    ['a reply that is not JSON', { body: '<html>' }],
+  ])('keeps the member on %s', async (_what, answer) => {
+    serve({ 'peason.getinfo': answer as FakeAnswer });
+    await open(PERSON);
+    expect(toasts).toEqual([]);
+    expect(JSON.parse(stored() ?? '{}')).toMatchObject({ username: 'zhang' });
+    expect(screen.getByText('张伟')).toBeInTheDocument();
+  });
+
+  it('keeps a member under review out of the messages while the refresh still says so', async () => {
+    const review = { ...PERSON, groupid: '4', regid: '5' };
+    serve({ 'peason.getinfo': jsonAnswer({ status: '1', user: review }) });
+    await open(review);
+    fireEvent.click(screen.getByText('消息通知'));
+    await settle();
+    expect(toasts).toEqual(['当前账号正在审核中']);
+    expect(paths().filter((p) => p.startsWith('peason.php?action=getinfo'))).toHaveLength(2);
+  });
+});

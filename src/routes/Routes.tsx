@@ -64,6 +64,12 @@ export const routes: RouteTable = Object.freeze({
     import('../pages/HomePage/Search/ProductSearchPage').then((m) => m.ProductSearchPage),
   ),
   '/person': lazyRoute(() => import('../pages/tabs/Person').then((m) => m.PersonPage)),
+  '/personInfo': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Person/PersonInfoPage').then((m) => m.PersonInfoPage),
+  ),
+  '/personSet': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Person/PersonSetPage').then((m) => m.PersonSetPage),
+  ),
   '/productCategory': lazyRoute(() =>
     import('../pages/HomePage/ProductCategory').then((m) => m.ProductCategory),
   ),

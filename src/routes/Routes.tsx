@@ -67,6 +67,18 @@ export const routes: RouteTable = Object.freeze({
   '/personInfo': lazyRoute(() =>
     import('../pages/HomePage/Peason/Person/PersonInfoPage').then((m) => m.PersonInfoPage),
   ),
+  '/messageMange': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Person/MessageManage').then((m) => m.MessageManage),
+  ),
+  '/messageRead': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Person/MessageRead').then((m) => m.MessageRead),
+  ),
+  '/pushmessage': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Person/PushMessage').then((m) => m.PushMessage),
+  ),
+  '/pushMessageRead': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Person/PushMessageRead').then((m) => m.PushMessageRead),
+  ),
   '/personSet': lazyRoute(() =>
     import('../pages/HomePage/Peason/Person/PersonSetPage').then((m) => m.PersonSetPage),
   ),

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
+import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { MessageManage } from './MessageManage';
+import { MessageRead } from './MessageRead';
+import { PushMessage } from './PushMessage';
+import { PushMessageRead } from './PushMessageRead';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+const MEMBER = { username: 'zhang', userid: '31', groupid: '5' };
+let sent: SentRequest[] = [];
+const paths = () => sent.map((s) => s.url.replace(/^.*app_v1\//, ''));
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 30; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+const message = (i: number, isread = '1') => ({
+  itemid: String(i),
+  title: `消息${i}`,
+  type: '系统消息',
+  adddate: '2026-12-01 10:00',
+  isread,
+  content: `<p>内容${i}</p>`,
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  toasts.length = 0;
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('MessageManage', () => {
+  it('shows the chips and the notices entry, and after a delete reads the list again from page 1', async () => {
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
+    let rows = [message(1), message(2)];
+    sent = stubFetch((r) => {
+      if (r.url.includes('message.php?action=count')) {
+        return jsonAnswer({
+          result: [
+            { status: '1', num: '2', name: '全部' },
+            { status: '2', num: '0', name: '未读' },
+          ],
+        });
+      }
+      if (r.url.includes('message.php?action=list')) return jsonAnswer({ result: rows });
+      if (r.url.includes('message.php?action=delete')) {
+        rows = rows.filter((m) => m.itemid !== r.form?.get('itemid'));
+        return jsonAnswer({ status: 1, message: '删除成功' });
+      }
+      if (r.url.includes('pushmessage.php?action=noreadmessage')) return jsonAnswer({ status: 1, num: '4' });
+      return jsonAnswer({});
+    });
+    renderWithNavigator(() => (
+      <StrictMode>
+        <MessageManage arguments={{ userInfo: MEMBER }} />
+      </StrictMode>
+    ));
+    await settle();
+    expect(paths().sort()).toEqual([
+      'message.php?action=count&username=zhang',
+      'message.php?action=list&page=1&username=zhang&isread=1&isdaili=0',
+      'pushmessage.php?action=noreadmessage&userid=31&groupid=5',
+    ]);
+    expect(screen.getByRole('button', { name: '系统消息4' })).toBeInTheDocument();
+    expect(screen.getByText('消息1')).toBeInTheDocument();
+
+    fireEvent.click(screen.getAllByText('删除')[0]);
+    const dialog = await screen.findByRole('alertdialog');
+    fireEvent.click(within(dialog).getByText('确定'));
+    await settle();
+    expect(sent.find((s) => s.url.includes('action=delete'))?.form?.get('itemid')).toBe('1');
+    expect(toasts).toEqual(['删除成功']);
+    expect(paths().filter((p) => p.startsWith('message.php?action=list&page=1'))).toHaveLength(2);
+    expect(screen.queryByText('消息1')).toBeNull();
+    expect(screen.getByText('消息2')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('tab', { name: /未读/ }));
+    await settle();
+    expect(paths()).toContain('message.php?action=list&page=1&username=zhang&isread=2&isdaili=0');
+  });
+});
+
+describe('reading pages', () => {
+  it.each([
+    [
+      'an unread message',
+      () => <MessageRead arguments={{ model: message(7, '0'), userid: '31' }} />,
+      ['message.php?action=read&itemid=7&userid=31'],
+    ],
+    ['a read message', () => <MessageRead arguments={{ model: message(7, '1'), userid: '31' }} />, []],
+    [
+      'an unread message without a member',
+      () => <MessageRead arguments={{ model: message(7, '0'), userid: 0 }} />,
+      ['message.php?action=read&itemid=7&userid=0'],
+    ],
+    [
+      'a visitor’s unread notice',
+      () => <PushMessageRead arguments={{ model: message(3, '0'), userid: undefined }} />,
+      [],
+    ],
+    [
+      'a member’s unread notice',
+      () => <PushMessageRead arguments={{ model: message(3, '0'), userid: '31' }} />,
+      ['pushmessage.php?action=read&itemid=3&userid=31'],
+    ],
+  ])('%s: the read mark as it should go, once', async (_what, page, expected) => {
+    sent = stubFetch(() => jsonAnswer({ status: 1 }));
+    renderWithNavigator(() => <StrictMode>{page()}</StrictMode>);
+    await settle();
+    expect(paths()).toEqual(expected);
+    expect(screen.getByText('消息内容')).toBeInTheDocument();
+  });
+});
+
+describe('PushMessage', () => {
+  it('lists a visitor’s notices without member values and without read marks', async () => {
+    sent = stubFetch(() => jsonAnswer({ result: [message(1, '0')] }));
+    renderWithNavigator(() => <PushMessage arguments={{ userInfo: {} }} />);
+    await settle();
+    expect(paths()).toEqual(['pushmessage.php?action=list&page=1']);
+    expect(screen.getByText('消息1')).toBeInTheDocument();
+    expect(screen.queryByText('（未读）')).toBeNull();
+  });
+
+  it('marks a member’s notices read or unread', async () => {
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
+    sent = stubFetch(() => jsonAnswer({ result: [message(1, '0'), message(2, '1')] }));
+    renderWithNavigator(() => <PushMessage arguments={{ userInfo: MEMBER }} />);
+    await settle();
+    expect(paths()).toEqual(['pushmessage.php?action=list&page=1&userid=31&groupid=5']);
+    expect(screen.getByText('（未读）')).toBeInTheDocument();
+    expect(screen.getByText('（已读）')).toBeInTheDocument();
+  });
+});

@@ -48,7 +48,7 @@ describe('wechat in the browser', () => {
       prepayId: 'x',
       packageValue: 'Sign=WXPay',
       nonceStr: 'n',
-      timeStamp: '1',
+      timeStamp: 1,
       sign: 's',
     };
     expect(await wechat.pay(order)).toBe(false);

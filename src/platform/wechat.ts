@@ -21,7 +21,7 @@ export interface WechatPayOrder {
   readonly prepayId: string;
   readonly packageValue: string;
   readonly nonceStr: string;
-  readonly timeStamp: string;
+  readonly timeStamp: number;
   readonly sign: string;
   readonly signType?: string;
 }

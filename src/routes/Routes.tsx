@@ -79,6 +79,9 @@ export const routes: RouteTable = Object.freeze({
   '/pushMessageRead': lazyRoute(() =>
     import('../pages/HomePage/Peason/Person/PushMessageRead').then((m) => m.PushMessageRead),
   ),
+  '/vip': lazyRoute(() => import('../pages/HomePage/VipInfoPage').then((m) => m.VipInfoPage)),
+  '/openVip': lazyRoute(() => import('../pages/HomePage/Openvip').then((m) => m.Openvip)),
+  '/paySuccess': lazyRoute(() => import('../pages/HomePage/PaySuccess').then((m) => m.PaySuccess)),
   '/personSet': lazyRoute(() =>
     import('../pages/HomePage/Peason/Person/PersonSetPage').then((m) => m.PersonSetPage),
   ),

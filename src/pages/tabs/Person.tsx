@@ -5,8 +5,8 @@ import { Navigator, showModalBottomSheet } from '../../navigation/Navigator';
 import { debugLog } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { wechat, type WechatScene } from '../../platform/wechat';
-import { Call } from '../../services/Call';
 import { ClipboardTool } from '../../services/ClipboardTool';
+import { ContactLines, type ContactLine } from '../../widget/ContactLines';
 import { FoodButton } from '../../widget/FoodButton';
 import { NetworkImageView } from '../../widget/NetworkImageView';
 import { rpx } from '../../widget/rpx';
@@ -21,7 +21,7 @@ import {
   showsCompletePicture,
   showsIncompleteChip,
 } from './person/personRules';
-import { usePersonState, type ContactLine, type PersonState } from './person/usePersonState';
+import { usePersonState, type PersonState } from './person/usePersonState';
 import './Person.css';
 
 const SHARE_DESCRIPTION =
@@ -148,21 +148,7 @@ function Contacts({
   return (
     <section className="gw-person-contact">
       <h2 style={{ fontSize: rpx(Config.fontBig) }}>联系我们</h2>
-      {links.map((line, i) => {
-        const mobile = line.mobile ?? '';
-        return (
-          <button
-            key={`${i}-${line.value}`}
-            type="button"
-            className="gw-person-contact__line"
-            style={{ fontSize: rpx(Config.fontNormal2) }}
-            onClick={mobile === '' ? undefined : () => void Call.makePhoneCall(mobile)}
-          >
-            <span>{line.value}</span>
-            {mobile !== '' && <img src="assets/images/call.png" alt="拨打" />}
-          </button>
-        );
-      })}
+      <ContactLines lines={links} />
       {picture !== '' && text !== '' && (
         <button
           type="button"

@@ -11,13 +11,8 @@ import { showToast } from '../../../platform/toast';
 import { wechat } from '../../../platform/wechat';
 import { UserEvent, eventBus } from '../../../services/EventBus';
 import { UserServices, type UserInfo } from '../../../services/UserServices';
+import { contactLines, type ContactLine } from '../../../widget/ContactLines';
 import { mayUpgrade, type PersonFlags } from './personRules';
-
-/** One of the portal's contact lines: its text and a number to dial ('' or absent: none). */
-export interface ContactLine {
-  readonly value: string;
-  readonly mobile?: string;
-}
 
 export interface PersonState extends PersonFlags {
   readonly unreadMessages: string;
@@ -44,15 +39,6 @@ const INITIAL: PersonState = {
 };
 
 const isRecord = (v: unknown): v is UserInfo => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The rows of a contact-line reply that carry a text; anything else in the array is left out. */
-export function contactLines(reply: readonly unknown[]): ContactLine[] {
-  return reply.flatMap((row) =>
-    isRecord(row) && typeof row.value === 'string'
-      ? [{ value: row.value, mobile: typeof row.mobile === 'string' ? row.mobile : undefined }]
-      : [],
-  );
-}
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 

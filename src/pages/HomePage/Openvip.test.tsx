@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
+import type { WechatPayOrder, WechatResponseListener } from '../../platform/wechat';
+import { renderWithNavigator } from '../../widget/testNavigator';
+import { NO_WECHAT, Openvip } from './Openvip';
+
+// A stand-in WeChat client: installed or not, recording the orders and giving the page's listeners.
+const kit = vi.hoisted(() => ({
+  installed: true,
+  orders: [] as WechatPayOrder[],
+  listeners: new Set<WechatResponseListener>(),
+  toasts: [] as string[],
+}));
+vi.mock('../../platform/wechat', () => ({
+  wechat: {
+    isInstalled: async () => kit.installed,
+    pay: async (order: WechatPayOrder) => {
+      kit.orders.push(order);
+      return true;
+    },
+    onResponse: (listener: WechatResponseListener) => {
+      kit.listeners.add(listener);
+      return () => kit.listeners.delete(listener);
+    },
+  },
+}));
+vi.mock('../../platform/toast', () => ({ showToast: (text: string) => kit.toasts.push(text) }));
+
+const PLANS = {
+  result: [
+    { groupid: '21', groupname: 'VIP会员', type: 'vip', fee: '3800' },
+    { groupid: '22', groupname: '金牌VIP会员', type: 'vip', fee: '6800' },
+  ],
+};
+const ORDER = {
+  appid: 'wxapp',
+  partnerid: '190',
+  prepayid: 'wx1',
+  package: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: 1766700000,
+  sign: 'S',
+};
+
+let sent: SentRequest[] = [];
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 30; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function open(payparam: FakeAnswer = jsonAnswer({ status: 1, message: 'ok', result: ORDER })) {
+  localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ username: 'zhang', userid: '31' }));
+  sent = stubFetch((r) => {
+    if (r.url.includes('updatevip.php?action=group')) return jsonAnswer(PLANS);
+    if (r.url.includes('action=payparam')) return payparam;
+    return jsonAnswer([]);
+  });
+  renderWithNavigator(
+    () => (
+      <StrictMode>
+        <Openvip />
+      </StrictMode>
+    ),
+    { '/paySuccess': () => <h1>pay success</h1> },
+  );
+  await settle();
+}
+
+const payparams = () =>
+  sent.filter((s) => s.url.includes('payparam')).map((s) => s.url.replace(/^.*action=/, ''));
+
+beforeEach(() => {
+  localStorage.clear();
+  Object.assign(kit, { installed: true, orders: [], toasts: [] });
+  kit.listeners.clear();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('Openvip', () => {
+  it('orders the first plan, hands the signed order to WeChat and shows the success page when paid', async () => {
+    await open();
+    expect(screen.getByRole('radio', { name: 'VIP会员' })).toBeChecked();
+    fireEvent.click(screen.getByText('微信支付'));
+    await settle();
+    expect(payparams()).toEqual(['payparam&groupid=21&username=zhang']);
+    expect(kit.orders).toEqual([
+      {
+        appId: 'wxapp',
+        partnerId: '190',
+        prepayId: 'wx1',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'n',
+        timeStamp: 1766700000,
+        sign: 'S',
+      },
+    ]);
+    // A cancelled payment changes nothing; a share answer is not about the payment.
+    act(() => kit.listeners.forEach((l) => l({ kind: 'pay', errCode: -2 })));
+    act(() => kit.listeners.forEach((l) => l({ kind: 'share', errCode: 0 })));
+    await settle();
+    expect(screen.queryByText('pay success')).toBeNull();
+    act(() => kit.listeners.forEach((l) => l({ kind: 'pay', errCode: 0 })));
+    expect(await screen.findByText('pay success')).toBeInTheDocument();
+    // Covered by the success page, the purchase page no longer listens.
+    expect(kit.listeners.size).toBe(0);
+  });
+
+  it('orders another plan once chosen, and says so where WeChat is missing', async () => {
+    kit.installed = false;
+    await open();
+    fireEvent.click(screen.getByRole('radio', { name: '金牌VIP会员' }));
+    fireEvent.click(screen.getByText('微信支付'));
+    await settle();
+    expect(payparams()).toEqual(['payparam&groupid=22&username=zhang']);
+    expect(kit.orders).toEqual([]);
+    expect(kit.toasts).toEqual([NO_WECHAT]);
+  });
+
+  it.each([
+    ['a refusal', jsonAnswer({ status: '1', message: '请先登录' }), ['请先登录']],
+    ['a timestamp as text', jsonAnswer({ status: 1, result: { ...ORDER, timestamp: '1766700000' } }), []],
+  ])('starts no payment on %s', async (_what, answer, toasts) => {
+    await open(answer);
+    fireEvent.click(screen.getByText('微信支付'));
+    await settle();
+    expect(kit.orders).toEqual([]);
+    expect(kit.toasts).toEqual(toasts);
+  });
+});

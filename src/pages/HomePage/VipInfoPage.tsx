@@ -1,0 +1,64 @@
+import { useRef } from 'react';
+import { Config } from '../../config/Config';
+import { pageLoad, requireLogin, useMember, useStartLoads } from '../../kit';
+import { Navigator } from '../../navigation/Navigator';
+import { Api, request } from '../../net';
+import { AppBar } from '../../widget/AppBar';
+import { ArrowBackIcon } from '../../widget/icons';
+import { contactLines, type ContactLine } from '../../widget/ContactLines';
+import { NetworkImageView } from '../../widget/NetworkImageView';
+import { rpx } from '../../widget/rpx';
+import { vipBack } from './vip/vipBack';
+import './vip/VipPages.css';
+
+/** The VIP membership picture; a member's tap goes on to the purchase. */
+export function VipInfoPage() {
+  const { login } = useMember();
+  // Read as the page opens, though it shows neither.
+  const links = useRef<ContactLine[]>([]);
+  useStartLoads(() => [
+    pageLoad(
+      'vip content',
+      () => request(Api.common.content, { data: 'vip' }),
+      () => {},
+      { side: true },
+    ),
+    pageLoad(
+      'links',
+      () => request(Api.common.linkcontentBare),
+      (r) => {
+        links.current = contactLines(r);
+      },
+      { side: true },
+    ),
+  ]);
+  return (
+    <div className="gw-member-page">
+      <AppBar
+        title="开通GranovaVIP会员"
+        leading={
+          <button type="button" className="gw-appbar__back" aria-label="返回" onClick={vipBack}>
+            <ArrowBackIcon size={24} />
+          </button>
+        }
+      />
+      <div className="gw-member-page__body">
+        <button
+          type="button"
+          className="gw-vip-picture"
+          aria-label="开通VIP会员"
+          onClick={() => {
+            if (requireLogin(login)) void Navigator.pushNamed('/openVip');
+          }}
+        >
+          <NetworkImageView
+            imageSrc={`${Config.domain}images/openvip.png`}
+            width="100%"
+            height={rpx(1334)}
+            fit="scale-down"
+          />
+        </button>
+      </div>
+    </div>
+  );
+}

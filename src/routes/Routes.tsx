@@ -82,6 +82,10 @@ export const routes: RouteTable = Object.freeze({
   '/vip': lazyRoute(() => import('../pages/HomePage/VipInfoPage').then((m) => m.VipInfoPage)),
   '/openVip': lazyRoute(() => import('../pages/HomePage/Openvip').then((m) => m.Openvip)),
   '/paySuccess': lazyRoute(() => import('../pages/HomePage/PaySuccess').then((m) => m.PaySuccess)),
+  '/feedback': lazyRoute(() => import('../pages/HomePage/FeedbackPage').then((m) => m.FeedbackPage)),
+  '/personCert': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Person/PersonCertPage').then((m) => m.PersonCertPage),
+  ),
   '/personSet': lazyRoute(() =>
     import('../pages/HomePage/Peason/Person/PersonSetPage').then((m) => m.PersonSetPage),
   ),

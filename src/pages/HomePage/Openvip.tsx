@@ -14,6 +14,7 @@ import { FoodButton } from '../../widget/FoodButton';
 import { rpx } from '../../widget/rpx';
 import { payOrderOf, payOutcome } from './vip/payment';
 import { vipBack } from './vip/vipBack';
+import './Peason/Person/person.css';
 import './vip/VipPages.css';
 
 /** Said instead of paying where the phone has no WeChat (the browser). */

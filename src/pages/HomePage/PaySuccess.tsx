@@ -3,6 +3,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { AppBar } from '../../widget/AppBar';
 import { FoodButton } from '../../widget/FoodButton';
 import { rpx } from '../../widget/rpx';
+import './Peason/Person/person.css';
 import './vip/VipPages.css';
 
 /** The confirmation after WeChat reports the payment; "返回" opens a new VIP page on top. */

@@ -9,6 +9,7 @@ import { contactLines, type ContactLine } from '../../widget/ContactLines';
 import { NetworkImageView } from '../../widget/NetworkImageView';
 import { rpx } from '../../widget/rpx';
 import { vipBack } from './vip/vipBack';
+import './Peason/Person/person.css';
 import './vip/VipPages.css';
 
 /** The VIP membership picture; a member's tap goes on to the purchase. */

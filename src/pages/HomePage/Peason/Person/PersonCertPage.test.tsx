@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
+import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { PersonCertPage } from './PersonCertPage';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+let sent: SentRequest[] = [];
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+const MEMBER = { username: 'zhang', truename: '张伟', vtruename: '0' };
+
+async function open(imgs: Record<string, string>, member: Record<string, string> | null = MEMBER) {
+  if (member) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(member));
+  sent = stubFetch((r) => {
+    if (r.url.includes('get_truename')) return jsonAnswer({ status: 1, imgs });
+    if (r.url.includes('action=getinfo')) return jsonAnswer({ status: '1', user: member });
+    if (r.url.includes('action=truename'))
+      return jsonAnswer({ status: '1', message: '提交成功，请等待审核' });
+    return jsonAnswer({});
+  });
+  renderWithNavigator(() => <PersonCertPage arguments={{ title: '身份证认证', username: 'zhang' }} />, {
+    '/personInfo': () => <h1>profile page</h1>,
+  });
+  await settle();
+}
+
+const paths = () => sent.map((s) => s.url.replace(/^.*app_v1\//, ''));
+
+beforeEach(() => {
+  localStorage.clear();
+  toasts.length = 0;
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('PersonCertPage', () => {
+  it('asks for the front picture before sending', async () => {
+    await open({ thumb: '', thumb1: 'http://x/b.png' });
+    fireEvent.click(screen.getByText('保存'));
+    await settle();
+    expect(toasts).toEqual(['请上传照片']);
+    expect(paths().some((p) => p.includes('action=truename'))).toBe(false);
+  });
+
+  it('sends the pictures read from the server and opens the profile', async () => {
+    await open({ thumb: 'http://x/a.png', thumb1: '' });
+    expect(paths()).toContain('peason.php?action=getinfo&username=zhang');
+    fireEvent.click(screen.getByText('保存'));
+    await settle();
+    expect(paths()).toContain(
+      'validate.php?action=truename&thumb=http%3A%2F%2Fx%2Fa.png&thumb1=&username=zhang&truename=%E5%BC%A0%E4%BC%9F',
+    );
+    expect(toasts).toEqual(['提交成功，请等待审核']);
+    expect(await screen.findByText('profile page')).toBeInTheDocument();
+  });
+
+  it('asks before leaving with pictures unsent', async () => {
+    await open({ thumb: 'http://x/a.png', thumb1: '' });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByText('需要保存上传图片吗？')).toBeInTheDocument();
+  });
+
+  it('shows a certified identity read only', async () => {
+    await open({ thumb: 'http://x/a.png', thumb1: 'http://x/b.png' }, { ...MEMBER, vtruename: '1' });
+    expect(screen.getByText('身份已认证')).toBeInTheDocument();
+    expect(screen.queryByText('保存')).toBeNull();
+  });
+
+  it('sends a visitor to log in, still reading the pictures of the given name', async () => {
+    await open({ thumb: '', thumb1: '' }, null);
+    expect(await screen.findByText('login page')).toBeInTheDocument();
+    expect(paths()).toEqual(['validate.php?action=get_truename&username=zhang']);
+  });
+});

@@ -6,6 +6,7 @@ import type { MemberRow } from './members';
 import { texts, type TextRow } from './rows';
 
 const SECRET = new Set(['password_hash', 'password_salt']);
+const GENDERS: Readonly<Record<number, string>> = { 1: '男', 2: '女' };
 const PICTURES = ['thumb', 'wxqr', 'license', 'certificate', 'idcard1', 'idcard2'];
 
 export function memberRecord(ctx: ActionContext, member: MemberRow): TextRow {
@@ -13,6 +14,13 @@ export function memberRecord(ctx: ActionContext, member: MemberRow): TextRow {
   for (const key of PICTURES) if (key in record) record[key] = ctx.image(record[key]);
   // The region as text beside its id, as forms prefill it.
   record.area = areaText(ctx.db, member.areaid as number | undefined);
+  // The names of the kind and of the gender, as the me tab and the profile show them.
+  const group = ctx.db
+    .prepare('SELECT groupname FROM member_groups WHERE groupid = ?')
+    .pluck()
+    .get(member.groupid);
+  record.groupname = typeof group === 'string' ? group : '';
+  record.gendersex = GENDERS[Number(member.gender)] ?? '';
   return record;
 }
 

@@ -131,6 +131,21 @@ describe('the profile', () => {
   });
 });
 
+describe('the profile’s field edit', () => {
+  it('shows the new value on the profile at once', async () => {
+    const { page } = await meTab(memberStore('demoperson', '5'));
+    await page.getByText('升级企业会员').waitFor();
+    await shown(page).getByRole('button', { name: '个人资料', exact: true }).first().click();
+    await heading(page, '个人资料').waitFor();
+    await shown(page).getByRole('button', { name: /^邮箱/ }).click();
+    await heading(page, '修改邮箱').waitFor();
+    await shown(page).getByLabel('邮箱').fill('zhangwei@example.org');
+    await shown(page).getByRole('button', { name: '保存' }).click();
+    await heading(page, '个人资料').waitFor();
+    await shown(page).getByText('zhangwei@example.org').waitFor();
+  });
+});
+
 describe('settings', () => {
   it('clears the picture cache, so a picture shown again is downloaded again', async () => {
     const app = await meTab(memberStore('demovip', '6'));

@@ -2,9 +2,6 @@
 import type Database from 'better-sqlite3';
 import { PortalError } from './errors';
 
-/** A mainland mobile number. */
-export const MOBILE_NUMBER = /^1\d{10}$/;
-
 export interface MemberRow {
   userid: number;
   username: string;

@@ -1,7 +1,8 @@
 // feedback.php: a member's feedback with its pictures.
 import type { ActionMap } from '../context';
 import { PortalError } from '../errors';
-import { MOBILE_NUMBER, requireMember } from '../members';
+import { MOBILE } from '../memberEdit';
+import { requireMember } from '../members';
 import { ownPicture } from '../pictures';
 
 const MAX_PICTURES = 9;
@@ -11,7 +12,7 @@ export const actions: ActionMap = {
   add(ctx) {
     const member = requireMember(ctx.db, ctx.params.need('username'));
     const phone = ctx.params.text('phone')?.trim() ?? '';
-    if (!MOBILE_NUMBER.test(phone)) throw new PortalError('手机号格式不对');
+    if (!MOBILE.test(phone)) throw new PortalError('手机号格式不对');
     const content = ctx.params.text('content') ?? '';
     if (content === '') throw new PortalError('请填写内容');
     if (content.length > 2000) throw new PortalError('内容不能超过2000字');

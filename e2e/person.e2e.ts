@@ -1,5 +1,5 @@
 // The me tab for a visitor, a personal and a company member; its refresh and logout on a refusal; the
-// profile's avatar upload; settings' cache clear and logout; messages and notices; feedback.
+// profile's avatar and field edits; settings' cache clear and logout; messages and notices; VIP; feedback.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -7,6 +7,7 @@ import {
   baseURL,
   expectToast,
   failAction,
+  openRoute,
   portalRows,
   until as waitUntil,
   type App,
@@ -218,6 +219,25 @@ describe('messages and notices', () => {
     await row.click();
     await heading(page, '消息内容').waitFor();
     await shown(page).locator('.gw-html').waitFor();
+  });
+});
+
+describe('VIP membership', () => {
+  it('lists the plans with the first chosen and stores an order; without WeChat the page says so', async () => {
+    const { page } = await meTab(memberStore('demoperson', '5'));
+    await page.getByText('升级企业会员').waitFor();
+    // No page of the browser build links to it: WeChat is never installed here.
+    await openRoute(page, '/vip');
+    await heading(page, '开通GranovaVIP会员').waitFor();
+    await shown(page).getByRole('button', { name: '开通VIP会员' }).click();
+    await shown(page).getByRole('radio', { name: 'VIP会员', exact: true }).waitFor();
+    expect(await shown(page).getByRole('radio', { name: 'VIP会员', exact: true }).isChecked()).toBe(true);
+    await shown(page).getByText('金牌VIP会员').click();
+    await shown(page).getByRole('button', { name: '微信支付' }).click();
+    await expectToast(page, '未安装微信，无法使用微信支付');
+    const orders = await portalRows('vip_orders');
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ groupid: 22, fee: '6800', paid: 0 });
   });
 });
 

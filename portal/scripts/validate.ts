@@ -1,5 +1,5 @@
 // validate.php
-import type { ActionMap } from '../context';
+import type { ActionContext, ActionMap } from '../context';
 import { PortalError } from '../errors';
 import { isPersonal } from '../memberRecord';
 import { findMember, requireMember, type MemberRow } from '../members';
@@ -14,6 +14,13 @@ function lacks(member: MemberRow, fields: readonly string[]): boolean {
     const value = member[field];
     return value === null || value === undefined || value === '' || value === 0;
   });
+}
+
+/** Two certification pictures of the member a request names, as `imgs.thumb` and `imgs.thumb1`. */
+function certificationPictures(ctx: ActionContext, first: string, second: string) {
+  const member = requireMember(ctx.db, ctx.params.need('username'));
+  const picture = (column: string) => ctx.image(member[column] as string);
+  return { status: 1, message: 'ok', imgs: { thumb: picture(first), thumb1: picture(second) } };
 }
 
 export const actions: ActionMap = {
@@ -32,24 +39,10 @@ export const actions: ActionMap = {
   },
 
   // get_company&username=: the company certification pictures (licence, certificate).
-  get_company(ctx) {
-    const member = requireMember(ctx.db, ctx.params.need('username'));
-    return {
-      status: 1,
-      message: 'ok',
-      imgs: { thumb: ctx.image(member.license as string), thumb1: ctx.image(member.certificate as string) },
-    };
-  },
+  get_company: (ctx) => certificationPictures(ctx, 'license', 'certificate'),
 
   // get_truename&username=: the identity card pictures, front and back.
-  get_truename(ctx) {
-    const member = requireMember(ctx.db, ctx.params.need('username'));
-    return {
-      status: 1,
-      message: 'ok',
-      imgs: { thumb: ctx.image(member.idcard1 as string), thumb1: ctx.image(member.idcard2 as string) },
-    };
-  },
+  get_truename: (ctx) => certificationPictures(ctx, 'idcard1', 'idcard2'),
 
   // truename&thumb=&thumb1=&username=&truename=: the identity card pictures for certification; they
   // wait for the portal's review, and a certified identity cannot be changed.

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
+import { settle } from '../../test/settle';
 import { renderWithNavigator } from '../../widget/testNavigator';
 import { FeedbackPage } from './FeedbackPage';
 
@@ -8,11 +9,6 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
 let sent: SentRequest[] = [];
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 async function open(
   member: Record<string, string>,

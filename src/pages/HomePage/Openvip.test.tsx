@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
 import type { WechatPayOrder, WechatResponseListener } from '../../platform/wechat';
+import { settle } from '../../test/settle';
 import { renderWithNavigator } from '../../widget/testNavigator';
 import { NO_WECHAT, Openvip } from './Openvip';
 
@@ -45,11 +46,6 @@ const ORDER = {
 };
 
 let sent: SentRequest[] = [];
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 async function open(payparam: FakeAnswer = jsonAnswer({ status: 1, message: 'ok', result: ORDER })) {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ username: 'zhang', userid: '31' }));

@@ -7,13 +7,11 @@ import { Api, isSuccess, messageText, request } from '../../net';
 import { debugLog } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { wechat } from '../../platform/wechat';
-import { AppBar } from '../../widget/AppBar';
-import { ArrowBackIcon } from '../../widget/icons';
 import { ContactLines, contactLines, type ContactLine } from '../../widget/ContactLines';
 import { FoodButton } from '../../widget/FoodButton';
 import { rpx } from '../../widget/rpx';
 import { payOrderOf, payOutcome } from './vip/payment';
-import { vipBack } from './vip/vipBack';
+import { VipAppBar } from './vip/vipBack';
 import './Peason/Person/person.css';
 import './vip/VipPages.css';
 
@@ -94,14 +92,7 @@ export function Openvip() {
 
   return (
     <div className="gw-member-page">
-      <AppBar
-        title="开通GranovaVIP会员"
-        leading={
-          <button type="button" className="gw-appbar__back" aria-label="返回" onClick={vipBack}>
-            <ArrowBackIcon size={24} />
-          </button>
-        }
-      />
+      <VipAppBar />
       <div className="gw-member-page__body" role="radiogroup" aria-label="会员类型">
         {plans.map((plan) => {
           const id = String(plan.groupid ?? '');

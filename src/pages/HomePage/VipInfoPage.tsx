@@ -3,12 +3,10 @@ import { Config } from '../../config/Config';
 import { pageLoad, requireLogin, useMember, useStartLoads } from '../../kit';
 import { Navigator } from '../../navigation/Navigator';
 import { Api, request } from '../../net';
-import { AppBar } from '../../widget/AppBar';
-import { ArrowBackIcon } from '../../widget/icons';
 import { contactLines, type ContactLine } from '../../widget/ContactLines';
 import { NetworkImageView } from '../../widget/NetworkImageView';
 import { rpx } from '../../widget/rpx';
-import { vipBack } from './vip/vipBack';
+import { VipAppBar } from './vip/vipBack';
 import './Peason/Person/person.css';
 import './vip/VipPages.css';
 
@@ -35,14 +33,7 @@ export function VipInfoPage() {
   ]);
   return (
     <div className="gw-member-page">
-      <AppBar
-        title="开通GranovaVIP会员"
-        leading={
-          <button type="button" className="gw-appbar__back" aria-label="返回" onClick={vipBack}>
-            <ArrowBackIcon size={24} />
-          </button>
-        }
-      />
+      <VipAppBar />
       <div className="gw-member-page__body">
         <button
           type="button"

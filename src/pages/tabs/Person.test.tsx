@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
 import { push } from '../../platform/push';
+import { settle } from '../../test/settle';
 import { renderWithNavigator } from '../../widget/testNavigator';
 import { PersonPage } from './Person';
 
@@ -22,12 +23,6 @@ function serve(answers: Answers) {
 
 const stored = () => localStorage.getItem('CapacitorStorage.userInfo');
 const paths = () => sent.map((s) => s.url.replace(/^.*app_v1\//, ''));
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 async function open(member?: Record<string, string>) {
   if (member) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(member));

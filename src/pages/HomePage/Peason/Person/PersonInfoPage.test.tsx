@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
+import { settle } from '../../../../test/settle';
 import { renderWithNavigator } from '../../../../widget/testNavigator';
 import { PersonInfoPage } from './PersonInfoPage';
 
@@ -20,12 +21,6 @@ const MEMBER = {
 
 let sent: SentRequest[] = [];
 let saved: Record<string, string> = {};
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 async function open() {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));

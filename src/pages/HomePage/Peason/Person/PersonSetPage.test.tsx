@@ -1,19 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubFetch } from '../../../../net/testing/stubFetch';
 import { push } from '../../../../platform/push';
+import { settle } from '../../../../test/settle';
 import { renderWithNavigator } from '../../../../widget/testNavigator';
 import { PersonSetPage } from './PersonSetPage';
 
 const device = vi.hoisted(() => ({ toasts: [] as string[], clear: () => Promise.resolve() }));
 vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => device.toasts.push(text) }));
 vi.mock('../../../../imagecache', () => ({ clearImageCache: () => device.clear() }));
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 async function open(member?: Record<string, string>) {
   if (member) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(member));

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
+import { settle } from '../../../../test/settle';
 import { renderWithNavigator } from '../../../../widget/testNavigator';
 import { MessageManage } from './MessageManage';
 import { MessageRead } from './MessageRead';
@@ -14,12 +15,6 @@ vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toas
 const MEMBER = { username: 'zhang', userid: '31', groupid: '5' };
 let sent: SentRequest[] = [];
 const paths = () => sent.map((s) => s.url.replace(/^.*app_v1\//, ''));
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 const message = (i: number, isread = '1') => ({
   itemid: String(i),

@@ -82,3 +82,11 @@ export function updateCompany(ctx: ActionContext) {
   const updated = findMemberById(ctx.db, member.userid) ?? member;
   return { status: '1', message: '升级成功', userinfo: memberRecord(ctx, updated) };
 }
+
+/** The kinds a member may upgrade to, in their order. */
+export function companyGroups(ctx: ActionContext) {
+  const rows = ctx.db
+    .prepare('SELECT groupid, groupname, type FROM member_groups WHERE company = 1 ORDER BY listorder')
+    .all() as { groupid: number; groupname: string; type: string }[];
+  return rows.map((r) => ({ groupid: String(r.groupid), groupname: r.groupname, type: r.type }));
+}

@@ -6,7 +6,7 @@ import { PortalError } from '../errors';
 import { memberRecord } from '../memberRecord';
 import { findMember, requireMember } from '../members';
 import { issueCode, type CodeKind } from '../sms';
-import { updateCompany } from '../upgrade';
+import { companyGroups, updateCompany } from '../upgrade';
 
 const MOBILE = /^1\d{10}$/;
 
@@ -67,7 +67,9 @@ export const actions: ActionMap = {
   login,
 
   // group: the member groups offered at registration; "5" is the personal member.
+  // With allcompany=1&onlycompany=1 (the upgrade): the company kinds alone.
   group(ctx) {
+    if (ctx.params.text('onlycompany') === '1') return { result: companyGroups(ctx) };
     return { result: registrationGroups(ctx) };
   },
 

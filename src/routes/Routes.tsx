@@ -86,6 +86,7 @@ export const routes: RouteTable = Object.freeze({
   '/personCert': lazyRoute(() =>
     import('../pages/HomePage/Peason/Person/PersonCertPage').then((m) => m.PersonCertPage),
   ),
+  '/update': lazyRoute(() => import('../pages/HomePage/Peason/Person/Update').then((m) => m.Update)),
   '/personSet': lazyRoute(() =>
     import('../pages/HomePage/Peason/Person/PersonSetPage').then((m) => m.PersonSetPage),
   ),

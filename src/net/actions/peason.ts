@@ -183,15 +183,6 @@ export const peason = {
     reply: 'action',
     success: textOne,
   }),
-  // The member groups offered at registration: `groupid`, `groupname`, `type`.
-  group: defineAction({
-    script: 'peason.php',
-    action: 'group',
-    way: 'url',
-    params: [],
-    reply: 'record',
-    record: GroupModel,
-  }),
   // The company kinds a member may upgrade to (the empty pair before the flags is the server's own).
   groupCompany: defineAction({
     script: 'peason.php',

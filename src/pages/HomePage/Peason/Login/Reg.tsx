@@ -16,7 +16,14 @@ import { showIndustrySheet, showTickSheet } from '../../../../widget/picks/PickS
 import { useAreaPick } from '../../../../widget/picks/useAreaPick';
 import { newIndustryPicks, tickedRows } from '../../../../widget/picks/picks';
 import { rpx } from '../../../../widget/rpx';
-import { PERSON_GROUP, pickChannels, pickIndustries, regCompanyChecks, regPersonChecks } from './checks';
+import {
+  PERSON_GROUP,
+  industryLabel,
+  pickChannels,
+  pickIndustries,
+  regCompanyChecks,
+  regPersonChecks,
+} from './checks';
 import { FormRow, PasswordInput, PickRow, TextInput, showRefusal } from './formParts';
 import { signIn } from './signIn';
 import './Login.css';
@@ -27,7 +34,7 @@ interface Chosen {
 }
 
 const labelsOf = (type: string) => ({
-  catLabel: type === 'dealers' ? '代理意向' : '主营行业',
+  catLabel: industryLabel(type),
   nameLabel: type === 'retail' ? '商店名称' : '公司名称',
 });
 

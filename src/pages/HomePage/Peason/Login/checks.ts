@@ -36,6 +36,8 @@ export const INDUSTRY_TYPES: readonly string[] = ['merchant', 'dealers', 'materi
 
 export const pickIndustries = (type: string): boolean => INDUSTRY_TYPES.includes(type);
 export const pickChannels = (type: string): boolean => type === 'dealers';
+/** What a type's industries are called: a dealer's are its agency intentions. */
+export const industryLabel = (type: string): string => (type === 'dealers' ? '代理意向' : '主营行业');
 
 export interface CompanyForm {
   readonly username: string;
@@ -50,17 +52,26 @@ export interface CompanyForm {
   readonly areaid: string;
 }
 
+/** What a company form asks of the company: its name, its type, and the type's channels and industries. */
+export function companyKindChecks(
+  form: Pick<CompanyForm, 'company' | 'groupid' | 'type' | 'channel' | 'catids'>,
+): Check[] {
+  return [
+    [isBlank(form.company), '请填写公司名'],
+    [form.groupid === '', '请选择公司类型'],
+    [form.type === 'dealers' && form.channel === '', '请选择销售渠道'],
+    [form.type === 'dealers' && form.catids === '', '请选择代理意向'],
+    [['merchant', 'material', 'business'].includes(form.type) && form.catids === '', '请选择主营行业'],
+  ];
+}
+
 /** The company form of the group registration; password and mobile as strict as the personal form's. */
 export function regCompanyChecks(form: CompanyForm): Check[] {
   return [
     [isBlank(form.username), '请填写用户名'],
     [hasChinese(form.username), '用户名不能包含中文'],
     [!isPasswordLength(form.password), '密码格式不正确'],
-    [isBlank(form.company), '请填写公司名'],
-    [form.groupid === '', '请选择公司类型'],
-    [form.type === 'dealers' && form.channel === '', '请选择销售渠道'],
-    [form.type === 'dealers' && form.catids === '', '请选择代理意向'],
-    [['merchant', 'material', 'business'].includes(form.type) && form.catids === '', '请选择主营行业'],
+    ...companyKindChecks(form),
     [isBlank(form.truename), '请填写联系人'],
     [!isMobile(form.mobile), '手机号格式不对'],
     [form.areaid === '', '请选择省市'],

@@ -1,16 +1,20 @@
-// The me tab for a visitor, a personal and a company member; its refresh and logout on a refusal; the
-// profile's avatar and field edits; settings' cache clear and logout; messages and notices; VIP; feedback.
+// The me tab for a visitor, a personal and a company member logged in through the login page; its
+// refresh and logout on a refusal; the profile's avatar and field edits; settings' cache clear and
+// logout; messages and notices; the upgrade to a company member; VIP plans and order; feedback.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   appLauncher,
   baseURL,
   expectToast,
+  DEMO_ACCOUNTS,
   failAction,
+  loginAs,
   openRoute,
   portalRows,
   until as waitUntil,
   type App,
+  type DemoAccount,
 } from './harness';
 
 const launchApp = appLauncher();
@@ -30,6 +34,16 @@ const heading = (page: Page, name: string) =>
 async function meTab(storage: Record<string, string> = {}): Promise<App> {
   const app = await launchApp({ storage });
   await app.page.getByRole('tab', { name: /我的/ }).click();
+  await shown(app.page).locator('.gw-person').waitFor();
+  return app;
+}
+
+/** The me tab of a demo member, logged in through the login page that the card opens. */
+async function meTabAs(account: DemoAccount): Promise<App> {
+  const app = await meTab();
+  await app.page.getByRole('button', { name: '登录/注册' }).click();
+  await app.page.locator('.gw-login').waitFor();
+  await loginAs(app.page, account);
   await shown(app.page).locator('.gw-person').waitFor();
   return app;
 }
@@ -58,7 +72,7 @@ describe('the me tab', () => {
   });
 
   it('shows a personal member the upgrade offer and no company zone, and stores the refreshed record', async () => {
-    const app = await meTab(memberStore('demoperson', '5'));
+    const app = await meTabAs(DEMO_ACCOUNTS.person);
     const { page } = app;
     await page.getByText('升级企业会员').waitFor();
     const getinfo = await app.waitForRequest('peason', 'getinfo', { params: { devicetype: 'android' } });
@@ -75,7 +89,7 @@ describe('the me tab', () => {
   });
 
   it('shows a company member its zone, badges and the completeness picture', async () => {
-    const { page } = await meTab(memberStore('democorp', '6'));
+    const { page } = await meTabAs(DEMO_ACCOUNTS.company);
     await page.getByText('禾丰调味食品有限公司').waitFor();
     await shown(page).getByRole('region', { name: '企业专区' }).waitFor();
     await page.getByAltText('完善企业资料').waitFor();
@@ -84,7 +98,7 @@ describe('the me tab', () => {
   });
 
   it('shows unread counts on the messages tile for a member with unread messages', async () => {
-    const { page } = await meTab(memberStore('demovip', '6'));
+    const { page } = await meTabAs(DEMO_ACCOUNTS.vipCompany);
     await shown(page)
       .getByRole('button', { name: /消息通知/ })
       .getByText('2', { exact: true })
@@ -114,7 +128,7 @@ describe('the me tab', () => {
 
 describe('the profile', () => {
   it('uploads a chosen avatar to the portal and shows it on return', async () => {
-    const app = await meTab(memberStore('demoperson', '5'));
+    const app = await meTabAs(DEMO_ACCOUNTS.person);
     const { page } = app;
     await page.getByText('升级企业会员').waitFor();
     await shown(page).getByRole('button', { name: '个人资料', exact: true }).first().click();
@@ -134,7 +148,7 @@ describe('the profile', () => {
 
 describe('the profile’s field edit', () => {
   it('shows the new value on the profile at once', async () => {
-    const { page } = await meTab(memberStore('demoperson', '5'));
+    const { page } = await meTabAs(DEMO_ACCOUNTS.person);
     await page.getByText('升级企业会员').waitFor();
     await shown(page).getByRole('button', { name: '个人资料', exact: true }).first().click();
     await heading(page, '个人资料').waitFor();
@@ -149,7 +163,7 @@ describe('the profile’s field edit', () => {
 
 describe('settings', () => {
   it('clears the picture cache, so a picture shown again is downloaded again', async () => {
-    const app = await meTab(memberStore('demovip', '6'));
+    const app = await meTabAs(DEMO_ACCOUNTS.vipCompany);
     const { page } = app;
     const avatar = () => app.requests.filter((r) => r.url.endsWith('/images/logo/1.png')).length;
     await waitUntil('the avatar', () => avatar() >= 1);
@@ -168,19 +182,25 @@ describe('settings', () => {
   });
 
   it('logs out after the question: the record, the drafts and the push alias go', async () => {
-    const { page } = await meTab({ ...memberStore('demovip', '6'), productdata: '{}', gongqiudata: '{}' });
+    const { page } = await meTab({ productdata: '{}', gongqiudata: '{}' });
+    await page.getByRole('button', { name: '登录/注册' }).click();
+    await page.locator('.gw-login').waitFor();
+    await loginAs(page, DEMO_ACCOUNTS.vipCompany);
     await page.getByText('鲜果源饮品有限公司').waitFor();
+    // The push alias is the member's while logged in.
+    await waitUntil('the push alias', async () => (await pushAlias(page)) === 'demovip');
     await page.getByRole('button', { name: '设置' }).click();
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '登录/注册' }).waitFor();
     for (const key of ['userInfo', 'productdata', 'gongqiudata']) expect(await stored(page, key)).toBeNull();
+    expect(await pushAlias(page)).toBeNull();
   });
 });
 
 describe('messages and notices', () => {
   it('lists the messages, marks an unread one read once, and deletes one after the question', async () => {
-    const app = await meTab(memberStore('demovip', '6'));
+    const app = await meTabAs(DEMO_ACCOUNTS.vipCompany);
     const { page } = app;
     await page.getByText('鲜果源饮品有限公司').waitFor();
     await shown(page)
@@ -209,7 +229,7 @@ describe('messages and notices', () => {
   });
 
   it('lists the notices and opens one', async () => {
-    const app = await meTab(memberStore('democorp', '6'));
+    const app = await meTabAs(DEMO_ACCOUNTS.company);
     const { page } = app;
     await page.getByText('禾丰调味食品有限公司').waitFor();
     await page.getByRole('button', { name: '系统消息' }).click();
@@ -222,9 +242,33 @@ describe('messages and notices', () => {
   });
 });
 
+describe('the upgrade to a company member', () => {
+  it('changes the stored record and the me tab', async () => {
+    // A personal member of its own, so that the other tests' demo person stays personal.
+    const { page } = await meTabAs({ ...DEMO_ACCOUNTS.person, username: 'demoperson9', groupid: '9' });
+    await page.getByText('升级企业会员').waitFor();
+    await shown(page).getByRole('button', { name: '立即申请' }).click();
+    await heading(page, '升级企业会员').waitFor();
+    await shown(page).getByRole('button', { name: '生产企业', pressed: true }).waitFor();
+    await page.getByPlaceholder('与营业执照的名称保持一致').fill('王芳食品有限公司');
+    await page.locator('.gw-reg__row', { hasText: '主营行业' }).getByRole('button').click();
+    await page.getByRole('listbox', { name: '子行业' }).getByRole('option').first().click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.locator('.gw-reg__row', { hasText: '省  市' }).getByRole('button').click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByRole('button', { name: '注册会员' }).click();
+    await expectToast(page, '升级成功');
+    await shown(page).getByRole('region', { name: '企业专区' }).waitFor();
+    await page.getByText('王芳食品有限公司').waitFor();
+    const member = (await portalRows('members')).find((m) => m.username === 'demoperson9');
+    expect(member).toMatchObject({ groupid: 6, company: '王芳食品有限公司' });
+    expect(JSON.parse((await stored(page, 'userInfo')) ?? '{}').groupid).toBe('6');
+  });
+});
+
 describe('VIP membership', () => {
   it('lists the plans with the first chosen and stores an order; without WeChat the page says so', async () => {
-    const { page } = await meTab(memberStore('demoperson', '5'));
+    const { page } = await meTabAs(DEMO_ACCOUNTS.person);
     await page.getByText('升级企业会员').waitFor();
     // No page of the browser build links to it: WeChat is never installed here.
     await openRoute(page, '/vip');
@@ -243,7 +287,7 @@ describe('VIP membership', () => {
 
 describe('feedback', () => {
   it('stores a feedback with two pictures in the portal', async () => {
-    const { page } = await meTab(memberStore('demoperson', '5'));
+    const { page } = await meTabAs(DEMO_ACCOUNTS.person);
     await page.getByText('升级企业会员').waitFor();
     await page.getByRole('button', { name: '设置' }).click();
     await page.getByRole('button', { name: '建议反馈' }).click();
@@ -287,4 +331,21 @@ async function swipeLeft(app: App, target: ReturnType<Page['locator']>): Promise
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The push alias the app last set, as the browser's push layer keeps it. */
+async function pushAlias(page: Page): Promise<unknown> {
+  return page.evaluate(`(async () => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => new URL(url).pathname.endsWith('.js'));
+    for (const url of scripts) {
+      const module = await import(url);
+      for (const value of Object.values(module)) {
+        if (value && typeof value.setAlias === 'function' && 'state' in value) return value.state.alias;
+      }
+    }
+    return 'no push layer';
+  })()`);
 }

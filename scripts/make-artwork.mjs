@@ -487,6 +487,193 @@ function drawAll() {
     out['contact.png'] = c.toDataURL('image/png');
   }
 
+  // The me tab: white header glyphs on the orange header, coloured zone tiles, the call icon and the
+  // band asking a company to complete its profile.
+  function headerIcon(draw) {
+    const { c, ctx } = canvas(96, 96);
+    ctx.fillStyle = '#fff';
+    ctx.strokeStyle = '#fff';
+    ctx.lineWidth = 7;
+    draw(ctx);
+    return c.toDataURL('image/png');
+  }
+  out['person/info.png'] = headerIcon((ctx) => {
+    // a card with lines of text
+    roundRect(ctx, 12, 20, 72, 56, 8);
+    ctx.stroke();
+    ctx.fillRect(26, 36, 44, 6);
+    ctx.fillRect(26, 54, 30, 6);
+  });
+  out['message.png'] = headerIcon((ctx) => {
+    // an envelope
+    roundRect(ctx, 10, 22, 76, 54, 8);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(14, 28);
+    ctx.lineTo(48, 54);
+    ctx.lineTo(82, 28);
+    ctx.stroke();
+  });
+  out['person/set.png'] = headerIcon((ctx) => {
+    // a cog
+    ctx.beginPath();
+    ctx.arc(48, 48, 18, 0, Math.PI * 2);
+    ctx.stroke();
+    for (let i = 0; i < 8; i += 1) {
+      const a = (i * Math.PI) / 4;
+      ctx.fillRect(48 + Math.cos(a) * 30 - 6, 48 + Math.sin(a) * 30 - 6, 12, 12);
+    }
+  });
+  const tiles = {
+    'person/p1.png': [
+      '#ff7043',
+      (ctx) => {
+        // a parcel
+        ctx.strokeRect(26, 30, 52, 46);
+        ctx.fillRect(48, 30, 8, 20);
+      },
+    ],
+    'person/p7.png': [
+      '#42a5f5',
+      (ctx) => {
+        // a shield with a tick
+        ctx.beginPath();
+        ctx.moveTo(52, 20);
+        ctx.lineTo(80, 30);
+        ctx.quadraticCurveTo(80, 70, 52, 84);
+        ctx.quadraticCurveTo(24, 70, 24, 30);
+        ctx.closePath();
+        ctx.stroke();
+        ctx.beginPath();
+        ctx.moveTo(38, 52);
+        ctx.lineTo(48, 62);
+        ctx.lineTo(66, 42);
+        ctx.stroke();
+      },
+    ],
+    'contact1.png': [
+      '#26a69a',
+      (ctx) => {
+        // a person
+        ctx.beginPath();
+        ctx.arc(52, 38, 14, 0, Math.PI * 2);
+        ctx.fill();
+        ctx.beginPath();
+        ctx.arc(52, 84, 26, Math.PI, 0);
+        ctx.fill();
+      },
+    ],
+    'person/daili.png': [
+      '#ffa726',
+      (ctx) => {
+        // two hands meeting: two bars joined
+        ctx.fillRect(22, 44, 30, 14);
+        ctx.fillRect(52, 50, 30, 14);
+        ctx.beginPath();
+        ctx.arc(52, 54, 10, 0, Math.PI * 2);
+        ctx.fill();
+      },
+    ],
+    'person/5.png': [
+      '#ab47bc',
+      (ctx) => {
+        // a speech bubble
+        roundRect(ctx, 22, 24, 60, 42, 10);
+        ctx.fill();
+        ctx.beginPath();
+        ctx.moveTo(36, 64);
+        ctx.lineTo(32, 80);
+        ctx.lineTo(50, 64);
+        ctx.fill();
+      },
+    ],
+    'person/1.png': [
+      '#ef5350',
+      (ctx) => {
+        // a bell
+        ctx.beginPath();
+        ctx.moveTo(30, 70);
+        ctx.quadraticCurveTo(34, 30, 52, 28);
+        ctx.quadraticCurveTo(70, 30, 74, 70);
+        ctx.closePath();
+        ctx.fill();
+        ctx.beginPath();
+        ctx.arc(52, 78, 7, 0, Math.PI * 2);
+        ctx.fill();
+      },
+    ],
+    'person/pr1.png': [
+      '#5c6bc0',
+      (ctx) => {
+        // an identity card
+        roundRect(ctx, 20, 30, 64, 44, 6);
+        ctx.stroke();
+        ctx.beginPath();
+        ctx.arc(38, 50, 7, 0, Math.PI * 2);
+        ctx.fill();
+        ctx.fillRect(52, 44, 22, 5);
+        ctx.fillRect(52, 56, 16, 5);
+      },
+    ],
+    'person/6.png': [
+      '#66bb6a',
+      (ctx) => {
+        // a share arrow
+        ctx.beginPath();
+        ctx.moveTo(28, 76);
+        ctx.quadraticCurveTo(32, 44, 64, 42);
+        ctx.stroke();
+        ctx.beginPath();
+        ctx.moveTo(60, 28);
+        ctx.lineTo(80, 42);
+        ctx.lineTo(60, 56);
+        ctx.closePath();
+        ctx.fill();
+      },
+    ],
+  };
+  for (const [name, [colour, draw]] of Object.entries(tiles)) out[name] = findIcon(colour, draw);
+  {
+    const { c, ctx } = canvas(64, 64);
+    ctx.fillStyle = '#4caf50';
+    ctx.beginPath();
+    ctx.arc(32, 32, 30, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.beginPath();
+    ctx.moveTo(24, 16);
+    ctx.quadraticCurveTo(14, 18, 18, 30);
+    ctx.quadraticCurveTo(26, 46, 40, 50);
+    ctx.quadraticCurveTo(50, 50, 50, 42);
+    ctx.lineTo(42, 36);
+    ctx.lineTo(36, 40);
+    ctx.quadraticCurveTo(28, 34, 26, 28);
+    ctx.lineTo(30, 22);
+    ctx.closePath();
+    ctx.fill();
+    out['call.png'] = c.toDataURL('image/png');
+  }
+  {
+    const { c, ctx } = canvas(750, 160);
+    const g = ctx.createLinearGradient(0, 0, 750, 0);
+    g.addColorStop(0, '#ff8a3d');
+    g.addColorStop(1, GOLD);
+    ctx.fillStyle = g;
+    roundRect(ctx, 0, 0, 750, 160, 20);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.font = 'bold 44px sans-serif';
+    ctx.fillText('完善企业资料', 48, 78);
+    ctx.font = '28px sans-serif';
+    ctx.fillText('认证后获得更多曝光', 48, 124);
+    roundRect(ctx, 560, 52, 150, 56, 28);
+    ctx.fill();
+    ctx.fillStyle = RED;
+    ctx.font = '28px sans-serif';
+    ctx.fillText('去完善', 593, 90);
+    out['completeinfo.png'] = c.toDataURL('image/png');
+  }
+
   return out;
 }
 

@@ -1,9 +1,6 @@
-import { useRef, useState } from 'react';
-import { Config } from '../../../../config/Config';
+import { useState } from 'react';
 import { useCachedImage } from '../../../../imagecache/useCachedImage';
 import { passChecks, toastReplyMessage, messageText, useSendOnce, useStartOnce } from '../../../../kit';
-import type { CategoryAllItemModel } from '../../../../model/CategoryAllModel';
-import type { ChannelItemModel } from '../../../../model/ChannelModel';
 import type { GroupItemModel } from '../../../../model/GroupModel';
 import { useMounted } from '../../../../navigation/Navigator';
 import { Api, deviceParams, isSuccess, replyText, request } from '../../../../net';
@@ -12,19 +9,10 @@ import { ClipboardTool } from '../../../../services/ClipboardTool';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import { AppBar } from '../../../../widget/AppBar';
 import { FoodButton } from '../../../../widget/FoodButton';
-import { showIndustrySheet, showTickSheet } from '../../../../widget/picks/PickSheet';
-import { useAreaPick } from '../../../../widget/picks/useAreaPick';
-import { newIndustryPicks, tickedRows } from '../../../../widget/picks/picks';
 import { rpx } from '../../../../widget/rpx';
-import {
-  PERSON_GROUP,
-  industryLabel,
-  pickChannels,
-  pickIndustries,
-  regCompanyChecks,
-  regPersonChecks,
-} from './checks';
-import { FormRow, PasswordInput, PickRow, TextInput, showRefusal } from './formParts';
+import { PERSON_GROUP, pickChannels, pickIndustries, regCompanyChecks, regPersonChecks } from './checks';
+import { GroupChips, useCompanyPicks } from './companyPicks';
+import { FormRow, PasswordInput, TextInput, showRefusal } from './formParts';
 import { signIn } from './signIn';
 import './Login.css';
 
@@ -33,10 +21,8 @@ interface Chosen {
   readonly type: string;
 }
 
-const labelsOf = (type: string) => ({
-  catLabel: industryLabel(type),
-  nameLabel: type === 'retail' ? '商店名称' : '公司名称',
-});
+/** What the company name is called: a shop's is its shop name. */
+const nameLabelOf = (type: string) => (type === 'retail' ? '商店名称' : '公司名称');
 
 function KefuPicture({ src, alt }: { src: string; alt: string }) {
   const { state, onError } = useCachedImage(src);
@@ -66,15 +52,9 @@ export function Reg() {
     mobile: '',
   });
   const [companyHidden, setCompanyHidden] = useState(true);
-  const [industries, setIndustries] = useState({ ids: '', names: '请选择' });
-  const [channelNames, setChannelNames] = useState('');
-  const areaPick = useAreaPick();
-  const { area } = areaPick;
-  const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
-  const [channels, setChannels] = useState<readonly ChannelItemModel[]>([]);
+  const picks = useCompanyPicks();
+  const { industries, channelNames, area } = picks;
   const [kefu, setKefu] = useState({ image1: '', alt: '' });
-  // What the sheets mark between openings.
-  const industryPicks = useRef(newIndustryPicks()).current;
 
   useStartOnce(() => {
     const quietly = (what: string) => (error: unknown) => debugLog(what, error);
@@ -86,17 +66,7 @@ export function Reg() {
         if (rows.length > 0) setChosen({ groupid: rows[0].groupid ?? '', type: rows[0].type ?? '' });
       })
       .catch(quietly('groups'));
-    request(Api.common.allcatNoAllRows, { mid: 4 })
-      .then((reply) => {
-        if (shown()) setTree(reply.result ?? []);
-      })
-      .catch(quietly('industries'));
-    areaPick.load(shown);
-    request(Api.common.channel)
-      .then((reply) => {
-        if (shown()) setChannels(reply.result ?? []);
-      })
-      .catch(quietly('channels'));
+    picks.load(shown);
     // Sent when the page opens, before a user name is typed.
     request(Api.common.appKefu, { username: '' })
       .then((reply) => {
@@ -109,7 +79,7 @@ export function Reg() {
       .catch(quietly('customer service'));
   });
 
-  const { catLabel, nameLabel } = labelsOf(chosen.type);
+  const nameLabel = nameLabelOf(chosen.type);
 
   const doRegPeason = () =>
     void once(async () => {
@@ -237,34 +207,7 @@ export function Reg() {
           hint="与营业执照的名称保持一致"
         />
       </FormRow>
-      {pickIndustries(chosen.type) && (
-        <PickRow
-          label={`${catLabel} `}
-          divider={20}
-          text={industries.names}
-          onOpen={() => void showIndustrySheet(catLabel, tree, industryPicks, setIndustries)}
-        />
-      )}
-      {pickChannels(chosen.type) && (
-        <PickRow
-          label="销售渠道"
-          divider={20}
-          text={channelNames}
-          onOpen={() =>
-            void showTickSheet(
-              '销售渠道',
-              channels,
-              (row) => row.name ?? '',
-              () =>
-                setChannelNames(
-                  tickedRows(channels)
-                    .map((row) => row.name ?? '')
-                    .join(','),
-                ),
-            )
-          }
-        />
-      )}
+      {picks.typeRows(chosen.type)}
       <FormRow label="联系人 ">
         <TextInput
           value={company.truename}
@@ -279,7 +222,7 @@ export function Reg() {
           hint="请填写"
         />
       </FormRow>
-      <PickRow label="省  市 " text={area.areaname} onOpen={areaPick.open} />
+      {picks.areaRow}
       <div className="gw-reg__divider" style={{ height: rpx(15) }} />
       <FoodButton text="注册会员" color="rgb(244, 67, 54)" borderColor="red" cb={doReg} />
     </>
@@ -290,24 +233,7 @@ export function Reg() {
       <AppBar title="公司注册" leading="chevron" shadow={false} />
       <div className="gw-reg__body">
         <div style={{ height: rpx(20) }} />
-        {groups === undefined || groups.length === 0 ? (
-          <span />
-        ) : (
-          <div className="gw-reg__chips" role="group" aria-label="会员类型">
-            {groups.map((g, i) => (
-              <button
-                key={`${g.groupid ?? ''}-${i}`}
-                type="button"
-                className="gw-reg__chip"
-                aria-pressed={g.groupid === chosen.groupid}
-                style={{ fontSize: rpx(Config.fontNormal2) }}
-                onClick={() => setChosen({ groupid: g.groupid ?? '', type: g.type ?? '' })}
-              >
-                {g.groupname}
-              </button>
-            ))}
-          </div>
-        )}
+        <GroupChips groups={groups} chosen={chosen.groupid} onChoose={setChosen} label="会员类型" />
         {chosen.groupid === PERSON_GROUP ? personForm : companyForm}
         {kefu.image1 !== '' && kefu.alt !== '' && <KefuPicture src={kefu.image1} alt={kefu.alt} />}
       </div>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Config } from '../../../../config/Config';
 import {
   passChecks,
   saveMember,
@@ -10,19 +9,14 @@ import {
   useStartOnce,
 } from '../../../../kit';
 import { Navigator, useMounted } from '../../../../navigation/Navigator';
-import type { CategoryAllItemModel } from '../../../../model/CategoryAllModel';
-import type { ChannelItemModel } from '../../../../model/ChannelModel';
 import type { GroupItemModel } from '../../../../model/GroupModel';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { AppBar } from '../../../../widget/AppBar';
 import { FoodButton } from '../../../../widget/FoodButton';
-import { showIndustrySheet, showTickSheet } from '../../../../widget/picks/PickSheet';
-import { newIndustryPicks, tickedRows } from '../../../../widget/picks/picks';
-import { useAreaPick } from '../../../../widget/picks/useAreaPick';
-import { rpx } from '../../../../widget/rpx';
-import { companyKindChecks, industryLabel, pickChannels, pickIndustries } from '../Login/checks';
-import { FormRow, PickRow, TextInput } from '../Login/formParts';
+import { companyKindChecks, pickChannels, pickIndustries } from '../Login/checks';
+import { GroupChips, useCompanyPicks } from '../Login/companyPicks';
+import { FormRow, TextInput } from '../Login/formParts';
 import { replyUserInfo } from '../Login/signIn';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -35,13 +29,8 @@ export function Update() {
   const [groups, setGroups] = useState<readonly GroupItemModel[]>([]);
   const [chosen, setChosen] = useState({ groupid: '', type: '' });
   const [company, setCompany] = useState('');
-  const [industries, setIndustries] = useState({ ids: '', names: '请选择' });
-  const [channelNames, setChannelNames] = useState('');
-  const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
-  const [channels, setChannels] = useState<readonly ChannelItemModel[]>([]);
-  const industryPicks = useRef(newIndustryPicks()).current;
-  const areaPick = useAreaPick();
-  const { area } = areaPick;
+  const picks = useCompanyPicks();
+  const { industries, channelNames, area } = picks;
   const loginAsked = useRef(false);
 
   // Once the member is read, a visitor is sent to log in; the form stays beneath.
@@ -61,20 +50,9 @@ export function Update() {
         if (rows.length > 0) setChosen({ groupid: rows[0].groupid ?? '', type: rows[0].type ?? '' });
       })
       .catch(quietly('company kinds'));
-    request(Api.common.allcatNoAllRows, { mid: 4 })
-      .then((reply) => {
-        if (shown()) setTree(reply.result ?? []);
-      })
-      .catch(quietly('industries'));
-    areaPick.load(shown);
-    request(Api.common.channel)
-      .then((reply) => {
-        if (shown()) setChannels(reply.result ?? []);
-      })
-      .catch(quietly('channels'));
+    picks.load(shown);
   });
 
-  const catLabel = industryLabel(chosen.type);
   const doUpdate = () =>
     void once(async () => {
       const { type } = chosen;
@@ -121,58 +99,18 @@ export function Update() {
       <AppBar title="升级企业会员" leading="chevron" shadow={false} />
       <div className="gw-reg__body">
         <div style={{ height: 20 }} />
-        {groups.length > 0 && (
-          <div className="gw-reg__chips" role="group" aria-label="公司类型">
-            {groups.map((g, i) => (
-              <button
-                key={`${g.groupid ?? ''}-${i}`}
-                type="button"
-                className="gw-reg__chip"
-                aria-pressed={g.groupid === chosen.groupid}
-                style={{ fontSize: rpx(Config.fontNormal2) }}
-                onClick={() => setChosen({ groupid: g.groupid ?? '', type: g.type ?? '' })}
-              >
-                {g.groupname}
-              </button>
-            ))}
-          </div>
-        )}
+        <GroupChips groups={groups} chosen={chosen.groupid} onChoose={setChosen} label="公司类型" />
         <FormRow label="公司名称 ">
           <TextInput value={company} onChange={setCompany} hint="与营业执照的名称保持一致" />
         </FormRow>
-        {pickIndustries(chosen.type) && (
-          <PickRow
-            label={`${catLabel} `}
-            text={industries.names}
-            onOpen={() => void showIndustrySheet(catLabel, tree, industryPicks, setIndustries)}
-          />
-        )}
-        {pickChannels(chosen.type) && (
-          <PickRow
-            label="销售渠道"
-            text={channelNames}
-            onOpen={() =>
-              void showTickSheet(
-                '销售渠道',
-                channels,
-                (row) => row.name ?? '',
-                () =>
-                  setChannelNames(
-                    tickedRows(channels)
-                      .map((row) => row.name ?? '')
-                      .join(','),
-                  ),
-              )
-            }
-          />
-        )}
+        {picks.typeRows(chosen.type)}
         <FormRow label="联系人 " padded>
           <span className="gw-reg__pick">{text(userInfo?.truename)}</span>
         </FormRow>
         <FormRow label="手   机 " padded>
           <span className="gw-reg__pick">{text(userInfo?.mobile)}</span>
         </FormRow>
-        <PickRow label="省  市 " text={area.areaname} onOpen={areaPick.open} />
+        {picks.areaRow}
         <FoodButton text="注册会员" color="rgb(244, 67, 54)" borderColor="red" cb={doUpdate} />
       </div>
     </div>

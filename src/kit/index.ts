@@ -6,6 +6,7 @@ export { useFirstPage, type FirstPage, type FirstPageList, type GatedLoads } fro
 export {
   isVip,
   memberNumber,
+  memberValue,
   readMember,
   requireLogin,
   requireLoginNow,

@@ -35,7 +35,10 @@ export function useMember({ followLogin = false }: UseMemberOptions = {}): Membe
     if (mounted()) setMember(now);
   });
   useStartOnce(() => void reload());
-  useEffect(() => (followLogin ? eventBus.on(UserEvent, () => void reload()) : undefined), [followLogin, reload]);
+  useEffect(
+    () => (followLogin ? eventBus.on(UserEvent, () => void reload()) : undefined),
+    [followLogin, reload],
+  );
   return { ...member, reload };
 }
 
@@ -77,6 +80,13 @@ export async function saveMember(userInfo: UserInfo): Promise<void> {
 export function memberNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
   return Number.isFinite(n) ? n : 0;
+}
+
+/** A member value as the text a route or a request carries: numbers as their digits, nothing else. */
+export function memberValue(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
 }
 
 /** A VIP member: the `vip` level is 1 or more. */

@@ -103,7 +103,7 @@ export type RouteMap = {
   '/dailiPages': undefined;
   '/mealringMessage': undefined;
   '/mealringInfo': { itemid: Text };
-  '/paySuccess': { itemid: Text };
+  '/paySuccess': Member;
   '/feedback': undefined;
   '/productCategory': undefined;
   '/productList': { title?: Text; catid: Text; catname: Text; pid: Text };

@@ -22,3 +22,4 @@ export {
   type TestRoutes,
 } from './renderRoute';
 export { ROUTE_NAMES } from './routeNames';
+export { settle } from './settle';

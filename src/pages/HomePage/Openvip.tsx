@@ -60,7 +60,7 @@ export function Openvip() {
       const outcome = payOutcome(response);
       if (outcome === 'other') return;
       debugLog('pay :', outcome === 'paid');
-      if (outcome === 'paid') void Navigator.pushNamed('/paySuccess', { userInfo });
+      if (outcome === 'paid') void Navigator.pushNamed('/paySuccess', { userInfo: userInfo ?? {} });
     });
   }, [shown, userInfo]);
 

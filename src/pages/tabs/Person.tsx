@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Config } from '../../config/Config';
-import { requireLogin } from '../../kit';
+import { memberValue, requireLogin } from '../../kit';
 import { Navigator, showModalBottomSheet } from '../../navigation/Navigator';
 import { debugLog } from '../../platform/log';
 import { showToast } from '../../platform/toast';
@@ -208,7 +208,10 @@ function MemberCard({ s }: { s: PersonState }) {
             aria-label="企业认证"
             onClick={() => {
               if (companyBadgeOpens(member)) {
-                void Navigator.pushNamed('/companyCert', { title: '企业认证', username: member.username });
+                void Navigator.pushNamed('/companyCert', {
+                  title: '企业认证',
+                  username: memberValue(member.username),
+                });
               }
             }}
           >
@@ -219,7 +222,10 @@ function MemberCard({ s }: { s: PersonState }) {
             aria-label="身份认证"
             onClick={() => {
               if (identityBadgeOpens(member)) {
-                void Navigator.pushNamed('/personCert', { title: '身份证认证', username: member.username });
+                void Navigator.pushNamed('/personCert', {
+                  title: '身份证认证',
+                  username: memberValue(member.username),
+                });
               }
             }}
           >
@@ -246,7 +252,9 @@ function MemberCard({ s }: { s: PersonState }) {
           type="button"
           className="gw-person-card__more"
           aria-label="企业主页"
-          onClick={() => void Navigator.pushNamed('/companyDetail', { username: member.username })}
+          onClick={() =>
+            void Navigator.pushNamed('/companyDetail', { username: memberValue(member.username) })
+          }
         >
           ›
         </button>
@@ -255,13 +263,16 @@ function MemberCard({ s }: { s: PersonState }) {
   );
 }
 
+/** The zone tiles' pages, each given the member record. */
+type MemberRoute = '/productMange' | '/companyAuth' | '/contact' | '/myDaili' | '/gongqiuMange';
+
 /** The me tab: the member's card, offers, zones of the member centre and the portal's contacts. */
 export function PersonPage() {
   const { state: s, refresh, current } = usePersonState();
   const member = s.member;
-  const userInfo = { userInfo: member };
+  const userInfo = { userInfo: member ?? {} };
   // Each zone tile: the page when logged in, the login prompt otherwise.
-  const gated = (route: string) => () => {
+  const gated = (route: MemberRoute) => () => {
     if (requireLogin(s.login)) void Navigator.pushNamed(route, userInfo);
   };
   const openInfo = () => {
@@ -276,7 +287,7 @@ export function PersonPage() {
         return;
       }
     }
-    void Navigator.pushNamed('/messageMange', { userInfo: current().member });
+    void Navigator.pushNamed('/messageMange', { userInfo: current().member ?? {} });
   };
   const band = offerBand(s);
   const leads = badgeText(s.unreadLeads);

@@ -1,7 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { useStartOnce } from '../../../../kit';
+import { memberValue, useStartOnce } from '../../../../kit';
 import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
 import { Api, isSuccess, messageText, request } from '../../../../net';
 import type { MessageItemModel } from '../../../../model/MessageModel';
@@ -103,7 +103,7 @@ export function MessageManage({ arguments: args }: { arguments?: RouteArgs }) {
             type="button"
             className="gw-message-chip"
             style={{ fontSize: rpx(Config.fontNormal) }}
-            onClick={() => void Navigator.pushNamed('/pushmessage', { userInfo: member })}
+            onClick={() => void Navigator.pushNamed('/pushmessage', { userInfo: member ?? {} })}
           >
             系统消息
             <span className="gw-message-chip__num">{notices}</span>
@@ -123,7 +123,10 @@ export function MessageManage({ arguments: args }: { arguments?: RouteArgs }) {
               line={String(row.type ?? '')}
               date={String(row.adddate ?? '')}
               onPress={() =>
-                void Navigator.pushNamed('/messageRead', { model: row, userid: member ? member.userid : 0 })
+                void Navigator.pushNamed('/messageRead', {
+                  model: row,
+                  userid: member ? memberValue(member.userid) : '0',
+                })
               }
             />
           </SwipeAction>

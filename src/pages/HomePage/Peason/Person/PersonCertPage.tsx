@@ -106,7 +106,7 @@ export function PersonCertPage({ arguments: args }: { arguments?: RouteArgs }) {
         debugLog('truename', reply);
         toastReplyMessage(reply);
         if (isSuccess(Api.validate.truename, reply) && mounted()) {
-          void Navigator.pushNamed('/personInfo', { userInfo: member });
+          void Navigator.pushNamed('/personInfo', { userInfo: member ?? {} });
         }
       } catch (error) {
         debugLog('truename', error);

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Config } from '../../../../config/Config';
-import { isPersonalMember, pageLoad, readMember, useStartLoads } from '../../../../kit';
+import { isPersonalMember, memberValue, pageLoad, readMember, useStartLoads } from '../../../../kit';
 import {
   Navigator,
   showModalBottomSheet,
@@ -200,7 +200,7 @@ export function PersonInfoPage({ arguments: args }: { arguments?: RouteArgs }) {
   };
 
   const edit = (title: string, hit: string, field: string) => () =>
-    void Navigator.pushNamed('/personModify', { title, hit, textVal: member[field], field });
+    void Navigator.pushNamed('/personModify', { title, hit, textVal: memberValue(member[field]), field });
   const certified: ReactNode =
     textOf(member.vtruename) === '0' ? (
       <span className="gw-member-red">（未认证）</span>
@@ -234,7 +234,7 @@ export function PersonInfoPage({ arguments: args }: { arguments?: RouteArgs }) {
             void Navigator.pushNamed('/personModifyMobile', {
               title: '修改手机号',
               hit: '手机',
-              textVal: member.mobile,
+              textVal: memberValue(member.mobile),
               field: 'mobile',
             })
           }
@@ -257,7 +257,10 @@ export function PersonInfoPage({ arguments: args }: { arguments?: RouteArgs }) {
           }
           value={certified}
           onPress={() =>
-            void Navigator.pushNamed('/personCert', { title: '身份证认证', username: member.username })
+            void Navigator.pushNamed('/personCert', {
+              title: '身份证认证',
+              username: memberValue(member.username),
+            })
           }
         />
         <Band />

@@ -9,6 +9,7 @@ import {
   showDialog,
   useMounted,
   useOverlayContainer,
+  type RouteCall,
 } from '../../../../navigation/Navigator';
 import { getVersion } from '../../../../platform/appInfo';
 import { canOpenUrl, openUrl } from '../../../../platform/launcher';
@@ -82,7 +83,11 @@ export function PersonSetPage() {
       .catch((error: unknown) => debugLog('version', error));
   });
   const size = Config.fontNormal2;
-  const open = (name: string, args?: Record<string, unknown>) => () => void Navigator.pushNamed(name, args);
+  const open =
+    (...call: RouteCall) =>
+    () =>
+      void Navigator.pushNamed(...call);
+  const member = { userInfo: userInfo ?? {} };
 
   return (
     <div className="gw-member-page">
@@ -92,8 +97,8 @@ export function PersonSetPage() {
           <>
             <Row label="账号" value={String(userInfo?.username ?? '')} chevron={false} fontSize={size} />
             <Row label="修改密码" onPress={open('/modifyPassword')} fontSize={size} />
-            <Row label="个人资料" onPress={open('/personInfo', { userInfo })} fontSize={size} />
-            <Row label="企业资料" onPress={open('/companyInfos', { userInfo })} fontSize={size} />
+            <Row label="个人资料" onPress={open('/personInfo', member)} fontSize={size} />
+            <Row label="企业资料" onPress={open('/companyInfos', member)} fontSize={size} />
             <Band height={10} />
           </>
         )}

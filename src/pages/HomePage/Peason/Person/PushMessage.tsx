@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useStartOnce } from '../../../../kit';
+import { memberValue, useStartOnce } from '../../../../kit';
 import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
 import { Api, request } from '../../../../net';
 import type { PushMessageItemModel } from '../../../../model/PushMessageModel';
@@ -45,7 +45,10 @@ export function PushMessage({ arguments: args }: { arguments?: RouteArgs }) {
             line={login ? (row.isread === '1' ? '（已读）' : '（未读）') : undefined}
             date={String(row.adddate ?? '')}
             onPress={() =>
-              void Navigator.pushNamed('/pushMessageRead', { model: row, userid: member ? member.userid : 0 })
+              void Navigator.pushNamed('/pushMessageRead', {
+                model: row,
+                userid: member ? memberValue(member.userid) : '0',
+              })
             }
           />
         )}

@@ -85,6 +85,13 @@ const samples = [
   sample(Api.mealring.show, { itemid: 1 }),
   sample(Api.company.info, { username: 'demovip' }),
   sample(Api.peason.group, {}),
+  sample(Api.peason.groupCompany, {}),
+  sample(Api.company.detail, { username: 'demovip' }),
+  sample(Api.message.count, { username: 'demovip' }),
+  sample(Api.message.list, { page: 1, username: 'demovip', isread: 1 }),
+  sample(Api.pushmessage.list, { page: 1, userid: 1, groupid: 6 }),
+  sample(Api.pushmessage.listVisitor, { page: 1 }),
+  sample(Api.updatevip.group, {}),
 ];
 
 /** A read that found nothing (an error reply, say) must not pass for a reply read. */

@@ -260,7 +260,8 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     for (const url of scripts) {
       const module = await import(url);
       for (const nav of Object.values(module)) {
-        if (nav && typeof nav.pushNamed === 'function' && typeof nav.resetTo === 'function') {
+        // The navigator object itself, not the store behind it (which the bundle may export first).
+        if (nav && Object.hasOwn(nav, 'pushNamed') && Object.hasOwn(nav, 'resetTo')) {
           void nav.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)} ?? undefined);
           return true;
         }

@@ -1,4 +1,5 @@
 // product.php
+import { productActions } from '../catalogue';
 import type { ActionMap } from '../context';
 import { PortalError } from '../errors';
 import { longListPage } from '../longList';
@@ -11,6 +12,9 @@ import { swiperRows } from '../swipers';
 const GUESS_SIZE = 6;
 
 export const actions: ActionMap = {
+  // The member's own catalogue: add, edit, get_content, count, list, delete, refresh, main, own categories.
+  ...productActions,
+
   // info&itemid=: one product in full, with its company.
   info(ctx) {
     return { result: productInfo(ctx, ctx.params.needInt('itemid')) };

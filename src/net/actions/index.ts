@@ -7,9 +7,11 @@ import { home } from './home';
 import { mealring } from './mealring';
 import { news } from './news';
 import { peason } from './peason';
+import { photo } from './photo';
 import { product } from './product';
 import { upload } from './upload';
 import { validate } from './validate';
+import { video } from './video';
 
 /** Every server action the app sends, by script; a feature adds its script's file here. */
 export const Api = {
@@ -22,7 +24,9 @@ export const Api = {
   mealring,
   news,
   peason,
+  photo,
   product,
   upload,
   validate,
+  video,
 };

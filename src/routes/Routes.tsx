@@ -92,6 +92,8 @@ export const routes: RouteTable = Object.freeze({
   '/productEdit': lazyRoute(() =>
     import('../pages/HomePage/Peason/Product/ProductEdit').then((m) => m.ProductEdit),
   ),
+  '/photoAdd': lazyRoute(() => import('../pages/HomePage/Peason/Photo/PhotoAdd').then((m) => m.PhotoAdd)),
+  '/photoEdit': lazyRoute(() => import('../pages/HomePage/Peason/Photo/PhotoEdit').then((m) => m.PhotoEdit)),
   '/serviceTerm': lazyRoute(() => import('../pages/HomePage/ServiceTerms').then((m) => m.ServiceTerms)),
   '/gongqiu': lazyRoute(() => import('../pages/tabs/Gongqiu').then((m) => m.GongqiuPage)),
   '/mealringPeason': lazyRoute(() =>

@@ -165,6 +165,14 @@ export class PagedListCore<T> {
     this.emit();
   }
 
+  /** Takes one row out (a confirmed delete), found by its record id; a row already gone is left alone. */
+  removeRow(key: string): void {
+    if (!this.keys.has(key)) return;
+    this.keys.delete(key);
+    this.rows = this.rows.filter((row) => this.options.key(row) !== key);
+    this.emit();
+  }
+
   attach(): void {
     this.attached = true;
   }

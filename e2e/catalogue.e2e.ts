@@ -24,7 +24,8 @@ type Row = Record<string, unknown>;
 /** The page on top of the stack. */
 const shown = (page: Page) => page.locator('.gw-route--page:not([aria-hidden="true"])').last();
 /** The dialog or sheet on top. */
-const overlay = (page: Page) => page.locator('.gw-route:not(.gw-route--page):not([aria-hidden="true"])').last();
+const overlay = (page: Page) =>
+  page.locator('.gw-route:not(.gw-route--page):not([aria-hidden="true"])').last();
 const poll = (check: () => Promise<boolean>, what: string, ms = 10000) => until(what, check, ms);
 
 async function api(path: string): Promise<Row> {
@@ -42,14 +43,21 @@ async function statusCount(username: string, status: string): Promise<number> {
 }
 
 async function pictures(page: Page, n: number): Promise<void> {
-  const bytes = Buffer.from(await (await fetch(new URL('app_v1/images/product/bottle-1.png', baseURL()))).arrayBuffer());
+  const bytes = Buffer.from(
+    await (await fetch(new URL('app_v1/images/product/bottle-1.png', baseURL()))).arrayBuffer(),
+  );
   await shown(page).getByRole('button', { name: '添加图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles(
+  await (
+    await chooser
+  ).setFiles(
     Array.from({ length: n }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: bytes })),
   );
-  await poll(async () => (await shown(page).locator('.gw-photo-grid__tile--picture').count()) === n, `${n} uploads`);
+  await poll(
+    async () => (await shown(page).locator('.gw-photo-grid__tile--picture').count()) === n,
+    `${n} uploads`,
+  );
 }
 
 /** Slides a row open to the left. */
@@ -67,7 +75,10 @@ const rowOf = (page: Page, title: string) =>
   shown(page).locator('.adm-swipe-action').filter({ hasText: title }).first();
 
 async function pick(page: Page, column: string, name: string): Promise<void> {
-  await overlay(page).getByRole('listbox', { name: column }).getByRole('option', { name, exact: true }).click();
+  await overlay(page)
+    .getByRole('listbox', { name: column })
+    .getByRole('option', { name, exact: true })
+    .click();
 }
 
 /** Logged in as the member, on the me tab, with the product list opened by its route. */
@@ -192,7 +203,9 @@ describe('the product list', () => {
     const first = list.locator('.adm-swipe-action').first();
     await first.waitFor();
     const title = (await first.locator('.gw-pmanage__title').textContent()) ?? '';
-    const product = (await portalRows('products')).find((p) => p.title === title && p.userid === Number(member.userid));
+    const product = (await portalRows('products')).find(
+      (p) => p.title === title && p.userid === Number(member.userid),
+    );
     const itemid = String(product?.itemid);
     const before = String(product?.content);
 
@@ -215,7 +228,8 @@ describe('the product list', () => {
     await row.getByText(was ? '取消推荐' : '推荐', { exact: true }).click();
     await row.getByText(was ? '推荐' : '取消推荐', { exact: true }).waitFor();
     await poll(
-      async () => (await portalRows('products')).find((p) => String(p.itemid) === itemid)?.ismain === (was ? 0 : 1),
+      async () =>
+        (await portalRows('products')).find((p) => String(p.itemid) === itemid)?.ismain === (was ? 0 : 1),
       'the recommendation',
     );
 
@@ -223,7 +237,9 @@ describe('the product list', () => {
     const edited = Number((await portalRows('products')).find((p) => String(p.itemid) === itemid)?.edittime);
     await row.getByText('刷新', { exact: true }).click();
     await toast(page, '一小时内只能刷新一次').waitFor();
-    expect(Number((await portalRows('products')).find((p) => String(p.itemid) === itemid)?.edittime)).toBe(edited);
+    expect(Number((await portalRows('products')).find((p) => String(p.itemid) === itemid)?.edittime)).toBe(
+      edited,
+    );
 
     // Delete asks first and takes the row out; the portal counts one fewer.
     const count = await statusCount('demovip', '3');
@@ -242,7 +258,9 @@ describe('the product list', () => {
     const { page } = app;
     const list = shown(page);
     await poll(async () => (await list.locator('.adm-swipe-action').count()) >= 20, 'the first page');
-    await app.waitForRequest('product', 'list', { params: { page: '1', status: '3', catid: '', mycatid: '0' } });
+    await app.waitForRequest('product', 'list', {
+      params: { page: '1', status: '3', catid: '', mycatid: '0' },
+    });
     const scroller = list.locator('.paged-list-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await app.waitForRequest('product', 'list', { params: { page: '2', status: '3' } });
@@ -330,7 +348,9 @@ describe('albums and videos', () => {
     const app = await launch({ storage: { userInfo: JSON.stringify(member) } });
     await openRoute(app.page, '/videoMange', { userInfo: member });
     await shown(app.page).getByRole('heading', { name: '视频管理' }).waitFor();
-    const videos = (await portalRows('videos')).filter((v) => v.userid === Number(member.userid) && v.status === 3);
+    const videos = (await portalRows('videos')).filter(
+      (v) => v.userid === Number(member.userid) && v.status === 3,
+    );
     expect(videos.length).toBeGreaterThan(0);
     for (const v of videos) await rowOf(app.page, String(v.title)).waitFor();
     expect(await storedMember(app.page)).toMatchObject({ username: 'demovip' });

@@ -16,10 +16,14 @@ import { DRAFT_KEY, draftText, EMPTY_PRODUCT, restoreDraft, type ProductForm } f
 import { ProductFormView } from './ProductFormView';
 import { useProductForm } from './useProductForm';
 
-const CERTIFY: Readonly<Record<string, { content: string; route: string; title: string }>> = {
+const CERTIFY: Readonly<
+  Record<string, { content: string; route: '/personCert' | '/companyCert'; title: string }>
+> = {
   '1': { content: '需要先进行身份认证', route: '/personCert', title: '身份证认证' },
   '2': { content: '需要先进行企业认证', route: '/companyCert', title: '企业认证' },
 };
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 const ignore = (what: string) => (error: unknown) => debugLog(what, error);
 
@@ -121,7 +125,7 @@ export function ProductAdd({ arguments: args }: { arguments?: RouteArgs }) {
               onOk={() => {
                 // The dialog stays beneath the certification page and is there again on return.
                 writeDraft(sent, who);
-                void Navigator.pushNamed(kind.route, { title: kind.title, username: who.username });
+                void Navigator.pushNamed(kind.route, { title: kind.title, username: textOf(who.username) });
               }}
             />
           ),

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveMember } from '../../../../kit';
 import type { RouteArgs } from '../../../../navigation/Navigator';
-import { holdFetch } from '../../../../net/testing/heldFetch';
-import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
+import { Api } from '../../../../net';
 import { Storage } from '../../../../services/Storage';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { fakeServer, renderRoute, type Reply } from '../../../../test';
 import { DRAFT_KEY, draftText, EMPTY_PRODUCT } from './draft';
 import { ProductAdd } from './ProductAdd';
 
@@ -34,35 +33,30 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 function open(args: RouteArgs) {
-  const opened: [string, RouteArgs | undefined][] = [];
-  const page = (name: string) => (a?: RouteArgs) => {
-    opened.push([name, a]);
-    return <h1>{name}</h1>;
-  };
-  renderWithNavigator(() => <ProductAdd arguments={args} />, {
-    '/productMange': page('/productMange'),
-    '/companyCert': page('/companyCert'),
-    '/personCert': page('/personCert'),
-  });
-  return opened;
+  return renderRoute(() => <ProductAdd arguments={args} />).opened;
 }
 
-const answering = (add: unknown) => (sent: SentRequest) =>
-  sent.url.includes('action=add') ? jsonAnswer(add) : jsonAnswer({ result: [] });
-const fields = (sent: SentRequest[]) => [
-  ...(sent.find((s) => s.url.includes('action=add'))?.form?.entries() ?? []),
+/** A server whose lists are empty and whose publish answers `add` (or waits, without one). */
+function server(add?: Reply) {
+  const fake = fakeServer({ otherwise: { result: [] } });
+  if (add === undefined) fake.hold(Api.product.add);
+  else fake.on(Api.product.add, add);
+  return fake;
+}
+const fields = (fake: ReturnType<typeof server>) => [
+  ...(fake.sent(Api.product.add)[0]?.form?.entries() ?? []),
 ];
 
 describe('ProductAdd', () => {
   it('publishes a restored draft with every field in order, drops the draft and puts the list in its place', async () => {
     await Storage.setString(DRAFT_KEY, DRAFT);
-    const sent = stubFetch(answering({ status: 1, message: '发布成功' }));
+    const fake = server({ status: 1, message: '发布成功' });
     const opened = open({ productData: DRAFT, username: 'demovip' });
     expect(screen.getByLabelText('产品名称')).toHaveValue('柠檬茶');
     expect(screen.getByLabelText('产品介绍')).toHaveValue('清爽');
     fireEvent.click(screen.getByText('发布'));
-    await screen.findByRole('heading', { name: '/productMange' });
-    expect(fields(sent)).toEqual([
+    await screen.findByRole('heading', { name: '/productMange page' });
+    expect(fields(fake)).toEqual([
       ['username', 'demovip'],
       ['catid', '102'],
       ['title', '柠檬茶'],
@@ -82,20 +76,21 @@ describe('ProductAdd', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    const sent = holdFetch().sent;
+    const fake = server();
     open({ productData: DRAFT, username: 'demovip' });
     fireEvent.click(screen.getByText('发布'));
     fireEvent.click(screen.getByText('发布'));
-    await waitFor(() => expect(sent.filter((s) => s.url.includes('action=add'))).toHaveLength(1));
+    await waitFor(() => expect(fake.waiting(Api.product.add)).toBe(1));
+    expect(fake.sent(Api.product.add)).toHaveLength(1);
   });
 
   it('offers the company certification after storing the draft, and keeps its dialog for the return', async () => {
-    stubFetch(answering({ status: 2, type: '2', message: '需要先进行企业认证' }));
+    server({ status: 2, type: '2', message: '需要先进行企业认证' });
     const opened = open({ productData: DRAFT, username: 'demovip' });
     fireEvent.click(screen.getByText('发布'));
     expect(await screen.findByText('需要先进行企业认证')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
-    await screen.findByRole('heading', { name: '/companyCert' });
+    await screen.findByRole('heading', { name: '/companyCert page' });
     expect(opened).toEqual([['/companyCert', { title: '企业认证', username: 'demovip' }]]);
     await waitFor(async () => expect(await Storage.getString(DRAFT_KEY)).toBe(DRAFT));
   });
@@ -104,7 +99,7 @@ describe('ProductAdd', () => {
     { case: 'status 2 with a numeric type', reply: { status: 2, type: 1, message: '请先认证' } },
     { case: 'the text "1"', reply: { status: '1', message: '发布失败' } },
   ])('shows the message of $case and stays', async ({ reply }) => {
-    stubFetch(answering(reply));
+    server(reply);
     open({ productData: DRAFT, username: 'demovip' });
     fireEvent.click(screen.getByText('发布'));
     await waitFor(() => expect(toasts).toEqual([reply.message]));
@@ -112,7 +107,7 @@ describe('ProductAdd', () => {
   });
 
   it('leaves another member’s draft alone and starts empty', async () => {
-    stubFetch(() => jsonAnswer({ result: [] }));
+    server();
     const other = DRAFT.replace('"demovip"', '"democorp"');
     await Storage.setString(DRAFT_KEY, other);
     open({ productData: other, username: 'demovip' });
@@ -129,13 +124,13 @@ describe('ProductAdd', () => {
   ])(
     'leaving with "$answer" stores or removes the draft and ends on the list',
     async ({ answer, stored }) => {
-      stubFetch(() => jsonAnswer({ result: [] }));
+      server();
       await Storage.setString(DRAFT_KEY, DRAFT);
       const opened = open({ productData: null, username: 'demovip' });
       fireEvent.change(screen.getByLabelText('产品名称'), { target: { value: '新品' } });
       fireEvent.click(screen.getByLabelText('返回'));
       fireEvent.click(await screen.findByText(answer));
-      await screen.findByRole('heading', { name: '/productMange' });
+      await screen.findByRole('heading', { name: '/productMange page' });
       expect(opened).toEqual([['/productMange', { userInfo: MEMBER }]]);
       await act(async () => {});
       expect(await Storage.getString(DRAFT_KEY)).toBe(

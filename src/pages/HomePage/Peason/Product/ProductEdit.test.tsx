@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveMember } from '../../../../kit';
 import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { Api } from '../../../../net';
+import { Fault, fakeServer, renderRoute, type Reply } from '../../../../test';
 import { ProductEdit } from './ProductEdit';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -30,31 +30,27 @@ beforeEach(async () => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function open(content: FakeAnswer) {
-  const sent = stubFetch((s: SentRequest) => {
-    if (s.url.includes('action=get_content')) return content;
-    if (s.url.includes('action=edit')) return jsonAnswer({ status: 1, message: '修改成功' });
-    return jsonAnswer({ result: [] });
-  });
-  renderWithNavigator(() => <ProductEdit arguments={{ itemid: '42', model: ROW }} />, {
-    '/productMange': () => <h1>list</h1>,
-  });
-  return sent;
+function open(content: Reply) {
+  const fake = fakeServer({ otherwise: { result: [] } });
+  fake.on(Api.product.get_content, content);
+  fake.on(Api.product.edit, { status: 1, message: '修改成功' });
+  renderRoute(() => <ProductEdit arguments={{ itemid: '42', model: ROW }} />);
+  return fake;
 }
-const editFields = (sent: SentRequest[]) => [
-  ...(sent.find((s) => s.url.includes('action=edit'))?.form?.entries() ?? []),
+const editFields = (fake: ReturnType<typeof open>) => [
+  ...(fake.sent(Api.product.edit)[0]?.form?.entries() ?? []),
 ];
 
 describe('ProductEdit', () => {
   it('shows the row and its description and sends both back', async () => {
-    const sent = open(jsonAnswer({ status: 1, content: '清爽解渴' }));
+    const fake = open({ status: 1, content: '清爽解渴' });
     expect(screen.getByLabelText('产品名称')).toHaveValue('柠檬茶');
     expect(screen.getByText('热销系列')).toBeInTheDocument();
     expect(screen.getByLabelText('否:')).toBeChecked();
     await waitFor(() => expect(screen.getByLabelText('产品介绍')).toHaveValue('清爽解渴'));
     fireEvent.click(screen.getByText('发布'));
-    await screen.findByRole('heading', { name: 'list' });
-    expect(editFields(sent)).toEqual([
+    await screen.findByRole('heading', { name: '/productMange page' });
+    expect(editFields(fake)).toEqual([
       ['username', 'demovip'],
       ['itemid', '42'],
       ['catid', '102'],
@@ -69,12 +65,12 @@ describe('ProductEdit', () => {
   });
 
   it.each([
-    { case: 'a failed read', content: new Error('offline') },
-    { case: 'a refused read', content: jsonAnswer({ status: 0, message: '信息不存在' }) },
+    { case: 'a failed read', content: Fault.transport() },
+    { case: 'a refused read', content: { status: 0, message: '信息不存在' } },
   ])('sends no description after $case, so the stored one stays', async ({ content }) => {
-    const sent = open(content);
+    const fake = open(content);
     fireEvent.click(screen.getByText('发布'));
-    await screen.findByRole('heading', { name: 'list' });
-    expect(editFields(sent).map(([k]) => k)).not.toContain('content');
+    await screen.findByRole('heading', { name: '/productMange page' });
+    expect(editFields(fake).map(([k]) => k)).not.toContain('content');
   });
 });

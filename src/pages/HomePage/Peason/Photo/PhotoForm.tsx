@@ -16,9 +16,9 @@ import type { UserInfo } from '../../../../services/UserServices';
 import { AppBar } from '../../../../widget/AppBar';
 import { showCatSelect, type CatSelectResult } from '../../../../widget/CatSelect';
 import { FoodButton } from '../../../../widget/FoodButton';
-import { ChevronRightIcon } from '../../../../widget/icons';
 import { rpx } from '../../../../widget/rpx';
 import { SelectPhoto } from '../../../../widget/SelectPhoto';
+import { FormInput, FormLabel, FormRow, PickValue } from '../catalogueForm';
 import './photoForm.css';
 
 /** What the album forms hold. */
@@ -85,12 +85,6 @@ export function PhotoForm({ title, initial, send }: PhotoFormProps) {
     });
   };
 
-  const label = (text: string, width: number) => (
-    <span className="gw-photo-form__label" style={{ width: rpx(width) }}>
-      {text}
-      <span className="gw-photo-form__star">*</span>
-    </span>
-  );
   return (
     <div className="gw-photo-form">
       <AppBar
@@ -108,34 +102,31 @@ export function PhotoForm({ title, initial, send }: PhotoFormProps) {
           />
         }
       />
-      <div className="gw-photo-form__body" style={{ fontSize: rpx(Config.fontNormal) }}>
-        <div className="gw-photo-form__row">
-          {label('产品名称', 160)}
-          <input
-            className="gw-photo-form__input"
-            aria-label="相册名称"
-            placeholder="输入25字以内的相册名称"
+      <div className="gw-photo-form__body">
+        <FormRow fontSize={Config.fontNormal}>
+          <FormLabel text="产品名称" required />
+          <FormInput
+            label="相册名称"
+            hint="输入25字以内的相册名称"
             value={form.title}
-            onChange={(e) => change({ title: e.target.value })}
+            onChange={(text) => change({ title: text })}
           />
-        </div>
-        <div className="gw-photo-form__row">
-          {label('我的分类', 160)}
-          <button
-            type="button"
-            className="gw-photo-form__value"
-            onClick={() =>
+        </FormRow>
+        <FormRow fontSize={Config.fontNormal}>
+          <FormLabel text="我的分类" required />
+          <PickValue
+            text={form.catname}
+            onTap={() =>
               void showCatSelect(tree, last, (pick) => {
                 setLast(pick);
                 change({ catid: pick.catid, catname: pick.catname });
               })
             }
-          >
-            {form.catname}
-            <ChevronRightIcon size={rpx(45)} />
-          </button>
-        </div>
-        <div className="gw-photo-form__row">{label('相册图片', 120)}</div>
+          />
+        </FormRow>
+        <FormRow fontSize={Config.fontNormal}>
+          <FormLabel text="相册图片" required width={120} />
+        </FormRow>
         <SelectPhoto
           max={1}
           initialUrls={form.pictures ?? undefined}

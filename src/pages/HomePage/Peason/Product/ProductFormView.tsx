@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
-import { Config } from '../../../../config/Config';
 import { Navigator } from '../../../../navigation/Navigator';
 import { AppBar, AppBarAction } from '../../../../widget/AppBar';
 import { showAreaSelect } from '../../../../widget/AreaSelect';
 import { showCatSelect } from '../../../../widget/CatSelect';
-import { ChevronLeftIcon, ChevronRightIcon } from '../../../../widget/icons';
+import { ChevronLeftIcon } from '../../../../widget/icons';
 import { rpx } from '../../../../widget/rpx';
 import { SelectPhoto } from '../../../../widget/SelectPhoto';
+import { FormInput, FormLabel, FormRow, PickValue, TextBlock } from '../catalogueForm';
 import { showOwnCategorySheet } from './OwnCategorySheet';
 import type { ProductFormState } from './useProductForm';
 import './productForm.css';
@@ -22,23 +21,6 @@ export interface ProductFormViewProps {
   manageLink?: boolean;
 }
 
-function Label({ text, required }: { text: string; required?: boolean }) {
-  return (
-    <span className="gw-product-form__label" style={{ width: rpx(160) }}>
-      {text}
-      {required && <span className="gw-product-form__star">*</span>}
-    </span>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return (
-    <div className="gw-product-form__row" style={{ fontSize: rpx(Config.fontNormal2) }}>
-      {children}
-    </div>
-  );
-}
-
 function Choice({ label, on, onPick }: { label: string; on: boolean; onPick: () => void }) {
   return (
     <label className="gw-product-form__radio">
@@ -51,7 +33,6 @@ function Choice({ label, on, onPick }: { label: string; on: boolean; onPick: () 
 /** The product publish and edit form: pictures, name, category, recommendation, own category, area and texts. */
 export function ProductFormView({ title, state, onBack, onPublish, manageLink }: ProductFormViewProps) {
   const { form, change } = state;
-  const chevron = <ChevronRightIcon size={rpx(45)} />;
   return (
     <div className="gw-product-form">
       <AppBar
@@ -68,56 +49,47 @@ export function ProductFormView({ title, state, onBack, onPublish, manageLink }:
         }
       />
       <div className="gw-product-form__body">
-        <Row>
-          <Label text="产品主图" required />
-        </Row>
+        <FormRow>
+          <FormLabel text="产品主图" required />
+        </FormRow>
         <SelectPhoto
           max={MAX_PICTURES}
           initialUrls={form.thumbs ?? undefined}
           onChange={(urls) => change({ thumbs: urls })}
         />
-        <Row>
-          <Label text="产品名称" required />
-          <input
-            className="gw-product-form__input"
-            aria-label="产品名称"
-            placeholder="输入120字以内的产品标题"
+        <FormRow>
+          <FormLabel text="产品名称" required />
+          <FormInput
+            label="产品名称"
+            hint="输入120字以内的产品标题"
             value={form.title}
-            onChange={(e) => change({ title: e.target.value })}
+            onChange={(text) => change({ title: text })}
           />
-        </Row>
-        <Row>
-          <Label text="行业类别" required />
-          <button
-            type="button"
-            className="gw-product-form__value"
-            onClick={() => void showCatSelect(state.tree, state.lastCategory, state.pickCategory)}
-          >
-            {form.catname}
-            {chevron}
-          </button>
-        </Row>
-        <Row>
-          <Label text="推荐产品" />
+        </FormRow>
+        <FormRow>
+          <FormLabel text="行业类别" required />
+          <PickValue
+            text={form.catname}
+            onTap={() => void showCatSelect(state.tree, state.lastCategory, state.pickCategory)}
+          />
+        </FormRow>
+        <FormRow>
+          <FormLabel text="推荐产品" />
           <Choice label="是:" on={form.ismain === 1} onPick={() => change({ ismain: 1 })} />
           <Choice label="否:" on={form.ismain === 0} onPick={() => change({ ismain: 0 })} />
-        </Row>
-        <Row>
-          <Label text="我的分类" />
-          <button
-            type="button"
-            className="gw-product-form__value"
-            onClick={() =>
+        </FormRow>
+        <FormRow>
+          <FormLabel text="我的分类" />
+          <PickValue
+            text={form.typename}
+            onTap={() =>
               void showOwnCategorySheet({
                 categories: state.ownCategories,
                 chosen: form.typeid,
                 onPick: (row) => change({ typeid: row.typeid ?? 0, typename: row.name ?? '' }),
               })
             }
-          >
-            {form.typename}
-            {chevron}
-          </button>
+          />
           {manageLink && (
             <button
               type="button"
@@ -127,39 +99,27 @@ export function ProductFormView({ title, state, onBack, onPublish, manageLink }:
               管理分类
             </button>
           )}
-        </Row>
-        <Row>
-          <Label text="招商区域" />
-          <button
-            type="button"
-            className="gw-product-form__value"
-            onClick={() => void showAreaSelect(state.areas, state.lastArea, state.pickArea)}
-          >
-            {form.areaname}
-          </button>
-        </Row>
-        <div className="gw-product-form__block" style={{ fontSize: rpx(Config.fontNormal2) }}>
-          <Label text="产品卖点" />
-          <textarea
-            className="gw-product-form__text"
-            rows={6}
-            aria-label="产品卖点"
-            placeholder="请输入产品卖点，100字左右"
-            value={form.sellPoint}
-            onChange={(e) => change({ sellPoint: e.target.value })}
+        </FormRow>
+        <FormRow>
+          <FormLabel text="招商区域" />
+          <PickValue
+            text={form.areaname}
+            chevron={false}
+            onTap={() => void showAreaSelect(state.areas, state.lastArea, state.pickArea)}
           />
-        </div>
-        <div className="gw-product-form__block" style={{ fontSize: rpx(Config.fontNormal2) }}>
-          <Label text="产品介绍" />
-          <textarea
-            className="gw-product-form__text"
-            rows={6}
-            aria-label="产品介绍"
-            placeholder="请输入产品说明，700字以内"
-            value={form.content}
-            onChange={(e) => change({ content: e.target.value })}
-          />
-        </div>
+        </FormRow>
+        <TextBlock
+          label="产品卖点"
+          hint="请输入产品卖点，100字左右"
+          value={form.sellPoint}
+          onChange={(text) => change({ sellPoint: text })}
+        />
+        <TextBlock
+          label="产品介绍"
+          hint="请输入产品说明，700字以内"
+          value={form.content}
+          onChange={(text) => change({ content: text })}
+        />
       </div>
     </div>
   );

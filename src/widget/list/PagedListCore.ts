@@ -167,9 +167,9 @@ export class PagedListCore<T> {
 
   /** Takes one row out (a confirmed delete), found by its record id; a row already gone is left alone. */
   removeRow(key: string): void {
-    if (!this.keys.has(key)) return;
-    this.keys.delete(key);
-    this.rows = this.rows.filter((row) => this.options.key(row) !== key);
+    const rows = this.rows.filter((row) => this.options.key(row) !== key);
+    if (rows.length === this.rows.length) return;
+    this.rows = rows;
     this.emit();
   }
 

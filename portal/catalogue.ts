@@ -9,12 +9,14 @@ import { paging } from './paging';
 import { dateText } from './rows';
 import { storedImage } from './urls';
 
-/** The statuses of a member's products, albums and videos, in the order of the count tabs. */
+/**
+ * The statuses of a member's products, albums and videos, in the order of the count tabs; three, so
+ * that the tabs leave room for the category filter on a phone. Products taken down (4) are not listed.
+ */
 export const CATALOGUE_STATUSES = [
   { status: 3, name: '已发布' },
   { status: 2, name: '审核中' },
   { status: 1, name: '未通过' },
-  { status: 4, name: '已下架' },
 ] as const;
 
 const MAX_PICTURES = 5;

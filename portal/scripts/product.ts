@@ -87,14 +87,7 @@ export const actions: ActionMap = {
     return { result };
   },
 
-  // mytype&username=: a company's own product categories, typeid as a number.
-  mytype(ctx) {
-    const member = requireMember(ctx.db, ctx.params.need('username'));
-    const rows = ctx.db
-      .prepare('SELECT typeid, name FROM mycats WHERE userid = ? ORDER BY listorder, typeid')
-      .all(member.userid) as { typeid: number; name: string }[];
-    return { result: rows.map((r) => ({ typeid: r.typeid, name: r.name })) };
-  },
+  // mytype (by &username= or &item=product-<userid>) is the catalogue's, above.
 
   // guesslike&username=: suggestions for a storefront: the company's most visited products.
   guesslike(ctx) {

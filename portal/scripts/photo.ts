@@ -1,4 +1,5 @@
-// photo.php
+// photo.php: the member's own albums.
+import { photoActions } from '../catalogue';
 import type { ActionMap } from '../context';
 
-export const actions: ActionMap = {};
+export const actions: ActionMap = photoActions;

@@ -1,4 +1,5 @@
 // product.php
+import { productActions } from '../catalogue';
 import type { ActionMap } from '../context';
 import { PortalError } from '../errors';
 import { longListPage } from '../longList';
@@ -11,6 +12,9 @@ import { swiperRows } from '../swipers';
 const GUESS_SIZE = 6;
 
 export const actions: ActionMap = {
+  // The member's own catalogue: add, edit, get_content, count, list, delete, refresh, main, own categories.
+  ...productActions,
+
   // info&itemid=: one product in full, with its company.
   info(ctx) {
     return { result: productInfo(ctx, ctx.params.needInt('itemid')) };
@@ -83,14 +87,7 @@ export const actions: ActionMap = {
     return { result };
   },
 
-  // mytype&username=: a company's own product categories, typeid as a number.
-  mytype(ctx) {
-    const member = requireMember(ctx.db, ctx.params.need('username'));
-    const rows = ctx.db
-      .prepare('SELECT typeid, name FROM mycats WHERE userid = ? ORDER BY listorder, typeid')
-      .all(member.userid) as { typeid: number; name: string }[];
-    return { result: rows.map((r) => ({ typeid: r.typeid, name: r.name })) };
-  },
+  // mytype (by &username= or &item=product-<userid>) is the catalogue's, above.
 
   // guesslike&username=: suggestions for a storefront: the company's most visited products.
   guesslike(ctx) {

@@ -1,4 +1,4 @@
-import { Api, isSuccess, request } from '../net';
+import { Api, isSuccess, messageText, request } from '../net';
 import { debugLog } from '../platform/log';
 import type { UserInfo } from '../services/UserServices';
 import { saveMember } from './member';
@@ -12,6 +12,8 @@ export interface ProfileState {
   readonly complete: boolean;
   /** The `type` of a refusing completeness answer: "1" personal profile, "2" company profile. */
   readonly type: string;
+  /** The server's `message` with a refusing completeness answer. */
+  readonly message?: string;
 }
 
 export interface ProfileCheckOptions {
@@ -75,7 +77,11 @@ export async function checkProfileComplete(
     }
     const answer = await request(Api.validate.get_complete, { username: info.username, regid: info.regid });
     if (isSuccess(Api.validate.get_complete, answer)) change({ complete: true });
-    else change({ type: typeof answer.type === 'string' ? answer.type : '0' });
+    else
+      change({
+        type: typeof answer.type === 'string' ? answer.type : '0',
+        message: messageText(answer) ?? '',
+      });
   } catch (error) {
     debugLog('profile check', error);
   }

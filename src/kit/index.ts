@@ -19,7 +19,7 @@ export {
   type UseMemberOptions,
 } from './member';
 export { checkProfileComplete, isPersonalMember, type ProfileState } from './checkProfileComplete';
-export { START_GATE, usePublishGate, type PublishGate } from './usePublishGate';
+export { START_GATE, isUndecided, usePublishGate, useRecordGate, type PublishGate } from './usePublishGate';
 export { messageText, passChecks, toastReplyMessage, useSendOnce, type SendOnce } from './form';
 export {
   CJK_PATTERN,

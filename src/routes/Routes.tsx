@@ -113,6 +113,14 @@ export const routes: RouteTable = Object.freeze({
   '/personModifyMobile': lazyRoute(() =>
     import('../pages/HomePage/Peason/Login/PersonModifyMobilePage').then((m) => m.PersonModifyMobilePage),
   ),
+  '/productAdd': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Product/ProductAdd').then((m) => m.ProductAdd),
+  ),
+  '/productEdit': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Product/ProductEdit').then((m) => m.ProductEdit),
+  ),
+  '/photoAdd': lazyRoute(() => import('../pages/HomePage/Peason/Photo/PhotoAdd').then((m) => m.PhotoAdd)),
+  '/photoEdit': lazyRoute(() => import('../pages/HomePage/Peason/Photo/PhotoEdit').then((m) => m.PhotoEdit)),
   '/serviceTerm': lazyRoute(() => import('../pages/HomePage/ServiceTerms').then((m) => m.ServiceTerms)),
   '/gongqiu': lazyRoute(() => import('../pages/tabs/Gongqiu').then((m) => m.GongqiuPage)),
   '/mealringPeason': lazyRoute(() =>

@@ -9,11 +9,13 @@ import { mealring } from './mealring';
 import { message } from './message';
 import { news } from './news';
 import { peason } from './peason';
+import { photo } from './photo';
 import { product } from './product';
 import { pushmessage } from './pushmessage';
 import { updatevip } from './updatevip';
 import { upload } from './upload';
 import { validate } from './validate';
+import { video } from './video';
 
 /** Every server action the app sends, by script; a feature adds its script's file here. */
 export const Api = {
@@ -28,9 +30,11 @@ export const Api = {
   message,
   news,
   peason,
+  photo,
   product,
   pushmessage,
   updatevip,
   upload,
   validate,
+  video,
 };

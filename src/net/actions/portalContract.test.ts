@@ -92,6 +92,17 @@ const samples = [
   sample(Api.pushmessage.list, { page: 1, userid: 1, groupid: 6 }),
   sample(Api.pushmessage.listVisitor, { page: 1 }),
   sample(Api.updatevip.group, {}),
+  sample(Api.product.count, { username: 'demovip' }),
+  sample(Api.product.list, { page: 1, username: 'demovip', status: 3, catid: '', userid: 1, mycatid: 0 }),
+  sample(Api.product.mytypeOfItem, { item: 'product-1' }),
+  sample(Api.product.mytypepage, { item: 'product-1' }),
+  sample(Api.photo.count, { username: 'demovip' }),
+  sample(Api.photo.list, { page: 1, username: 'demovip', status: 3, catid: '' }),
+  sample(Api.video.count, { username: 'demovip' }),
+  sample(Api.video.list, { page: 1, username: 'demovip', status: 3, catid: '' }),
+  sample(Api.common.allcat, { mid: 12 }),
+  sample(Api.common.allcat, { mid: 14 }),
+  sample(Api.common.allcatNoAllRows, { mid: 12 }),
 ];
 
 /** A read that found nothing (an error reply, say) must not pass for a reply read. */

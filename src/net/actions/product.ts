@@ -4,8 +4,10 @@ import { ProductModel } from '../../model/ProductModel';
 import { SwiperModel } from '../../model/SwiperModel';
 import { defineAction } from '../defineAction';
 import { codeOne } from '../replies';
+import { catalogue } from './catalogue';
 
 export const product = {
+  ...catalogue,
   /** The carousel of the all-products list. */
   swiper: defineAction({
     script: 'product.php',

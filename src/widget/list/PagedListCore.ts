@@ -165,6 +165,14 @@ export class PagedListCore<T> {
     this.emit();
   }
 
+  /** Takes one row out (a confirmed delete), found by its record id; a row already gone is left alone. */
+  removeRow(key: string): void {
+    const rows = this.rows.filter((row) => this.options.key(row) !== key);
+    if (rows.length === this.rows.length) return;
+    this.rows = rows;
+    this.emit();
+  }
+
   attach(): void {
     this.attached = true;
   }

@@ -390,6 +390,17 @@ describe('life of the list', () => {
     act(() => result.current.updateRow('missing', () => ({ id: 'x' })));
     expect(ids(result.current.rows)).toEqual(['p1', 'p2', 'p3']);
   });
+
+  it('removeRow takes out the row of that id and leaves a missing one alone', async () => {
+    const load = serverOf(3);
+    const { result } = mount({ load, key: rowKey });
+    await wait();
+    act(() => result.current.removeRow('p2'));
+    expect(ids(result.current.rows)).toEqual(['p1', 'p3']);
+    const before = result.current.rows;
+    act(() => result.current.removeRow('p2'));
+    expect(result.current.rows).toBe(before);
+  });
 });
 
 describe('restart from a filter change', () => {

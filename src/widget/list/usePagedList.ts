@@ -14,6 +14,8 @@ export interface PagedListController<T> extends PagedListSnapshot<T> {
   /** Filter, tab or keyword change: empties the rows and loads page 1 at once, with the `load` of the next render. */
   restart: () => void;
   updateRow: (key: string, change: (row: T) => T) => void;
+  /** Takes the row of this record id out; nothing else is reloaded. */
+  removeRow: (key: string) => void;
 }
 
 /**
@@ -46,6 +48,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     loadMore: () => core.loadMore(),
     restart: () => core.restart(),
     updateRow: (key: string, change: (row: T) => T) => core.updateRow(key, change),
+    removeRow: (key: string) => core.removeRow(key),
   }));
 
   return { ...(snapshot ?? core.snapshot), ...actions, rowKey: options.key };

@@ -1,0 +1,75 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonAnswer, stubFetch, type FakeAnswer } from '../net/testing/stubFetch';
+import type { UserInfo } from '../services/UserServices';
+import { renderWithNavigator } from '../widget/testNavigator';
+import { saveMember } from './member';
+import { isUndecided, useRecordGate, type PublishGate } from './usePublishGate';
+
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.unstubAllGlobals());
+
+let decide: () => Promise<PublishGate | undefined> = async () => undefined;
+function Page({ info }: { info: UserInfo }) {
+  decide = useRecordGate(info).decide;
+  return <p>page</p>;
+}
+
+const COMPANY = { username: 'democorp', groupid: '6', regid: '6', vtruename: '0' };
+
+describe('the management pages’ publish gate', () => {
+  it.each([
+    {
+      case: 'certified identity',
+      info: { ...COMPANY, vtruename: '1' },
+      answers: [],
+      want: { complete: true },
+    },
+    {
+      case: 'no identity mark',
+      info: { ...COMPANY, vtruename: undefined },
+      answers: [],
+      want: { complete: true },
+    },
+    {
+      case: 'a company profile lacking data',
+      info: COMPANY,
+      answers: [jsonAnswer({ status: '0', type: '2', message: '请先完善企业资料' })],
+      want: { complete: false, type: '2', message: '请先完善企业资料' },
+    },
+    {
+      case: 'the number 1 from the check',
+      info: COMPANY,
+      answers: [jsonAnswer({ status: 1 }), jsonAnswer({ status: 1 })],
+      want: { complete: false, type: '0' },
+    },
+    {
+      case: 'a failed check, then a complete one at the tap',
+      info: COMPANY,
+      answers: [new Error('offline'), jsonAnswer({ status: '1' })],
+      want: { complete: true },
+    },
+  ])('with $case decides $want', async ({ info, answers, want }) => {
+    await saveMember(info);
+    const queue: FakeAnswer[] = [...answers];
+    const sent = stubFetch(() => queue.shift() ?? new Error('no more answers'));
+    renderWithNavigator(() => <Page info={info} />);
+    await waitFor(() => expect(sent.length).toBe(Math.min(answers.length, 1)));
+    await act(async () => {});
+    let gate: PublishGate | undefined;
+    await act(async () => {
+      gate = await decide();
+    });
+    expect(gate).toMatchObject(want);
+    expect(sent).toHaveLength(answers.length);
+  });
+
+  it('opens the login page for a visitor, and a tap then finds no member', async () => {
+    stubFetch();
+    renderWithNavigator(() => <Page info={{}} />);
+    expect(await screen.findByText('login page')).toBeInTheDocument();
+    const gate = await decide();
+    expect(gate?.login).toBe(false);
+    expect(gate && isUndecided(gate)).toBe(true);
+  });
+});

@@ -4,6 +4,7 @@ import { contact } from './contact';
 import { daili } from './daili';
 import { exhibition } from './exhibition';
 import { home } from './home';
+import { jxs } from './jxs';
 import { mealring } from './mealring';
 import { news } from './news';
 import { peason } from './peason';
@@ -19,6 +20,7 @@ export const Api = {
   daili,
   exhibition,
   home,
+  jxs,
   mealring,
   news,
   peason,

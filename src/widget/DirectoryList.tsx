@@ -29,6 +29,10 @@
  *     backToTop                     // the round button past ScreenAdapter.height(1100)
  *   />
  *
+ *   <DirectoryPage title="经销商" actions={<SearchAction searchId="3" />}>  // title bar over the body
+ *     <DirectoryList ... />
+ *   </DirectoryPage>
+ *
  * Until the trees, the first page and the page's own loads have answered the body is the page spinner;
  * when one of them failed it is the error view, whose "重试" sends the failed ones again. Each category
  * or area choice (and each `restart`) empties the rows and asks for page 1; replies to the old filters
@@ -45,9 +49,11 @@ import { areaFilterOf, NO_AREA, type AreaFilter } from './areaFilter';
 import { showCatSelect, type CatSelectResult } from './CatSelect';
 import { CenterLoad } from './CenterLoad';
 import { ErrorView } from './ErrorView';
+import { AppBar } from './AppBar';
 import { FilterBar, type FilterEntry } from './FilterBar';
 import { PagedList } from './list/PagedList';
 import { usePagedList, type PagedListController } from './list/usePagedList';
+import './DirectoryList.css';
 
 export interface DirectoryQuery {
   page: number;
@@ -243,5 +249,22 @@ export function DirectoryList<T>({
         backToTop ? { threshold: ScreenAdapter.height(1100), top: ScreenAdapter.height(1050) } : undefined
       }
     />
+  );
+}
+
+export interface DirectoryPageProps {
+  title: string;
+  /** The title bar's right side (a search icon). */
+  actions?: ReactNode;
+  children: ReactNode;
+}
+
+/** A directory page: the white title bar without shadow over a white body that fills the screen. */
+export function DirectoryPage({ title, actions, children }: DirectoryPageProps) {
+  return (
+    <div className="gw-directory-page">
+      <AppBar title={title} leading="back" shadow={false} actions={actions} />
+      <div className="gw-directory-page__body">{children}</div>
+    </div>
   );
 }

@@ -62,6 +62,9 @@ function Directory({
 const bar = () => within(document.querySelector<HTMLElement>('.gw-filter-bar')!);
 const seen = (text: string) => screen.findByText(text, undefined, { timeout: 4000 });
 
+// Several sheets open one after another; a busy machine needs more than the default five seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('directory list frame', () => {
   it.each([
     { labelFromTree: true, tree: TREE, label: '全部' },

@@ -196,7 +196,7 @@ export function LeadRow({ row, onReveal }: { row: DailiItemModel; onReveal: () =
           <span>{row.area}</span>
           <span style={{ color: grey }}>{row.adddate}</span>
         </div>
-        <div className="gw-lead-row__two" style={{ width: rpx(712) }}>
+        <div className="gw-two-lines" style={{ width: rpx(712) }}>
           <span style={{ color: grey }}>意向客户/公司：</span>
           {row.truename}
         </div>
@@ -206,10 +206,10 @@ export function LeadRow({ row, onReveal }: { row: DailiItemModel; onReveal: () =
             点击查看
           </button>
         </div>
-        <div className="gw-lead-row__two" style={{ width: rpx(712) }}>
+        <div className="gw-two-lines" style={{ width: rpx(712) }}>
           {`代理意向：${row.title ?? ''}`}
         </div>
-        <div className="gw-lead-row__two" style={{ width: rpx(712) }}>
+        <div className="gw-two-lines" style={{ width: rpx(712) }}>
           {`留言内容：${row.introduce ?? ''}`}
         </div>
       </div>

@@ -23,10 +23,7 @@ function Line({ line }: { line: CardLine }) {
   const value = line.value ?? '';
   if (line.wrapWidth !== undefined) {
     return (
-      <div
-        className="gw-contact-card__line gw-contact-card__line--wrap"
-        style={{ width: rpx(line.wrapWidth) }}
-      >
+      <div className="gw-contact-card__line--wrap gw-two-lines" style={{ width: rpx(line.wrapWidth) }}>
         {`${line.label}${value}`}
       </div>
     );

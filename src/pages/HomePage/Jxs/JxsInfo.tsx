@@ -73,8 +73,8 @@ function CompanyBlock({ record }: { record: Record }) {
         valueOf(record, key) === '' ? null : (
           <div
             key={label}
-            className="gw-jxs-info__two-lines"
-            style={{ width: rpx(700), fontSize: rpx(Config.fontNormal2) }}
+            className="gw-two-lines"
+            style={{ width: rpx(700), marginTop: 6, fontSize: rpx(Config.fontNormal2) }}
           >
             {`${label}${valueOf(record, key)}`}
           </div>

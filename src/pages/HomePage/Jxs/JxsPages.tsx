@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Config } from '../../../config/Config';
 import { requireLogin, showVipPrompt, useMember } from '../../../kit';
 import type { JxsItemModel } from '../../../model/JxsModel';
@@ -47,6 +47,33 @@ export function showDealerCard(row: JxsItemModel): Promise<unknown> {
   );
 }
 
+/** A dealer row: one tappable block named after the dealer. */
+export function DealerLink({
+  row,
+  onOpen,
+  style,
+  children,
+}: {
+  row: JxsItemModel;
+  onOpen: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="gw-jxs-row"
+      role="link"
+      tabIndex={0}
+      aria-label={row.company}
+      style={style}
+      onClick={onOpen}
+      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
+    >
+      {children}
+    </div>
+  );
+}
+
 function DealerRow({
   row,
   onOpen,
@@ -68,15 +95,7 @@ function DealerRow({
       </div>
     );
   return (
-    <div
-      className="gw-jxs-row"
-      role="link"
-      tabIndex={0}
-      aria-label={row.company}
-      style={{ marginLeft: rpx(10) }}
-      onClick={onOpen}
-      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
-    >
+    <DealerLink row={row} style={{ marginLeft: rpx(10) }} onOpen={onOpen}>
       <div className="gw-jxs-name" style={{ fontSize: rpx(Config.fontNormal) }}>
         <span className="gw-jxs-line" style={{ maxWidth: rpx(600) }}>
           {row.company}
@@ -100,7 +119,7 @@ function DealerRow({
         </button>
       </div>
       <div className="gw-jxs-divider" style={{ height: rpxh(25) }} />
-    </div>
+    </DealerLink>
   );
 }
 

@@ -9,7 +9,7 @@ import { NetworkImageView } from '../../../widget/NetworkImageView';
 import { rpx, rpxh } from '../../../widget/rpx';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
 import { dealerSearchBadges } from '../Jxs/dealerRules';
-import { dealerKey, keywordOf } from '../Jxs/JxsPages';
+import { DealerLink, dealerKey, keywordOf } from '../Jxs/JxsPages';
 import '../Jxs/Jxs.css';
 
 const BUSINESS_LINES = [
@@ -28,14 +28,7 @@ function SearchRow({ row }: { row: JxsItemModel }) {
   // Three square tiles fill a line.
   const tile = (ScreenAdapter.getScreenWidth() - 13) / 3;
   return (
-    <div
-      className="gw-jxs-row"
-      role="link"
-      tabIndex={0}
-      aria-label={row.company}
-      onClick={() => openStorefront(row)}
-      onKeyDown={(e) => e.key === 'Enter' && openStorefront(row)}
-    >
+    <DealerLink row={row} onOpen={() => openStorefront(row)}>
       <div className="gw-jxs-search-head">
         <div
           style={{ width: rpx(180), height: rpxh(180), borderRadius: 15, overflow: 'hidden', flex: 'none' }}
@@ -90,7 +83,7 @@ function SearchRow({ row }: { row: JxsItemModel }) {
         </div>
       )}
       <div className="gw-jxs-divider" style={{ height: rpxh(15) }} />
-    </div>
+    </DealerLink>
   );
 }
 

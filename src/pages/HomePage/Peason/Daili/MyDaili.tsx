@@ -43,15 +43,15 @@ function LeadCard({ row, onOpen }: { row: DailiItemModel; onOpen: () => void }) 
           <span>{row.truename}</span>
           <span style={grey}>{row.adddate}</span>
         </div>
-        <div className="gw-my-daili__two">
+        <div className="gw-two-lines">
           <span style={grey}>区 域：</span>
           {row.area}
         </div>
-        <div className="gw-my-daili__two">
+        <div className="gw-two-lines">
           <span style={grey}>代理意向：</span>
           {row.title}
         </div>
-        <div className="gw-my-daili__two">
+        <div className="gw-two-lines">
           <span style={grey}>留言内容：</span>
           {row.introduce}
         </div>

@@ -49,15 +49,15 @@ export function MyDailiRead({ arguments: args }: { arguments?: RouteArgs }) {
             <span>{lead.truename}</span>
             <span className="gw-my-daili-read__grey">{lead.adddate}</span>
           </div>
-          <div className="gw-my-daili__two">
+          <div className="gw-two-lines">
             {grey('区域：')}
             {lead.area}
           </div>
-          <div className="gw-my-daili__two">
+          <div className="gw-two-lines">
             {grey('代理意向：')}
             {lead.title}
           </div>
-          <div className="gw-my-daili__two">
+          <div className="gw-two-lines">
             {grey('留言内容：')}
             {lead.introduce}
           </div>

@@ -84,12 +84,9 @@ describe('dealer directory', () => {
     await vipPrompt(page).waitFor();
     const routes = await page.locator('.gw-route').count();
     await vipPrompt(page).getByRole('button', { name: '开通' }).click();
-    // "开通" opens "/vip" above the prompt; back from it, the prompt is still there.
-    await until('the VIP page or the push of its route', async () =>
-      (await page.locator('.gw-route').count()) > routes
-        ? true
-        : (await page.locator('.gw-route').count()) === routes,
-    );
+    // "开通" opens "/vip" above the prompt (where the VIP pages are in the route table); back from it,
+    // the prompt is still there.
+    await page.waitForTimeout(300);
     if ((await page.locator('.gw-route').count()) > routes) await page.goBack();
     await vipPrompt(page).waitFor();
     await vipPrompt(page).getByRole('button', { name: '取消' }).click();

@@ -74,7 +74,12 @@ function CompanyBlock({ record }: { record: Record }) {
           <div
             key={label}
             className="gw-two-lines"
-            style={{ width: rpx(700), marginTop: 6, fontSize: rpx(Config.fontNormal2) }}
+            style={{
+              width: rpx(700),
+              marginTop: 6,
+              fontSize: rpx(Config.fontNormal2),
+              whiteSpace: 'pre-wrap',
+            }}
           >
             {`${label}${valueOf(record, key)}`}
           </div>

@@ -27,7 +27,8 @@ interface Selection {
 const isRecord = (value: unknown): value is UserInfo => typeof value === 'object' && value !== null;
 
 function LeadCard({ row, onOpen }: { row: DailiItemModel; onOpen: () => void }) {
-  const grey = { color: 'rgba(0, 0, 0, 0.54)' };
+  // The labels are spaced with blanks ("区  域："), kept as typed.
+  const grey = { color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'pre' as const };
   return (
     <div className="gw-my-daili__item">
       <div

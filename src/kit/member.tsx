@@ -35,7 +35,10 @@ export function useMember({ followLogin = false }: UseMemberOptions = {}): Membe
     if (mounted()) setMember(now);
   });
   useStartOnce(() => void reload());
-  useEffect(() => (followLogin ? eventBus.on(UserEvent, () => void reload()) : undefined), [followLogin, reload]);
+  useEffect(
+    () => (followLogin ? eventBus.on(UserEvent, () => void reload()) : undefined),
+    [followLogin, reload],
+  );
   return { ...member, reload };
 }
 

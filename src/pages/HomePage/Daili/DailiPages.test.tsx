@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function open(page: 'board' | 'search', args?: Record<string, unknown>) {
+function open(page: 'board' | 'search', args?: { keyword: string }) {
   sent = stubFetch(({ url }) => {
     if (url.includes('action=swiper')) return jsonAnswer({ result: slides });
     if (url.includes('action=allcat')) return jsonAnswer({ result: [] });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { pageLoad } from '../../../kit';
 import type { SwiperItemModel } from '../../../model/SwiperModel';
 import { Api, request } from '../../../net';
-import { DirectoryList, DirectoryPage } from '../../../widget/DirectoryList';
+import { DirectoryList, DirectoryPage } from '../../../kit';
 import { rpx } from '../../../widget/rpx';
 import { SearchAction } from '../product/SearchAction';
 import { SwiperBox } from '../product/SwiperBox';

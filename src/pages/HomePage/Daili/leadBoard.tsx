@@ -10,7 +10,7 @@ import { numberOne } from '../../../net/replies';
 import { debugLog } from '../../../platform/log';
 import type { UserInfo } from '../../../services/UserServices';
 import { memberText } from '../../../widget/dailiForm';
-import { useDirectoryList, type Directory } from '../../../widget/DirectoryList';
+import { useDirectoryList, type Directory } from '../../../kit';
 import type { FilterEntry } from '../../../widget/FilterBar';
 import { FoodButton } from '../../../widget/FoodButton';
 import { rpx, rpxh } from '../../../widget/rpx';

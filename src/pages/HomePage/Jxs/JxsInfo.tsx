@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Config } from '../../../config/Config';
 import { pageLoad, toastReplyMessage, useSendOnce, useStartLoads } from '../../../kit';
 import type { CompanyDetailItemModel } from '../../../model/CompanyDetailModel';
-import { useMounted, type RouteArgs } from '../../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { debugLog } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
@@ -219,7 +219,7 @@ function showCallSheet(mobile: string) {
 }
 
 /** "/jxsInfo": one dealer's record, its contacts, the data-error form and the call bar. */
-export function JxsInfo({ arguments: args }: { arguments?: RouteArgs }) {
+export function JxsInfo({ arguments: args }: RoutePageProps<'/jxsInfo'>) {
   ScreenAdapter.init();
   const [username] = useState(() => (typeof args?.username === 'string' ? args.username : ''));
   const [record, setRecord] = useState<Record | undefined>(undefined);

@@ -2,11 +2,11 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Config } from '../../../config/Config';
 import { requireLogin, showVipPrompt, useMember } from '../../../kit';
 import type { JxsItemModel } from '../../../model/JxsModel';
-import { Navigator, type RouteArgs } from '../../../navigation/Navigator';
+import { Navigator, type RoutePageProps } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import type { UserInfo } from '../../../services/UserServices';
 import { showActionSheet } from '../../../widget/ActionSheet';
-import { DirectoryList, DirectoryPage, useDirectoryList } from '../../../widget/DirectoryList';
+import { DirectoryList, DirectoryPage, useDirectoryList } from '../../../kit';
 import { rpx, rpxh } from '../../../widget/rpx';
 import { SearchAction } from '../product/SearchAction';
 import { showContactCard } from './ContactCard';
@@ -30,7 +30,8 @@ const BUSINESS_LINES = [
 /** Dealers are told apart by their member account. */
 export const dealerKey = (row: JxsItemModel): string => row.username ?? row.userid ?? '';
 
-export const keywordOf = (args: RouteArgs | undefined): string =>
+/** The search word of a page's map; "" without one. */
+export const keywordOf = (args: { keyword?: unknown } | undefined): string =>
   typeof args?.keyword === 'string' ? args.keyword : '';
 
 /** A dealer's contact card: the person always, then mobile (dialled), WeChat, QQ and address. */
@@ -183,7 +184,7 @@ export function JxsListPage({ keyword }: { keyword: string }) {
 }
 
 /** "/jxsPages": the dealer directory, or its search results when opened with a key word. */
-export function JxsPages({ arguments: args }: { arguments?: RouteArgs }) {
+export function JxsPages({ arguments: args }: RoutePageProps<'/jxsPages'>) {
   const [keyword] = useState(() => keywordOf(args));
   return (
     <DirectoryPage

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import type { RouteArgs } from '../../../navigation/Navigator';
-import { DirectoryList, DirectoryPage } from '../../../widget/DirectoryList';
+import type { RoutePageProps } from '../../../navigation/Navigator';
+import { DirectoryList, DirectoryPage } from '../../../kit';
 import { LeadRow, useLeadBoard } from '../Daili/leadBoard';
 import { keywordOf } from '../Jxs/JxsPages';
 import '../Daili/Daili.css';
 
 /** "/dailiSearch": the board's leads that match a key word, with the board's filters and reveal. */
-export function DailiSearch({ arguments: args }: { arguments?: RouteArgs }) {
+export function DailiSearch({ arguments: args }: RoutePageProps<'/dailiSearch'>) {
   const [keyword] = useState(() => keywordOf(args));
   const { directory, timeFilter, reveal } = useLeadBoard({ kw: keyword });
   return (

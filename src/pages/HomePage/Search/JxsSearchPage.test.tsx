@@ -23,7 +23,7 @@ let sent: SentRequest[];
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.unstubAllGlobals());
 
-function open(args?: Record<string, unknown>) {
+function open(args?: { keyword: string }) {
   sent = stubFetch(({ url }) => {
     if (url.includes('action=allcat'))
       return jsonAnswer({ result: [{ id: '0', catname: '全部', childs: [] }] });

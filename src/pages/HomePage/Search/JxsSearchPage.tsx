@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Config } from '../../../config/Config';
 import type { JxsItemModel } from '../../../model/JxsModel';
-import { Navigator, type RouteArgs } from '../../../navigation/Navigator';
+import { Navigator, type RoutePageProps } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
-import { DirectoryList, DirectoryPage, useDirectoryList } from '../../../widget/DirectoryList';
+import { DirectoryList, DirectoryPage, useDirectoryList } from '../../../kit';
 import { NetworkImageView } from '../../../widget/NetworkImageView';
 import { rpx, rpxh } from '../../../widget/rpx';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
@@ -88,7 +88,7 @@ function SearchRow({ row }: { row: JxsItemModel }) {
 }
 
 /** "/jsxSearch": dealers matching a key word, each row opening the dealer's storefront. */
-export function JxsSearchPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function JxsSearchPage({ arguments: args }: RoutePageProps<'/jsxSearch'>) {
   const [keyword] = useState(() => keywordOf(args));
   const directory = useDirectoryList<JxsItemModel>({
     mid: 4,

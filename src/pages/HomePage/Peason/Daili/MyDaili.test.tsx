@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DailiItemModel } from '../../../../model/DailiModel';
-import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
+import { Navigator, type RoutePageProps } from '../../../../navigation/Navigator';
 import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
 import { renderWithNavigator } from '../../../../widget/testNavigator';
 import { MyDaili } from './MyDaili';
@@ -14,6 +14,8 @@ vi.mock('../../../../services/Call', () => ({
 }));
 
 vi.setConfig({ testTimeout: 20_000 });
+
+type ReadArgs = RoutePageProps<'/myDailiRead'>['arguments'];
 
 const MEMBER = { username: 'demovip', userid: '1', groupid: '6' };
 const COUNTS = [
@@ -69,7 +71,7 @@ function serve() {
   });
 }
 
-function open(args: RouteArgs | null = { userInfo: MEMBER }, member = true) {
+function open(args: { userInfo: Record<string, unknown> } | null = { userInfo: MEMBER }, member = true) {
   if (member) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
   serve();
   renderWithNavigator(
@@ -78,7 +80,7 @@ function open(args: RouteArgs | null = { userInfo: MEMBER }, member = true) {
         <MyDaili arguments={args ?? undefined} />
       </StrictMode>
     ),
-    { '/myDailiRead': (a) => <MyDailiRead arguments={a} /> },
+    { '/myDailiRead': (a) => <MyDailiRead arguments={a as ReadArgs} /> },
   );
 }
 
@@ -168,7 +170,7 @@ describe('received leads', () => {
 });
 
 describe('received lead page', () => {
-  function read(model: DailiItemModel, userid?: unknown) {
+  function read(model: DailiItemModel, userid?: string) {
     serve();
     renderWithNavigator(() => (
       <StrictMode>
@@ -179,7 +181,7 @@ describe('received lead page', () => {
   const readUrls = () => sent.map((s) => s.url).filter((u) => u.includes('action=read'));
 
   it.each([
-    ['"0"', lead(4, '0'), 0, ['&itemid=4&userid=0']],
+    ['"0"', lead(4, '0'), '0', ['&itemid=4&userid=0']],
     ['"1"', lead(4, '1'), '1', []],
     ['missing', { ...lead(4), isread: undefined }, '1', []],
   ])('a lead whose isread is %s is marked read only when unread', async (_what, row, userid, marks) => {

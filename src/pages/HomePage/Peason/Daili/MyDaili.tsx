@@ -3,7 +3,7 @@ import { Config } from '../../../../config/Config';
 import { pageLoad, showShell, useLoginPage, useStartLoads } from '../../../../kit';
 import type { DailiItemModel } from '../../../../model/DailiModel';
 import type { ProductItemCount } from '../../../../model/ProductCount';
-import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
+import { Navigator, type RoutePageProps } from '../../../../navigation/Navigator';
 import { Api, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import type { UserInfo } from '../../../../services/UserServices';
@@ -117,7 +117,7 @@ function Tabs({
 }
 
 /** "/myDaili": the agency leads a member received, by read state, and the member's own messages. */
-export function MyDaili({ arguments: args }: { arguments?: RouteArgs }) {
+export function MyDaili({ arguments: args }: RoutePageProps<'/myDaili'>) {
   const [userInfo] = useState<UserInfo | undefined>(() =>
     isRecord(args?.userInfo) ? args.userInfo : undefined,
   );
@@ -157,7 +157,7 @@ export function MyDaili({ arguments: args }: { arguments?: RouteArgs }) {
     list.restart();
   };
   const open = (row: DailiItemModel) =>
-    void Navigator.pushNamed('/myDailiRead', { model: row, userid: userInfo?.userid ?? 0 });
+    void Navigator.pushNamed('/myDailiRead', { model: row, userid: memberText(userInfo?.userid) || '0' });
 
   return (
     <div className="gw-my-daili">

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Config } from '../../../../config/Config';
 import { useStartOnce } from '../../../../kit';
 import { DailiItemModel } from '../../../../model/DailiModel';
-import type { RouteArgs } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/Navigator';
 import { Api, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { Call } from '../../../../services/Call';
@@ -18,7 +18,7 @@ const CONTACT_LINES = [
 ] as const;
 
 /** "/myDailiRead": one received lead; opening an unread one tells the server it was read. */
-export function MyDailiRead({ arguments: args }: { arguments?: RouteArgs }) {
+export function MyDailiRead({ arguments: args }: RoutePageProps<'/myDailiRead'>) {
   const [lead] = useState(() => (args?.model instanceof DailiItemModel ? args.model : new DailiItemModel()));
   const [userid] = useState(() => {
     const id = args?.userid;

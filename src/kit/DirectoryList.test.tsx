@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer, stubFetch, type FakeAnswer } from '../net/testing/stubFetch';
 import { DirectoryList, useDirectoryList, type DirectoryQuery } from './DirectoryList';
-import { renderWithNavigator } from './testNavigator';
-import { catGroup, city, province } from './testTrees';
+import { renderWithNavigator } from '../widget/testNavigator';
+import { catGroup, city, province } from '../widget/testTrees';
 
 interface Row {
   id: string;

@@ -2,9 +2,10 @@
  * The directory-list frame: one refresh list with the filter bar as its first scrolling row, the
  * category and area sheets, an optional third filter and carousel, and the back-to-top button. The
  * company directory and search, the dealer directory and search, and the agency-lead board and its
- * search are built on it.
+ * search are built on it. It lives in the page kit (it sends the page's first loads); the bar, the area
+ * rule and the sheets it opens are widgets (widget/FilterBar, widget/areaFilter, CatSelect, AreaSelect).
  *
- * API
+ * API (import from '../../../kit')
  *
  *   const directory = useDirectoryList<Row>({
  *     mid: 4,                      // category module of the tree ("common.php?action=allcat&mid=")
@@ -38,21 +39,21 @@
  * or area choice (and each `restart`) empties the rows and asks for page 1; replies to the old filters
  * are dropped by the list controller.
  */
-import { useRef, useState, type ReactNode } from 'react';
-import { pageLoad, useStartLoads, type PageLoad, type StartLoads } from '../kit/useStartLoads';
+import { useState, type ReactNode } from 'react';
+import { LoadGate } from './LoadGate';
+import { useFirstPage } from './useFirstPage';
+import { pageLoad, useStartLoads, type PageLoad, type StartLoads } from './useStartLoads';
 import type { AreaTreeItemModel } from '../model/AreaTreeModel';
 import type { CategoryAllItemModel } from '../model/CategoryAllModel';
 import { Api, request } from '../net';
 import { ScreenAdapter } from '../services/ScreenAdapter';
-import { showAreaSelect, type AreaSelectResult } from './AreaSelect';
-import { areaFilterOf, NO_AREA, type AreaFilter } from './areaFilter';
-import { showCatSelect, type CatSelectResult } from './CatSelect';
-import { CenterLoad } from './CenterLoad';
-import { ErrorView } from './ErrorView';
-import { AppBar } from './AppBar';
-import { FilterBar, type FilterEntry } from './FilterBar';
-import { PagedList } from './list/PagedList';
-import { usePagedList, type PagedListController } from './list/usePagedList';
+import { showAreaSelect, type AreaSelectResult } from '../widget/AreaSelect';
+import { areaFilterOf, NO_AREA, type AreaFilter } from '../widget/areaFilter';
+import { showCatSelect, type CatSelectResult } from '../widget/CatSelect';
+import { AppBar } from '../widget/AppBar';
+import { FilterBar, type FilterEntry } from '../widget/FilterBar';
+import { PagedList } from '../widget/list/PagedList';
+import { usePagedList, type PagedListController } from '../widget/list/usePagedList';
 import './DirectoryList.css';
 
 export interface DirectoryQuery {
@@ -109,11 +110,6 @@ export function useDirectoryList<T>(options: DirectoryOptions<T>): Directory<T> 
   const [area, setArea] = useState<AreaFilter>(NO_AREA);
   const [categoryTree, setCategoryTree] = useState<readonly CategoryAllItemModel[]>([]);
   const [areaTree, setAreaTree] = useState<readonly AreaTreeItemModel[]>([]);
-  // The first page is a first load like the trees: until it answers the spinner shows, and when it
-  // fails the error view offers it again.
-  const [firstPage, setFirstPage] = useState<'waiting' | 'failed' | 'done'>('waiting');
-  const firstDone = useRef(false);
-
   const starts = useStartLoads(() => [
     ...(options.loads?.() ?? []),
     pageLoad(
@@ -122,10 +118,10 @@ export function useDirectoryList<T>(options: DirectoryOptions<T>): Directory<T> 
       (reply) => {
         const tree = reply.result ?? [];
         setCategoryTree(tree);
-        const [first] = tree;
-        if (labelFromTree && first?.id === '0') {
+        const [head] = tree;
+        if (labelFromTree && head?.id === '0') {
           // Only the label: the id stays what the list sends for every category.
-          setCategory((now) => (now.result ? now : { ...now, catname: first.catname ?? '' }));
+          setCategory((now) => (now.result ? now : { ...now, catname: head.catname ?? '' }));
         }
       },
     ),
@@ -136,22 +132,10 @@ export function useDirectoryList<T>(options: DirectoryOptions<T>): Directory<T> 
     ),
   ]);
 
-  const list = usePagedList<T>({
-    load: async (page) => {
-      try {
-        const rows = await options.load({ page, catid: category.catid, areaid: area.areaid });
-        if (!firstDone.current) {
-          firstDone.current = true;
-          setFirstPage('done');
-        }
-        return rows;
-      } catch (error) {
-        if (!firstDone.current) setFirstPage('failed');
-        throw error;
-      }
-    },
-    key: options.key,
-  });
+  // The first page is a first load like the trees: until it answers the spinner shows, and when it
+  // fails the error view offers it again.
+  const first = useFirstPage<T>((page) => options.load({ page, catid: category.catid, areaid: area.areaid }));
+  const list = usePagedList<T>({ load: first.load, key: options.key });
 
   const chooseCategory = (result: CatSelectResult) => {
     setCategory({ catid: result.catid, catname: result.catname, result });
@@ -161,20 +145,6 @@ export function useDirectoryList<T>(options: DirectoryOptions<T>): Directory<T> 
     setArea(areaFilterOf(result));
     list.restart();
   };
-
-  const retry = () => {
-    starts.retry();
-    if (firstPage === 'failed') {
-      setFirstPage('waiting');
-      list.restart();
-    }
-  };
-  const state =
-    starts.state === 'failed' || firstPage === 'failed'
-      ? 'failed'
-      : starts.state === 'loading' || firstPage === 'waiting'
-        ? 'loading'
-        : 'ready';
 
   return {
     list,
@@ -187,7 +157,7 @@ export function useDirectoryList<T>(options: DirectoryOptions<T>): Directory<T> 
     openCategory: () => void showCatSelect(categoryTree, category.result, chooseCategory),
     openArea: () => void showAreaSelect(areaTree, area.result, chooseArea),
     restart: list.restart,
-    loads: { state, retry },
+    loads: first.gate(list, starts),
   };
 }
 
@@ -223,32 +193,34 @@ export function DirectoryList<T>({
 }: DirectoryListProps<T>) {
   ScreenAdapter.init();
   const { loads, category, area } = directory;
-  if (loads.state === 'loading') return <CenterLoad />;
-  if (loads.state === 'failed') return <ErrorView onRetry={loads.retry} />;
   return (
-    <PagedList
-      className={className}
-      list={directory.list}
-      renderRow={renderRow}
-      header={
-        <>
-          <FilterBar
-            catname={category.catname}
-            areaname={area.areaname}
-            onCategory={directory.openCategory}
-            onArea={directory.openArea}
-            extra={extraFilter}
-            loose={bar.loose}
-            height={bar.height}
-            inset={bar.inset}
-          />
-          {carousel}
-        </>
-      }
-      backToTop={
-        backToTop ? { threshold: ScreenAdapter.height(1100), top: ScreenAdapter.height(1050) } : undefined
-      }
-    />
+    <LoadGate loads={loads}>
+      {() => (
+        <PagedList
+          className={className}
+          list={directory.list}
+          renderRow={renderRow}
+          header={
+            <>
+              <FilterBar
+                catname={category.catname}
+                areaname={area.areaname}
+                onCategory={directory.openCategory}
+                onArea={directory.openArea}
+                extra={extraFilter}
+                loose={bar.loose}
+                height={bar.height}
+                inset={bar.inset}
+              />
+              {carousel}
+            </>
+          }
+          backToTop={
+            backToTop ? { threshold: ScreenAdapter.height(1100), top: ScreenAdapter.height(1050) } : undefined
+          }
+        />
+      )}
+    </LoadGate>
   );
 }
 

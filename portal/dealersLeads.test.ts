@@ -134,8 +134,9 @@ describe('received leads', () => {
   });
 
   it('lists the leads a member sent under my=', async () => {
-    const sent = (await table('dailis')).filter((d) => d.username === 'demoperson9');
-    const rows = await rowsOf('company', 'daili&page=1&size=100&my=demoperson9');
+    const sent = (await table('dailis')).filter((d) => d.username === 'wuyue');
+    expect(sent.length).toBeGreaterThan(0);
+    const rows = await rowsOf('company', 'daili&page=1&size=100&my=wuyue');
     expect(rows.map((r) => Number(r.itemid)).sort()).toEqual(sent.map((d) => Number(d.itemid)).sort());
   });
 });

@@ -159,6 +159,7 @@ export function JxsListPage({ keyword }: { keyword: string }) {
   const chooseAudit = () =>
     void showActionSheet(
       AUDIT_CHOICES.map((choice) => ({
+        label: <span style={{ fontSize: rpx(Config.fontSmall) }}>{choice.label}</span>,
         name: choice.label,
         onPress: (close: () => void) => {
           setAudit(choice);
@@ -166,7 +167,6 @@ export function JxsListPage({ keyword }: { keyword: string }) {
           close();
         },
       })),
-      { fontSize: rpx(Config.fontSmall) },
     );
 
   return (

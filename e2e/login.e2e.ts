@@ -200,7 +200,8 @@ describe('registration by SMS code', () => {
     await page.getByPlaceholder('请输入6-20位密码', { exact: true }).fill(password);
     await page.getByRole('button', { name: '发送验证码' }).click();
     await toast(page, '验证码发送成功').waitFor();
-    await page.getByRole('button', { name: /秒后重发$/ }).waitFor();
+    // While it counts down the shared code button is a label that ignores taps, not a button.
+    await page.getByText(/秒后重发$/).waitFor();
     await page.getByPlaceholder('请输入', { exact: true }).fill(await smsCode(mobile));
   }
 

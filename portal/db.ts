@@ -9,7 +9,7 @@ import { seedDatabase, type SeedOptions } from './seed';
 
 const SCHEMA = readFileSync(fileURLToPath(new URL('./schema.sql', import.meta.url)), 'utf8');
 // Raise when the seed data changes in a way an existing database should not keep.
-const SEED_VERSION = 4;
+const SEED_VERSION = 5;
 /** Stored as the database's user_version: a database made from another schema or seed is rebuilt. */
 export const SCHEMA_VERSION = (hashText(SCHEMA) ^ SEED_VERSION) & 0x7fffffff;
 

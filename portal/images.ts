@@ -379,6 +379,25 @@ const FIXED: Record<string, () => Canvas> = {
   },
 };
 
+// The dealer search's status badges: a coloured tag while on, a grey one while off.
+const STATUS_BADGES: Record<string, Rgb> = {
+  vip1: [245, 166, 35],
+  validated: [30, 136, 229],
+  qq: [0, 150, 136],
+  wx: [76, 175, 80],
+  mobile: [244, 67, 54],
+};
+for (const [name, colour] of Object.entries(STATUS_BADGES)) {
+  for (const on of [true, false]) {
+    FIXED[`${name}_${on ? 'on' : 'off'}.png`] = () => {
+      const cv = new Canvas(72, 36, WHITE);
+      cv.roundRect(2, 2, 68, 32, 10, on ? colour : [189, 189, 189]);
+      cv.circle(36, 18, 8, WHITE);
+      return cv;
+    };
+  }
+}
+
 function avatarPlaceholder(): Canvas {
   const cv = new Canvas(160, 160, [224, 224, 224]);
   cv.circle(80, 60, 30, [189, 189, 189]);

@@ -247,10 +247,13 @@ CREATE TABLE dailis (
 CREATE INDEX dailis_foruser ON dailis (foruser, isread);
 
 -- Data-error reports about a dealer.
+-- fqtype: 1 the contact data proved right, 2 they were wrong; company is the dealer's name as shown.
 CREATE TABLE jxs_feedback (
   id INTEGER PRIMARY KEY,
   jxsusername TEXT NOT NULL,
   username TEXT NOT NULL DEFAULT '',
+  fqtype INTEGER NOT NULL DEFAULT 1,
+  company TEXT NOT NULL DEFAULT '',
   content TEXT NOT NULL DEFAULT '',
   addtime INTEGER NOT NULL
 );

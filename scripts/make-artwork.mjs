@@ -466,6 +466,110 @@ function drawAll() {
     ctx.fillRect(48, 48, 8, 22);
   });
 
+  // Dealer detail: the audit badge (a green tag with a tick when audited, grey when not).
+  function auditTag(fill, tick) {
+    const { c, ctx } = canvas(120, 48);
+    ctx.fillStyle = fill;
+    roundRect(ctx, 2, 4, 116, 40, 20);
+    ctx.fill();
+    ctx.strokeStyle = '#fff';
+    ctx.lineWidth = 6;
+    ctx.beginPath();
+    if (tick) {
+      ctx.moveTo(40, 24);
+      ctx.lineTo(54, 36);
+      ctx.lineTo(80, 12);
+    } else {
+      ctx.moveTo(44, 14);
+      ctx.lineTo(76, 34);
+      ctx.moveTo(76, 14);
+      ctx.lineTo(44, 34);
+    }
+    ctx.stroke();
+    return c.toDataURL('image/png');
+  }
+  out['jxs1.png'] = auditTag('#4caf50', true);
+  out['jxs2.png'] = auditTag(GREY, false);
+
+  // Dealer detail: the icons of the contact rows, in grey.
+  out['jxs3.png'] = icon((ctx) => {
+    // a map pin
+    ctx.beginPath();
+    ctx.arc(32, 24, 14, Math.PI, 0);
+    ctx.lineTo(32, 58);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.beginPath();
+    ctx.arc(32, 24, 6, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  out['jxs4.png'] = icon((ctx) => {
+    // a person
+    ctx.beginPath();
+    ctx.arc(32, 20, 11, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(32, 56, 22, 20, 0, Math.PI, 0);
+    ctx.fill();
+  });
+  function receiver(ctx) {
+    ctx.beginPath();
+    ctx.moveTo(18, 10);
+    ctx.quadraticCurveTo(6, 14, 12, 30);
+    ctx.quadraticCurveTo(24, 50, 44, 56);
+    ctx.quadraticCurveTo(58, 58, 56, 46);
+    ctx.lineTo(44, 38);
+    ctx.lineTo(38, 44);
+    ctx.quadraticCurveTo(26, 38, 20, 26);
+    ctx.lineTo(26, 20);
+    ctx.closePath();
+    ctx.fill();
+  }
+  out['jxs5.png'] = icon(receiver);
+  out['jxs6.png'] = icon((ctx) => {
+    // a mobile phone
+    roundRect(ctx, 18, 6, 28, 52, 5);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(22, 12, 20, 34);
+    ctx.beginPath();
+    ctx.arc(32, 52, 3, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  out['jxs7.png'] = icon((ctx) => {
+    // two speech bubbles
+    ctx.beginPath();
+    ctx.ellipse(26, 26, 18, 14, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(42, 40, 16, 12, 0, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  out['jxs8.png'] = icon((ctx) => {
+    // a round face with two eyes
+    ctx.beginPath();
+    ctx.ellipse(32, 30, 16, 20, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    for (const x of [26, 38]) {
+      ctx.beginPath();
+      ctx.arc(x, 26, 3, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  });
+  out['jxs9.png'] = icon((ctx) => {
+    // an envelope
+    ctx.strokeRect(10, 16, 44, 32);
+    ctx.beginPath();
+    ctx.moveTo(10, 16);
+    ctx.lineTo(32, 34);
+    ctx.lineTo(54, 16);
+    ctx.stroke();
+  });
+  // Received lead: the call icon beside the mobile number, a red receiver.
+  out['call.png'] = icon(receiver, RED);
+
   // Business-circle post: the contact button, a red pill with a telephone receiver.
   {
     const { c, ctx } = canvas(180, 120);

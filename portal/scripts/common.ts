@@ -76,6 +76,16 @@ export const actions: ActionMap = {
     return { image1: image ? ctx.image(image) : '', alt: setting('kefu_alt') };
   },
 
+  // showcontact&username=&groupid=: may this member see the contacts of agency leads? VIP members
+  // whose membership runs may (status 1); everyone else is refused. The lead is not named.
+  showcontact(ctx) {
+    const member = requireMember(ctx.db, ctx.params.need('username'));
+    const vip = Number(member.vip ?? 0);
+    const expire = Number(member.vipexpire ?? 0);
+    if (vip >= 1 && (expire === 0 || expire > ctx.now)) return { status: 1, message: 'ok' };
+    return { status: 0, message: '需要VIP会员才能查看' };
+  },
+
   // daili=1 counts the unread received leads as well as the unread messages.
   noreadmessage(ctx) {
     const member = requireMember(ctx.db, ctx.params.need('username'));

@@ -3,9 +3,11 @@ import { companyDetail, companyListRows } from '../companyRows';
 import type { ActionMap } from '../context';
 import { areaText } from '../areas';
 import { PortalError } from '../errors';
+import { leadRows, type LeadQuery } from '../leadRows';
 import { findMember, findMemberById } from '../members';
 import { text } from '../rows';
 import { paging } from '../paging';
+import { text } from '../rows';
 
 export const actions: ActionMap = {
   // info&username=: the member's company data as the row itself (no envelope, no status).
@@ -71,5 +73,26 @@ export const actions: ActionMap = {
       .prepare("SELECT image FROM company_banners WHERE userid = ? AND image <> '' ORDER BY listorder, id")
       .all(member.userid) as { image: string }[];
     return { status: '1', message: 'ok', img: rows.map((r) => ctx.image(r.image)) };
+  },
+
+  // daili: agency leads. With `my`: the leads that member sent. With `username` (and `isread`, a count
+  // tab's status): the leads that company received. Otherwise the public board, filtered by catid,
+  // areaid, time ("all", "today", "7day", "15day", "30day") and kw.
+  daili(ctx) {
+    const p = ctx.params;
+    const my = p.text('my');
+    const username = p.text('username');
+    let query: LeadQuery;
+    if (my) query = { kind: 'sent', username: my };
+    else if (username) query = { kind: 'received', username, status: p.text('isread') || '1' };
+    else
+      query = {
+        kind: 'board',
+        catid: p.int('catid'),
+        areaid: p.int('areaid'),
+        time: p.text('time') || 'all',
+        kw: p.text('kw'),
+      };
+    return { result: leadRows(ctx, query, paging(p)) };
   },
 };

@@ -1,7 +1,9 @@
 // daili.php
 import type { ActionMap } from '../context';
 import { PortalError } from '../errors';
+import { leadCounts, markLeadRead } from '../leadRows';
 import { requireMember } from '../members';
+import { swiperRows } from '../swipers';
 
 const MOBILE = /^1\d{10}$/;
 const FIRST_ID = /^\s*(\d{1,15})/;
@@ -53,5 +55,21 @@ export const actions: ActionMap = {
         ctx.now,
       );
     return { status: 1, message: '留言成功，请等待厂家联系' };
+  },
+
+  // swiper: the agency board's carousel; a slide with a `username` opens that company's storefront.
+  swiper(ctx) {
+    return { result: swiperRows(ctx, 'daili') };
+  },
+
+  // count&username=: the received leads' tabs, each a read state with its number of leads.
+  count(ctx) {
+    return { result: leadCounts(ctx, ctx.params.need('username')) };
+  },
+
+  // read&itemid=&userid=: the receiving company opened a lead.
+  read(ctx) {
+    markLeadRead(ctx, ctx.params.needInt('itemid'), ctx.params.needInt('userid'));
+    return { status: 1, message: 'ok' };
   },
 };

@@ -34,10 +34,11 @@ export const seedLeads: SeedDomain = (_db, ctx) => {
       qq: rng() < 0.5 ? String(intBetween(rng, 10000000, 999999999)) : '',
       wxh: rng() < 0.6 ? `wx${digits(rng, 8)}` : '',
       email: rng() < 0.3 ? `lead${i + 1}@example.com` : '',
-      baohu: rng() < 0.3 ? 1 : 0,
+      // Most senders let similar makers see their intent: those leads fill the public board.
+      baohu: rng() < 0.7 ? 1 : 0,
       typeid: 0,
       isread: i < 8 ? (i < 3 ? 0 : 1) : rng() < 0.4 ? 0 : 1,
-      addtime: now - i * 7200 - intBetween(rng, 0, 3600),
+      addtime: now - i * 14400 - intBetween(rng, 0, 3600),
     });
   }
 };

@@ -27,6 +27,8 @@ const INDUSTRY_OF_FOCUS: Record<number, number> = {
   8: 1011,
 };
 
+const DEALER_INDUSTRIES = [1031, 1031, 1032, 1031, 1033];
+
 // scrypt is slow on purpose; the demo hashes are the same on every seed, so one process computes them once.
 const hashMemo = new Map<string, Promise<PasswordHash>>();
 function demoHash(salt: string): Promise<PasswordHash> {
@@ -164,8 +166,9 @@ export const seedMembers: SeedDomain = async (_db, ctx) => {
         '乳制品、冷链食品配送',
       ]),
       sell: pick(rng, ['饮料、休闲食品', '白酒、啤酒、饮料', '调味品、方便食品', '乳制品、速冻食品']),
-      catids: '1031',
-      catid: 1031,
+      // Most dealers wholesale; some also run shops or online stores, so the industry filter narrows.
+      catids: String(DEALER_INDUSTRIES[i % DEALER_INDUSTRIES.length]),
+      catid: DEALER_INDUSTRIES[i % DEALER_INDUSTRIES.length],
       channel: shuffled(rng, CHANNELS).slice(0, 2).join(','),
       pinpai: brands.join('、'),
       department: pick(rng, ['销售部', '采购部', '市场部']),

@@ -2,6 +2,18 @@
 export { LoadGate, type LoadGateProps } from './LoadGate';
 export { pageLoad, useStartLoads, type LoadState, type PageLoad, type StartLoads } from './useStartLoads';
 export { useStartOnce } from './useStartOnce';
+export {
+  DirectoryList,
+  DirectoryPage,
+  useDirectoryList,
+  type Directory,
+  type DirectoryBar,
+  type DirectoryCategory,
+  type DirectoryListProps,
+  type DirectoryOptions,
+  type DirectoryPageProps,
+  type DirectoryQuery,
+} from './DirectoryList';
 export { useFirstPage, type FirstPage, type FirstPageList, type GatedLoads } from './useFirstPage';
 export {
   isVip,

@@ -101,6 +101,17 @@ export const routes: RouteTable = Object.freeze({
   '/registerCompany': lazyRoute(() =>
     import('../pages/HomePage/Peason/Login/RegisterCompany').then((m) => m.RegisterCompany),
   ),
+  '/jxsPages': lazyRoute(() => import('../pages/HomePage/Jxs/JxsPages').then((m) => m.JxsPages)),
+  '/jsxSearch': lazyRoute(() =>
+    import('../pages/HomePage/Search/JxsSearchPage').then((m) => m.JxsSearchPage),
+  ),
+  '/jxsInfo': lazyRoute(() => import('../pages/HomePage/Jxs/JxsInfo').then((m) => m.JxsInfo)),
+  '/dailiPages': lazyRoute(() => import('../pages/HomePage/Daili/DailiPages').then((m) => m.DailiPages)),
+  '/dailiSearch': lazyRoute(() => import('../pages/HomePage/Search/DailiSearch').then((m) => m.DailiSearch)),
+  '/myDaili': lazyRoute(() => import('../pages/HomePage/Peason/Daili/MyDaili').then((m) => m.MyDaili)),
+  '/myDailiRead': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Daili/MyDailiRead').then((m) => m.MyDailiRead),
+  ),
   '/forget': lazyRoute(() =>
     import('../pages/HomePage/Peason/Login/ForgetPasswordPage').then((m) => m.ForgetPasswordPage),
   ),

@@ -141,6 +141,15 @@ export const common = {
     reply: 'record',
     record: SwiperModel,
   }),
+  /** May the member see agency leads' contacts? The server answers for the member (status the number 1). */
+  showcontact: defineAction({
+    script: 'common.php',
+    action: 'showcontact',
+    way: 'url',
+    params: ['username', 'groupid'],
+    reply: 'action',
+    success: numberOne,
+  }),
   phonecall: defineAction({
     script: 'common.php',
     action: 'phonecall',

@@ -5,6 +5,7 @@ import { daili } from './daili';
 import { exhibition } from './exhibition';
 import { feedback } from './feedback';
 import { home } from './home';
+import { jxs } from './jxs';
 import { mealring } from './mealring';
 import { message } from './message';
 import { news } from './news';
@@ -26,6 +27,7 @@ export const Api = {
   exhibition,
   feedback,
   home,
+  jxs,
   mealring,
   message,
   news,

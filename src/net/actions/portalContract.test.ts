@@ -103,6 +103,15 @@ const samples = [
   sample(Api.common.allcat, { mid: 12 }),
   sample(Api.common.allcat, { mid: 14 }),
   sample(Api.common.allcatNoAllRows, { mid: 12 }),
+  sample(Api.jxs.list, { page: 1, catid: 0, areaid: '', tv: '', kw: '' }),
+  sample(Api.jxs.listSearch, { page: 1, catid: 1003, areaid: '', kw: '商贸' }),
+  sample(Api.jxs.info, { username: 'wanjia' }),
+  sample(Api.daili.swiper, {}),
+  sample(Api.daili.board, { page: 1, catid: '', areaid: '', time: 'all' }),
+  sample(Api.daili.boardSearch, { page: 1, catid: '', areaid: '', time: '30day', kw: '汁' }),
+  sample(Api.daili.received, { page: 1, username: 'demovip', isread: '1' }),
+  sample(Api.daili.sent, { page: 1, my: 'wuyue' }),
+  sample(Api.daili.count, { username: 'demovip' }),
 ];
 
 /** A read that found nothing (an error reply, say) must not pass for a reply read. */

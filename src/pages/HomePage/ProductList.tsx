@@ -7,7 +7,7 @@ import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
 import { showCatSelect } from '../../widget/CatSelect';
-import { allAreas } from './product/areaFilter';
+import { allAreas } from '../../widget/areaFilter';
 import { FilteredChipHeader, useChipHeaderData } from './product/FilteredChipHeader';
 import { withFoldRow } from './product/chips';
 import { PageBar } from './product/PageBar';

@@ -6,7 +6,7 @@ import { Api, request } from '../../net';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import type { UserInfo } from '../../services/UserServices';
 import type { AreaSelectResult } from '../../widget/AreaSelect';
-import { allAreas, areaFilterOf, NO_AREA, type AreaFilter } from './product/areaFilter';
+import { allAreas, areaFilterOf, NO_AREA, type AreaFilter } from '../../widget/areaFilter';
 import { showChipSheet } from './product/CategorySheet';
 import { FilteredChipHeader, useChipHeaderData } from './product/FilteredChipHeader';
 import { withFoldRow, withoutFoldRow } from './product/chips';

@@ -8,7 +8,7 @@ import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { PageBar } from '../product/PageBar';
 import { showAreaSelect } from '../../../widget/AreaSelect';
 import { showCatSelect } from '../../../widget/CatSelect';
-import { FilterBar } from '../product/FilterBar';
+import { FilterBar } from '../../../widget/FilterBar';
 import { ProductGrid } from '../product/ProductGrid';
 import { usePickerFilters } from '../product/usePickerFilters';
 import '../product/product.css';

@@ -1,7 +1,7 @@
 import type { CategoryItemModel } from '../../../model/CategoryModel';
 import type { SwiperItemModel } from '../../../model/SwiperModel';
 import { CategoryChips } from './CategoryChips';
-import { FilterBar } from './FilterBar';
+import { FilterBar } from '../../../widget/FilterBar';
 import { SwiperBox } from './SwiperBox';
 
 export interface ChipListHeaderProps {

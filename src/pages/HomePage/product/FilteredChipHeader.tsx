@@ -3,7 +3,7 @@ import type { AreaTreeItemModel } from '../../../model/AreaTreeModel';
 import type { CategoryItemModel } from '../../../model/CategoryModel';
 import type { SwiperItemModel } from '../../../model/SwiperModel';
 import { showAreaSelect, type AreaSelectResult } from '../../../widget/AreaSelect';
-import type { AreaFilter } from './areaFilter';
+import type { AreaFilter } from '../../../widget/areaFilter';
 import { ChipListHeader } from './ChipListHeader';
 
 /** What the page loads for the header, and whether the chips are unfolded. */

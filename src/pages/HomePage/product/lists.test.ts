@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CategoryAllItemModel, CategoryChilds } from '../../../model/CategoryAllModel';
 import { CategoryItemModel } from '../../../model/CategoryModel';
 import type { AreaSelectResult } from '../../../widget/AreaSelect';
-import { areaFilterOf } from './areaFilter';
+import { areaFilterOf } from '../../../widget/areaFilter';
 import { stripPages } from './CategoryStrip';
 import { chipCells, withFoldRow, withoutFoldRow, type ChipCell } from './chips';
 import { sheetChoice } from './sheetChoice';

@@ -4,7 +4,7 @@ import type { AreaSelectResult } from '../../../widget/AreaSelect';
 import type { CatSelectResult } from '../../../widget/CatSelect';
 import type { FirstPage } from '../../../kit';
 import type { PagedListController } from '../../../widget/list/usePagedList';
-import { areaFilterOf, NO_AREA, type AreaFilter } from './areaFilter';
+import { areaFilterOf, NO_AREA, type AreaFilter } from '../../../widget/areaFilter';
 import { useProductList } from './useProductList';
 
 export interface PickedCategory {

@@ -1,5 +1,5 @@
-import { debugLog } from '../../../platform/log';
-import { chosenArea, type AreaSelectResult } from '../../../widget/AreaSelect';
+import { debugLog } from '../platform/log';
+import { chosenArea, type AreaSelectResult } from './AreaSelect';
 
 export interface AreaFilter {
   /** Sent with each list request; the empty text lists every area. */

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DailiItemModel } from '../../../../model/DailiModel';
+import { Navigator, type RoutePageProps } from '../../../../navigation/Navigator';
+import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
+import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { MyDaili } from './MyDaili';
+import { MyDailiRead } from './MyDailiRead';
+
+const calls = vi.hoisted(() => [] as unknown[][]);
+vi.mock('../../../../services/Call', () => ({
+  Call: { makePhoneCall: async (...args: unknown[]) => void calls.push(args) },
+}));
+
+vi.setConfig({ testTimeout: 20_000 });
+
+type ReadArgs = RoutePageProps<'/myDailiRead'>['arguments'];
+
+const MEMBER = { username: 'demovip', userid: '1', groupid: '6' };
+const COUNTS = [
+  { status: '1', num: '3', name: '未读' },
+  { status: '2', num: '5', name: '已读' },
+];
+
+const lead = (id: number, isread = '0') => ({
+  itemid: String(id),
+  truename: `客户${id}`,
+  adddate: '2026-12-26',
+  area: '广东省广州市',
+  title: `意向${id}`,
+  introduce: '请联系我',
+  mobile: id === 1 ? '13700000000' : '',
+  isread,
+});
+
+let total: number;
+let sent: SentRequest[];
+
+beforeEach(() => {
+  localStorage.clear();
+  calls.length = 0;
+  total = 3;
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** The list's scrolling box is laid out and its rows do not fill it: it stands at its end. */
+function layOut() {
+  const scroller = (el: HTMLElement) => el.classList.contains('gw-my-daili__scroll');
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return scroller(this) ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return scroller(this) ? 600 : 0;
+  });
+}
+
+function serve() {
+  sent = stubFetch(({ url }) => {
+    const q = new URL(url).searchParams;
+    if (q.get('action') === 'count') return jsonAnswer({ result: COUNTS });
+    if (q.get('action') === 'daili') {
+      const page = Number(q.get('page'));
+      const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 20, page * 20);
+      return jsonAnswer({ result: ids.map((id) => lead(id)) });
+    }
+    return jsonAnswer({ status: 1 });
+  });
+}
+
+function open(args: { userInfo: Record<string, unknown> } | null = { userInfo: MEMBER }, member = true) {
+  if (member) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
+  serve();
+  renderWithNavigator(
+    () => (
+      <StrictMode>
+        <MyDaili arguments={args ?? undefined} />
+      </StrictMode>
+    ),
+    { '/myDailiRead': (a) => <MyDailiRead arguments={a as ReadArgs} /> },
+  );
+}
+
+const listQueries = () =>
+  sent
+    .map((s) => s.url)
+    .filter((u) => u.includes('action=daili'))
+    .map((u) => u.slice(u.indexOf('&page')));
+const tab = (name: string) =>
+  within(screen.getByRole('tablist')).getByRole('tab', {
+    name: new RegExp(`^${name.replace(' ', '\\s*')}$`),
+  });
+
+describe('received leads', () => {
+  it('shows the count tabs and the unread leads; each tab lists its own', async () => {
+    open();
+    await screen.findByText('客户1');
+    expect(sent.map((s) => s.url).filter((u) => u.includes('action=count'))).toEqual([
+      expect.stringMatching(/daili\.php\?action=count&username=demovip$/),
+    ]);
+    expect(tab('未读 3')).toHaveClass('gw-my-daili__tab--on');
+    fireEvent.click(tab('我的留言'));
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    // The count tab chosen last stays marked while the own messages show.
+    expect(tab('未读 3')).toHaveClass('gw-my-daili__tab--on');
+    fireEvent.click(tab('已读 5'));
+    await waitFor(() => expect(listQueries()).toHaveLength(3));
+    expect(listQueries()).toEqual([
+      '&page=1&username=demovip&isread=1',
+      '&page=1&my=demovip',
+      '&page=1&username=demovip&isread=2',
+    ]);
+    expect(tab('已读 5')).toHaveClass('gw-my-daili__tab--on');
+  });
+
+  it.each([
+    { total: 3, pages: 1, footer: null },
+    { total: 20, pages: 2, footer: '没有更多了' },
+    { total: 25, pages: 2, footer: null },
+  ])('$total leads: $pages pages asked for, footer $footer', async ({ total: count, pages, footer }) => {
+    total = count;
+    layOut();
+    open();
+    await screen.findByText('客户1');
+    const scroller = document.querySelector<HTMLElement>('.gw-my-daili__scroll')!;
+    // Scrolled to the end while a page is still loading asks for nothing more.
+    fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(listQueries()).toHaveLength(pages));
+    await new Promise((r) => setTimeout(r, 30));
+    fireEvent.scroll(scroller);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(listQueries()).toHaveLength(pages);
+    if (footer) expect(await screen.findByText(footer)).toBeInTheDocument();
+    else expect(screen.queryByText('没有更多了')).toBeNull();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it('shows the spinner under a full page while more may come', async () => {
+    total = 20;
+    open();
+    await screen.findByText('客户20');
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+  });
+
+  it('opens a lead with its row and the member’s id; an unread one is marked read once per opening', async () => {
+    open();
+    fireEvent.click(await screen.findByText('客户1'));
+    await screen.findByRole('heading', { name: '代理详情' });
+    const reads = () => sent.map((s) => s.url).filter((u) => u.includes('action=read'));
+    await waitFor(() => expect(reads()).toHaveLength(1));
+    expect(reads()[0]).toMatch(/daili\.php\?action=read&itemid=1&userid=1$/);
+    fireEvent.click(screen.getByText('13700000000'));
+    expect(calls).toEqual([['13700000000']]);
+    act(() => void Navigator.pop());
+    // The list and counts stay as loaded; the same lead opened again is marked again.
+    fireEvent.click(await screen.findByText('客户1'));
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    expect(sent.filter((s) => s.url.includes('action=count'))).toHaveLength(1);
+  });
+
+  it('sends a visitor to the login page, the requests already sent with what it was given', async () => {
+    open(null, false);
+    await screen.findByText('login page');
+    await waitFor(() => expect(listQueries()).toEqual(['&page=1&username=&isread=1']));
+  });
+});
+
+describe('received lead page', () => {
+  function read(model: DailiItemModel, userid?: string) {
+    serve();
+    renderWithNavigator(() => (
+      <StrictMode>
+        <MyDailiRead arguments={{ model, userid }} />
+      </StrictMode>
+    ));
+  }
+  const readUrls = () => sent.map((s) => s.url).filter((u) => u.includes('action=read'));
+
+  it.each([
+    ['"0"', lead(4, '0'), '0', ['&itemid=4&userid=0']],
+    ['"1"', lead(4, '1'), '1', []],
+    ['missing', { ...lead(4), isread: undefined }, '1', []],
+  ])('a lead whose isread is %s is marked read only when unread', async (_what, row, userid, marks) => {
+    read(DailiItemModel.fromJson(row) as DailiItemModel, userid);
+    await screen.findByText('联系方式');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(readUrls().map((u) => u.slice(u.indexOf('&itemid')))).toEqual(marks);
+  });
+
+  it('leaves out the empty contact lines, but always names the contact person', async () => {
+    read(DailiItemModel.fromJson({ ...lead(2, '1'), truename: '', email: 'a@b.c' }) as DailiItemModel, '1');
+    await screen.findByText('联系人：');
+    expect(screen.queryByText(/手\s+机：/)).toBeNull();
+    expect(screen.queryByText(/电\s+话：/)).toBeNull();
+    expect(screen.getByText('a@b.c')).toBeInTheDocument();
+  });
+});

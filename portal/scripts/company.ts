@@ -5,7 +5,6 @@ import { areaText } from '../areas';
 import { PortalError } from '../errors';
 import { leadRows, type LeadQuery } from '../leadRows';
 import { findMember, findMemberById } from '../members';
-import { text } from '../rows';
 import { paging } from '../paging';
 import { text } from '../rows';
 

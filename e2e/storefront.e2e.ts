@@ -1,4 +1,4 @@
-// A company's storefront: its card and banners, the four tabs (own categories and grid paging, the
+// A company's storefront, opened from a directory row: its card and banners, the four tabs (own categories and grid paging, the
 // introduction, the contacts), share and poster, the member-only sheets for a visitor, and a member's
 // agency intent stored for the company.
 import { describe, expect, it } from 'vitest';
@@ -18,17 +18,12 @@ const launchApp = appLauncher();
 
 const MEMBER = { username: 'demoperson', userid: '58', groupid: '5', company: '' };
 
-/** Splash → products tab → juices → a product of 鲜果源 → its company card's "进入企业". */
+/** Splash → home tab → the company directory → the row of 鲜果源. */
 async function openStorefront(member?: Record<string, string>): Promise<App> {
   const app = await launchApp({ storage: member ? { userInfo: JSON.stringify(member) } : {} });
   const { page } = app;
-  await page.getByRole('tab', { name: '产品', exact: true }).click();
-  await page.getByText('果汁饮料', { exact: true }).first().click();
-  await page
-    .locator('.gw-product-item', { hasText: /^鲜果源/ })
-    .first()
-    .click();
-  await page.getByText('进入企业', { exact: true }).click();
+  await page.getByText('企业', { exact: true }).first().click();
+  await page.locator('.gw-company-row', { hasText: '鲜果源饮品有限公司' }).click();
   await page.locator('.gw-shop-card').waitFor();
   return app;
 }
@@ -71,6 +66,9 @@ describe('the storefront', () => {
     await until('the category', async () => (await cards.count()) > 0);
     expect(await page.getByText('该分类没有产品', { exact: true }).count()).toBe(0);
 
+    await page.getByRole('tab', { name: '商圈' }).click();
+    await app.waitForRequest('mealring', 'list', { params: { page: '1', username: 'demovip', type: '-1' } });
+    await page.locator('.gw-shop-feed .gw-mealring').first().waitFor();
     await page.getByRole('tab', { name: '公司简介' }).click();
     await page.locator('.gw-shop-intro').getByText(/专注/).waitFor();
     await page.getByRole('tab', { name: '联系方式' }).click();

@@ -155,6 +155,10 @@ export const routes: RouteTable = Object.freeze({
   '/companyDetail': lazyRoute(() =>
     import('../pages/HomePage/Company/CompanyDetailPage').then((m) => m.CompanyDetailPage),
   ),
+  '/company': lazyRoute(() => import('../pages/HomePage/CompanyPages').then((m) => m.CompanyPages)),
+  '/companySearch': lazyRoute(() =>
+    import('../pages/HomePage/Search/CompanySearchPage').then((m) => m.CompanySearchPage),
+  ),
   '/chatOnline': lazyRoute(() =>
     import('../pages/HomePage/Company/ChatOnlinePage').then((m) => m.ChatOnlinePage),
   ),

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CERTIFY_DEMANDS } from '../../../../kit/certifyDemand';
 import { readMember, toastReplyMessage } from '../../../../kit';
 import {
   AlertDialog,
@@ -17,12 +18,7 @@ import { DRAFT_KEY, draftText, EMPTY_FORM, isEmptyForm, restoreDraft, type PostF
 import { PostFormView } from './PostFormView';
 import { usePostForm } from './usePostForm';
 
-const CERTIFY: Readonly<
-  Record<string, { content: string; route: '/personCert' | '/companyCert'; title: string }>
-> = {
-  '1': { content: '需要先进行身份认证', route: '/personCert', title: '身份证认证' },
-  '2': { content: '需要先进行企业认证', route: '/companyCert', title: '企业认证' },
-};
+const CERTIFY = CERTIFY_DEMANDS;
 
 const ignore = (what: string) => (error: unknown) => debugLog(what, error);
 

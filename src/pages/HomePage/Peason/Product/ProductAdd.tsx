@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CERTIFY_DEMANDS } from '../../../../kit/certifyDemand';
 import { readMember, toastReplyMessage } from '../../../../kit';
 import {
   AlertDialog,
@@ -16,12 +17,7 @@ import { DRAFT_KEY, draftText, EMPTY_PRODUCT, restoreDraft, type ProductForm } f
 import { ProductFormView } from './ProductFormView';
 import { useProductForm } from './useProductForm';
 
-const CERTIFY: Readonly<
-  Record<string, { content: string; route: '/personCert' | '/companyCert'; title: string }>
-> = {
-  '1': { content: '需要先进行身份认证', route: '/personCert', title: '身份证认证' },
-  '2': { content: '需要先进行企业认证', route: '/companyCert', title: '企业认证' },
-};
+const CERTIFY = CERTIFY_DEMANDS;
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

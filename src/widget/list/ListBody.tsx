@@ -12,6 +12,8 @@ export interface ListBodyProps<T> {
   grid?: boolean;
   /** Shown in place of the rows while there are none. */
   empty?: ReactNode;
+  /** Drawn in place of the controller's footer, for lists with a footer rule of their own. */
+  footer?: ReactNode;
 }
 
 interface BodyFrame {
@@ -27,6 +29,7 @@ export function ListBody<T>({
   header,
   grid,
   empty,
+  footer,
   root,
   showUpdated = false,
 }: ListBodyProps<T> & BodyFrame) {
@@ -38,7 +41,7 @@ export function ListBody<T>({
       ) : (
         <WindowedRows rows={list.rows} rowKey={list.rowKey} renderRow={renderRow} grid={grid} root={root} />
       )}
-      <ListFooter state={list.footer} updatedAt={showUpdated ? list.updatedAt : undefined} />
+      {footer ?? <ListFooter state={list.footer} updatedAt={showUpdated ? list.updatedAt : undefined} />}
     </>
   );
 }

@@ -11,6 +11,7 @@ import { showToast } from '../../../../platform/toast';
 import { UserServices, type UserInfo } from '../../../../services/UserServices';
 import { AppBar } from '../../../../widget/AppBar';
 import { confirmDelete } from '../../../../widget/confirmDelete';
+import { ScrollEndFooter } from '../../../../widget/list/ScrollEndFooter';
 import { ScrollEndList } from '../../../../widget/list/ScrollEndList';
 import { usePagedList } from '../../../../widget/list/usePagedList';
 import { rpx } from '../../../../widget/rpx';
@@ -111,6 +112,7 @@ export function MessageManage({ arguments: args }: { arguments?: RouteArgs }) {
         )}
       </div>
       <ScrollEndList
+        footer={<ScrollEndFooter list={list} noneWhenEmpty />}
         className="gw-message-list"
         list={list}
         empty={<EmptyMessages />}

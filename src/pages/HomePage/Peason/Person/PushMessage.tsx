@@ -5,6 +5,7 @@ import { Api, request } from '../../../../net';
 import type { PushMessageItemModel } from '../../../../model/PushMessageModel';
 import { UserServices, type UserInfo } from '../../../../services/UserServices';
 import { AppBar } from '../../../../widget/AppBar';
+import { ScrollEndFooter } from '../../../../widget/list/ScrollEndFooter';
 import { ScrollEndList } from '../../../../widget/list/ScrollEndList';
 import { usePagedList } from '../../../../widget/list/usePagedList';
 import { EmptyMessages, MessageRow } from './messageViews';
@@ -36,6 +37,7 @@ export function PushMessage({ arguments: args }: { arguments?: RouteArgs }) {
     <div className="gw-member-page">
       <AppBar title="系统消息" leading={<BackToMeTab />} />
       <ScrollEndList
+        footer={<ScrollEndFooter list={list} noneWhenEmpty />}
         className="gw-message-list"
         list={list}
         empty={<EmptyMessages />}

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { CERTIFY_DEMANDS } from '../../../../kit/certifyDemand';
+import { CERTIFY_DEMANDS, CertifyDialog } from '../../../../kit/certifyDemand';
 import { readMember, toastReplyMessage } from '../../../../kit';
 import {
-  AlertDialog,
   Navigator,
   showDialog,
   useBackHandler,
-  useRoutePop,
   type RouteArgs,
 } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
@@ -25,20 +23,6 @@ const ignore = (what: string) => (error: unknown) => debugLog(what, error);
 function writeDraft(form: PostForm, member: UserInfo) {
   const username = typeof member.username === 'string' ? member.username : '';
   Storage.setString(DRAFT_KEY, draftText(form, username)).catch(ignore('write draft'));
-}
-
-function CertifyDialog({ kind, onOk }: { kind: (typeof CERTIFY)[string]; onOk: () => void }) {
-  const close = useRoutePop();
-  return (
-    <AlertDialog
-      title="提示信息!"
-      content={kind.content}
-      actions={[
-        { text: '取消', onPress: () => close() },
-        { text: '确定', onPress: onOk },
-      ]}
-    />
-  );
 }
 
 /**

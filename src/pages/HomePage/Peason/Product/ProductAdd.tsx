@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { CERTIFY_DEMANDS } from '../../../../kit/certifyDemand';
+import { CERTIFY_DEMANDS, CertifyDialog } from '../../../../kit/certifyDemand';
 import { readMember, toastReplyMessage } from '../../../../kit';
 import {
   AlertDialog,
   Navigator,
   showDialog,
   useBackHandler,
-  useRoutePop,
   type RouteArgs,
 } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
@@ -39,11 +38,6 @@ function AskDialog({ content, onCancel, onOk }: { content: string; onCancel: () 
       ]}
     />
   );
-}
-
-function CertifyDialog({ kind, onOk }: { kind: (typeof CERTIFY)[string]; onOk: () => void }) {
-  const close = useRoutePop();
-  return <AskDialog content={kind.content} onCancel={() => close()} onOk={onOk} />;
 }
 
 /**

@@ -193,7 +193,8 @@ export class ImageCache {
     const type = response.headers.get('Content-Type') ?? '';
     const announced = Number(response.headers.get('Content-Length') ?? '');
     const total = Number.isFinite(announced) && announced > 0 ? announced : undefined;
-    if (!response.body) return response.blob();
+    // Read in one piece unless someone follows the bytes: a chunk loop costs the main thread.
+    if (!response.body || !this.watchers.get(url)?.size) return response.blob();
     const reader = response.body.getReader();
     const chunks: Uint8Array[] = [];
     let received = 0;

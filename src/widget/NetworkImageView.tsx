@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCachedImage } from '../imagecache/useCachedImage';
 import { cssLength, type ImageFit, type Length } from './ImageFit';
+import { watchInView } from './inView';
 import './StatusImage.css';
 
 export interface NetworkImageViewProps {
@@ -26,17 +27,38 @@ export function NetworkImageView({
   alt = '',
 }: NetworkImageViewProps) {
   const { state, onError } = useCachedImage(imageSrc);
-  // A picture already decoded at the first render shows at once, without the fade.
-  const [instant] = useState(() => state.status === 'ready');
+  // A picture already decoded at the first render shows at once, without the fade; so does one that
+  // arrives while its box is off the screen (a list's rows drawn ahead of the scroll), whose fade nobody
+  // would see and which would only keep the compositor busy.
+  const [instant, setInstant] = useState(() => state.status === 'ready');
   const [shownSrc, setShownSrc] = useState<string | undefined>();
   const src = state.status === 'ready' ? state.src : undefined;
   const shown = src !== undefined && shownSrc === src;
   const failed = state.status === 'error' || state.status === 'none';
+  const box = useRef<HTMLDivElement>(null);
+  // Unknown until the browser has looked: counted as on the screen, so the picture fades.
+  const offScreen = useRef(false);
+  const watch = !shown && !instant && !failed;
+
+  useEffect(() => {
+    const element = box.current;
+    if (!watch || !element) return;
+    offScreen.current = false;
+    return watchInView(element, (inView) => {
+      offScreen.current = !inView;
+    });
+  }, [watch]);
+
+  const show = (decoded: string) => {
+    if (offScreen.current) setInstant(true);
+    setShownSrc(decoded);
+  };
 
   const classes = ['gw-status-image'];
   if (shown) classes.push('gw-status-image--shown');
   return (
     <div
+      ref={box}
       className={classes.join(' ')}
       style={{ width: cssLength(width), height: cssLength(height) }}
       data-state={failed ? 'error' : shown ? 'shown' : 'loading'}
@@ -60,7 +82,8 @@ export function NetworkImageView({
               src={src}
               alt={alt}
               style={{ objectFit: fit, ...(instant ? { transition: 'none' } : undefined) }}
-              onLoad={() => setShownSrc(src)}
+              decoding="async"
+              onLoad={() => show(src)}
               onError={onError}
             />
           )}

@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCacheContext } from '../imagecache/ImageCacheContext';
 import { testCache } from '../imagecache/testCache';
 import { StatusHeaderImage } from './StatusHeaderImage';
 import { StatusImageLoad } from './StatusImageLoad';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const PIC = 'http://portal.test/app_v1/images/product/1.jpg';
 const SMALL = 'assets/images/granovaload.jpg';
@@ -85,6 +88,38 @@ describe('StatusImageLoad', () => {
     expect(second.container.querySelector('img.gw-status-image__picture')).not.toBeNull();
     await act(async () => {});
     expect(server.fetchImage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fades in when it arrives on the screen', true, ''],
+    ['shows at once when it arrives off the screen', false, 'none'],
+    ['fades in when the browser has not looked yet', undefined, ''],
+  ])('%s', async (_name, inView, transition) => {
+    let report: IntersectionObserverCallback = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = callback;
+        }
+        observe(target: Element) {
+          if (inView === undefined) return;
+          const entry = { target, isIntersecting: inView } as IntersectionObserverEntry;
+          queueMicrotask(() => report([entry], this as unknown as IntersectionObserver));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { wrap } = setup();
+    const { container } = render(wrap(<StatusImageLoad imageSrc={`${PIC}?view=${String(inView)}`} />));
+    await waitFor(() => expect(sources(container)).toHaveLength(2));
+    const picture = container.querySelector('img.gw-status-image__picture') as HTMLImageElement;
+    fireEvent.load(picture);
+    expect(stateOf(container)).toBe('shown');
+    expect(picture.style.transition).toBe(transition);
+    const placeholder = container.querySelector('.gw-status-image__placeholder') as HTMLElement;
+    expect(placeholder.style.transition).toBe(transition);
   });
 
   it('follows a new address given to the same view', async () => {

@@ -42,6 +42,11 @@ export interface ImageCacheOptions {
   indexWaitMs?: number;
   memoryLimit?: number;
   objectUrls?: ObjectUrls;
+  /**
+   * Each write of the bytes and the index waits for this first (the browser's next idle moment), so that
+   * recording pictures behind their showing does not take frames from a scrolling list.
+   */
+  beforeWrite?: () => Promise<void>;
 }
 
 /** Bytes received of a download so far, and the total the server announced (undefined without one). */
@@ -79,6 +84,7 @@ export class ImageCache {
   private readonly indexWaitMs: number;
   private readonly memoryLimit: number;
   private readonly objectUrls: ObjectUrls;
+  private readonly beforeWrite: (() => Promise<void>) | undefined;
   private readonly index: IndexOpening;
   private startIndex: (() => void) | undefined;
   private openOnLoad = false;
@@ -99,6 +105,7 @@ export class ImageCache {
     this.indexWaitMs = options.indexWaitMs ?? DEFAULT_INDEX_WAIT_MS;
     this.memoryLimit = options.memoryLimit ?? DEFAULT_MEMORY_LIMIT;
     this.objectUrls = options.objectUrls ?? browserObjectUrls;
+    this.beforeWrite = options.beforeWrite;
     const given = options.index;
     if (typeof given === 'function') {
       this.index = new Promise<ImageCacheIndex | undefined>((resolve) => {
@@ -318,7 +325,9 @@ export class ImageCache {
   }
 
   private queueWrite(write: () => Promise<void>): void {
-    this.writes = this.writes.then(write).catch(() => undefined);
+    const wait = this.beforeWrite;
+    const run = wait ? () => wait().then(write) : write;
+    this.writes = this.writes.then(run).catch(() => undefined);
   }
 
   private remember(url: string, bytes: Blob, expires: number): string {

@@ -40,6 +40,39 @@ describe('SqlImageCacheIndex on the SQLite WebAssembly build', () => {
     expect((await index.list()).map((row) => row.url)).toEqual(['http://a/ok.jpg']);
   });
 
+  it('answers lookups of one moment with one query, each with its own row, in order with the writes', async () => {
+    const runner = oo1SqlRunner(new sqlite3.oo1.DB(':memory:', 'c'));
+    const selects: string[] = [];
+    const counted = await SqlImageCacheIndex.open({
+      run: (sql, params) => runner.run(sql, params),
+      select: (sql, params) => {
+        selects.push(sql);
+        return runner.select(sql, params);
+      },
+    });
+    await counted.put('http://a/1.jpg', { key: 'k1', expires: 1 });
+    await counted.put("http://a/2.jpg' OR 1=1 --", { key: 'k2', expires: 2 });
+    const found = await Promise.all(
+      ['http://a/1.jpg', 'http://a/none.jpg', "http://a/2.jpg' OR 1=1 --", 'http://a/1.jpg'].map((u) =>
+        counted.get(u),
+      ),
+    );
+    expect(found).toEqual([
+      { key: 'k1', expires: 1 },
+      undefined,
+      { key: 'k2', expires: 2 },
+      { key: 'k1', expires: 1 },
+    ]);
+    expect(selects).toHaveLength(1);
+
+    // A lookup asked before a write sees the row as it was, as it would alone.
+    const before = counted.get('http://a/1.jpg');
+    const removed = counted.remove('http://a/1.jpg');
+    expect(await before).toEqual({ key: 'k1', expires: 1 });
+    await removed;
+    expect(await counted.get('http://a/1.jpg')).toBeUndefined();
+  });
+
   it('keeps expiry times of today and beyond exactly', async () => {
     const expires = Date.UTC(2031, 0, 1, 12, 0, 0, 123);
     await index.put('http://a/1.jpg', { key: 'k', expires });

@@ -27,13 +27,28 @@ function byteStore(native: boolean): ImageByteStore {
   return new MemoryImageByteStore();
 }
 
+/** A write waits for an idle moment, but never longer than this. */
+const WRITE_WAIT_MS = 1000;
+
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: WRITE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
 let shared: ImageCache | undefined;
 
 /** The app's one picture cache, made on first use. */
 export function defaultImageCache(): ImageCache {
   if (!shared) {
     const native = platformName() !== 'web';
-    shared = new ImageCache({ index: () => openIndex(native), bytes: byteStore(native) });
+    shared = new ImageCache({
+      index: () => openIndex(native),
+      bytes: byteStore(native),
+      beforeWrite: idleMoment,
+    });
     openIndexWhenIdle(shared);
   }
   return shared;

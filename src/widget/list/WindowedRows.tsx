@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ChunkWatcher } from './ChunkWatcher';
 
 /** Rows per block; blocks far off screen are replaced by an empty box of their height. */
@@ -121,8 +121,10 @@ function Chunk<T>({
     if (!element || !watcher) return;
     return watcher.watch(element, (near, height) => {
       if (drawnNow.current && height > 0) onMeasured(height);
-      if (near) setPlaceholder(null);
-      else if (height > 0) setPlaceholder(height);
+      // A block is swapped ahead of the scroll: its rows are built in slices between frames rather than
+      // in one task that holds up the scrolling.
+      if (near) startTransition(() => setPlaceholder(null));
+      else if (height > 0) startTransition(() => setPlaceholder(height));
     });
   }, [watcher, onMeasured]);
 

@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startPortal } from '../portal/server';
 import { CHROMIUM_FLAGS } from '../scripts/chromiumFlags';
-import { KINDS, measureLaunch, SentLog, type KindSizes, type LaunchFigures } from './launch';
+import { KINDS, measureLaunch, SentLog, type KindSizes, type LaunchFigures, type WasmFetch } from './launch';
 import { measureScroll, type ScrollFigures } from './scroll';
 
 const root = resolve(import.meta.dirname, '..');
@@ -181,7 +181,25 @@ function launchRows(f: LaunchFigures | undefined): Row[] {
       `${f.secondWasm.files} / ${kb(f.secondWasm.bytes)}`,
       '0 answers: from the browser cache',
     ],
+    ['First launch: WebAssembly fetched', fetched(f.wasmFetched.first), inFiveSeconds(f.wasmFetched.first)],
+    ['Second launch: WebAssembly fetched', fetched(f.wasmFetched.second), 'same browser profile'],
   ];
+}
+
+/** The browser's WebAssembly fetches of a launch: when, how compressed, and from the network or its cache. */
+function fetched(all: WasmFetch[]): string {
+  if (!all.length) return 'not fetched';
+  return all
+    .map(
+      (w) =>
+        `at ${Math.round(w.at)} ms, ${w.encoding}, ${w.fromCache ? 'from the browser cache' : `${kb(w.transferred)} over the network`}`,
+    )
+    .join('; ');
+}
+
+function inFiveSeconds(all: WasmFetch[]): string {
+  if (!all.length) return '';
+  return all.some((w) => w.at <= 5000) ? 'within the first 5 s' : 'after the first 5 s';
 }
 
 function scrollRows(f: ScrollFigures | undefined): Row[] {

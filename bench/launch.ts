@@ -4,7 +4,7 @@
 // browser's cache (the portal then sends nothing).
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Response } from 'playwright-core';
 import type { SentAnswer } from '../portal/server';
 
 export type Kind = 'script' | 'worker' | 'wasm';
@@ -29,6 +29,20 @@ export interface LaunchFigures {
   wasmSent: string[];
   /** WebAssembly answers the portal sent at the second launch (none: the browser's cache answered). */
   secondWasm: Sizes;
+  /** The WebAssembly as the browser fetched it at each launch (same profile): when, how, from where. */
+  wasmFetched: { first: WasmFetch[]; second: WasmFetch[] };
+}
+
+/** One WebAssembly fetch as the browser saw it. */
+export interface WasmFetch {
+  /** Milliseconds after the start of the launch. */
+  at: number;
+  /** The answer's Content-Encoding, 'identity' without one. */
+  encoding: string;
+  /** Answered by the browser's own cache, without the network. */
+  fromCache: boolean;
+  /** Bytes that came over the network (headers and body as sent); 0 from the cache. */
+  transferred: number;
 }
 
 /** Collects the answers of one portal. */
@@ -101,9 +115,40 @@ function sum(dist: string, answers: SentAnswer[], origin: number, until: number)
   return out;
 }
 
+/**
+ * Follows the launch's WebAssembly answers as the browser saw them (the worker fetches it, so the page's
+ * own events miss it). Whether the browser's cache answered is told by the portal: it sent nothing.
+ */
+function followWasm(context: BrowserContext, started: number) {
+  const seen: Promise<Omit<WasmFetch, 'fromCache'> & { url: string }>[] = [];
+  const onResponse = (response: Response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('.wasm')) return;
+    const at = Date.now() - started;
+    seen.push(
+      Promise.all([response.allHeaders(), response.request().sizes()]).then(([headers, sizes]) => ({
+        url: url.pathname,
+        at,
+        encoding: headers['content-encoding'] || 'identity',
+        transferred: sizes.responseBodySize + sizes.responseHeadersSize,
+      })),
+    );
+  };
+  context.on('response', onResponse);
+  return async (answers: SentAnswer[]): Promise<WasmFetch[]> => {
+    context.off('response', onResponse);
+    const sent = new Set(answers.filter((a) => kindOf(a) === 'wasm').map((a) => a.url.split('?')[0]));
+    return (await Promise.all(seen)).map(({ url, ...fetch }) => {
+      const fromCache = !sent.has(url);
+      return { ...fetch, fromCache, transferred: fromCache ? 0 : fetch.transferred };
+    });
+  };
+}
+
 async function oneLaunch(context: BrowserContext, log: SentLog) {
   const from = log.mark();
   const page = await context.newPage();
+  const wasm = followWasm(context, Date.now());
   await page.goto('./');
   const origin = await page.evaluate(() => performance.timeOrigin);
   const advertAt = await page
@@ -114,7 +159,8 @@ async function oneLaunch(context: BrowserContext, log: SentLog) {
   const left = LAUNCH_MS - (Date.now() - origin);
   if (left > 0) await page.waitForTimeout(left);
   await page.close();
-  return { answers: log.answers.slice(from), origin, advertAt };
+  const answers = log.answers.slice(from);
+  return { answers, origin, advertAt, wasmFetched: await wasm(answers) };
 }
 
 export async function measureLaunch(
@@ -142,6 +188,7 @@ export async function measureLaunch(
         files: wasm(second.answers).length,
         bytes: wasm(second.answers).reduce((n, a) => n + bodyBytes(dist, a), 0),
       },
+      wasmFetched: { first: first.wasmFetched, second: second.wasmFetched },
     };
   } finally {
     await context.close();

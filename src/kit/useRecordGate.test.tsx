@@ -52,19 +52,16 @@ describe('the management pages’ publish gate', () => {
   ])('with $case decides $want', async ({ info, answers, want }) => {
     await saveMember(info);
     const queue: Reply[] = [...answers];
-    const sent = fakeServer().on(
-      Api.validate.get_complete,
-      () => queue.shift() ?? Fault.transport(),
-    ).requests;
+    const server = fakeServer().on(Api.validate.get_complete, () => queue.shift() ?? Fault.transport());
     renderRoute(() => <Page info={info} />);
-    await waitFor(() => expect(sent.length).toBe(Math.min(answers.length, 1)));
+    await waitFor(() => expect(server.requests.length).toBe(Math.min(answers.length, 1)));
     await act(async () => {});
     let gate: PublishGate | undefined;
     await act(async () => {
       gate = await decide();
     });
     expect(gate).toMatchObject(want);
-    expect(sent).toHaveLength(answers.length);
+    expect(server.requests).toHaveLength(answers.length);
   });
 
   it('opens the login page for a visitor, and a tap then finds no member', async () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductItemCount } from '../../model/ProductCount';
 import { LoadingWidget } from '../LoadingWidget';
-import { renderWithNavigator } from '../testNavigator';
+import { renderRoute } from '../../test';
 import { CountTabs, deleteRow, ManageFrame, useScrollEndPages } from './ManageFrame';
 
 interface Row {
@@ -56,7 +56,7 @@ function PagedPage({ pending }: { pending: { page: number; answer: (rows: Row[] 
 describe('scroll-end paging', () => {
   it('asks for the next page only after a full one, drops replies of an old tab and ends on a short page', async () => {
     const pending: { page: number; answer: (rows: Row[] | undefined) => void }[] = [];
-    renderWithNavigator(() => <PagedPage pending={pending} />);
+    renderRoute(() => <PagedPage pending={pending} />);
     await waitFor(() => expect(pending).toHaveLength(1));
     // The spinner stands under the placeholder while the first page is out.
     expect(screen.getByText('你还没有添加任何记录')).toBeInTheDocument();
@@ -83,7 +83,7 @@ describe('scroll-end paging', () => {
 
   it('stops paging after a failed page until the list starts over', async () => {
     const pending: { page: number; answer: (rows: Row[] | undefined) => void }[] = [];
-    renderWithNavigator(() => <PagedPage pending={pending} />);
+    renderRoute(() => <PagedPage pending={pending} />);
     await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0].answer(undefined));
     fireEvent.click(screen.getByText('end'));
@@ -96,7 +96,7 @@ describe('scroll-end paging', () => {
 describe('delete', () => {
   it('takes the row out by its id after "确定" and keeps it after "取消"', async () => {
     const pending: { page: number; answer: (rows: Row[] | undefined) => void }[] = [];
-    renderWithNavigator(() => <PagedPage pending={pending} />);
+    renderRoute(() => <PagedPage pending={pending} />);
     await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0].answer(rowsOf(0, 2)));
     fireEvent.click(screen.getAllByText('删除')[1]);
@@ -112,7 +112,7 @@ describe('delete', () => {
   it('shows the refusal and keeps the row', async () => {
     const toast = await import('../../platform/toast');
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
-    renderWithNavigator(() => null);
+    renderRoute(() => null);
     const done = deleteRow(
       () => Promise.resolve({ status: '0', message: '不能删除' }),
       (r) => r.status === '1',

@@ -47,9 +47,7 @@ let server: FakeServer;
 
 async function open(payparam: Reply = { status: 1, message: 'ok', result: ORDER }) {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ username: 'zhang', userid: '31' }));
-  server = fakeServer({ otherwise: [] })
-    .on(Api.updatevip.group, PLANS)
-    .on(Api.updatevip.payparam, payparam);
+  server = fakeServer({ otherwise: [] }).on(Api.updatevip.group, PLANS).on(Api.updatevip.payparam, payparam);
   renderRoute(() => <Openvip />, { routes: { '/paySuccess': () => <h1>pay success</h1> } });
   await settle();
 }

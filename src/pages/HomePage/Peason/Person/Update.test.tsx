@@ -78,10 +78,11 @@ describe('Update', () => {
   });
 
   it('keeps the form on a refusal, also when the status is the number 1', async () => {
-    await open(
-      [{ groupid: '18', groupname: '零售门店', type: 'retail' }],
-      { status: 1, message: '升级失败', userinfo: { groupid: '6' } },
-    );
+    await open([{ groupid: '18', groupname: '零售门店', type: 'retail' }], {
+      status: 1,
+      message: '升级失败',
+      userinfo: { groupid: '6' },
+    });
     fireEvent.change(screen.getByPlaceholderText('与营业执照的名称保持一致'), {
       target: { value: '新公司' },
     });

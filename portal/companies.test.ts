@@ -60,8 +60,10 @@ describe('company.php detail', () => {
     expect(Number(again.result.hits)).toBe(Number(company.hits) + 1);
   });
 
-  it('refuses a dealer or an unknown name', async () => {
-    for (const username of ['demodealer', 'nobody']) {
+  it('refuses a personal member or an unknown name, and answers a dealer with its profile', async () => {
+    const dealer = await get<{ result: Json }>('company', 'detail&username=demodealer');
+    expect(dealer.result).toMatchObject({ username: 'demodealer', groupname: expect.any(String) });
+    for (const username of ['demoperson', 'nobody']) {
       const reply = await get('company', `detail&username=${username}`);
       expect(reply).toMatchObject({ status: 0 });
     }

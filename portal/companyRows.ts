@@ -4,7 +4,9 @@ import type { ActionContext } from './context';
 import { areaText } from './areas';
 import { areaFilterIds } from './catalog';
 import { PortalError } from './errors';
-import type { MemberRow } from './members';
+import { industryNames } from './companyProfile';
+import { isPersonal } from './memberRecord';
+import { findMember, type MemberRow } from './members';
 import { companyLink } from './productInfo';
 import { containsPattern, text, type TextRow } from './rows';
 
@@ -80,14 +82,17 @@ export function companyListRows(ctx: ActionContext, filter: CompanyFilter): Reco
 
 /** A company's storefront record: profile, banner pictures with their captions, web page. Counts the visit. */
 export function companyDetail(ctx: ActionContext, username: string): Record<string, unknown> {
-  const member = ctx.db
-    .prepare(`SELECT m.* FROM members m WHERE m.username = ? AND ${COMPANY_MEMBER}`)
-    .get(username) as MemberRow | undefined;
-  if (!member) throw new PortalError('企业不存在');
+  // Every member with a company profile: the company kinds, dealers and registrations under review.
+  const member = findMember(ctx.db, username);
+  if (!member || isPersonal(member)) throw new PortalError('企业不存在');
   ctx.db.prepare('UPDATE members SET hits = hits + 1 WHERE userid = ?').run(member.userid);
   const banners = ctx.db
     .prepare(`SELECT image, alt FROM company_banners WHERE userid = ? AND image <> '' ORDER BY listorder, id`)
     .all(member.userid) as { image: string; alt: string }[];
+  const group = ctx.db
+    .prepare('SELECT groupname FROM member_groups WHERE groupid = ?')
+    .pluck()
+    .get(member.groupid);
   return {
     ...pick(member, DETAIL_KEYS),
     hits: text((member.hits as number) + 1),
@@ -95,6 +100,8 @@ export function companyDetail(ctx: ActionContext, username: string): Record<stri
     wxqr: ctx.image(text(member.wxqr)),
     area: areaText(ctx.db, member.areaid as number),
     linkurl: companyLink(ctx.origin, member.username),
+    groupname: typeof group === 'string' ? group : '',
+    industrys: industryNames(ctx.db, text(member.catids)),
     banner: banners.map((b) => ctx.image(b.image)),
     alt: banners.map((b) => b.alt),
   };

@@ -135,7 +135,17 @@ CREATE TABLE contacts (
   qq TEXT NOT NULL DEFAULT '',
   wxh TEXT NOT NULL DEFAULT '',
   areaid INTEGER NOT NULL DEFAULT 0,
+  -- the area as the member wrote it on the add form; empty: the region of areaid
+  areatxt TEXT NOT NULL DEFAULT '',
   addtime INTEGER NOT NULL
+);
+
+-- The company's app banners, a whole list replaced at each save (not the storefront slots above).
+CREATE TABLE app_banners (
+  id INTEGER PRIMARY KEY,
+  userid INTEGER NOT NULL REFERENCES members (userid) ON DELETE CASCADE,
+  image TEXT NOT NULL,
+  listorder INTEGER NOT NULL DEFAULT 0
 );
 
 -- A company's own product categories.

@@ -4,9 +4,16 @@ import type { ActionMap } from '../context';
 import { areaText } from '../areas';
 import { PortalError } from '../errors';
 import { leadRows, type LeadQuery } from '../leadRows';
-import { findMember, findMemberById } from '../members';
+import { findMember } from '../members';
 import { paging } from '../paging';
 import { text } from '../rows';
+import {
+  appBanners,
+  bannerSlots,
+  editCompanyField,
+  saveAppBanners,
+  saveBannerSlot,
+} from '../companyProfile';
 
 export const actions: ActionMap = {
   // info&username=: the member's company data as the row itself (no envelope, no status).
@@ -64,16 +71,6 @@ export const actions: ActionMap = {
     return { result: companyDetail(ctx, ctx.params.need('username')) };
   },
 
-  // getappbanner&userid=: the pictures of a member's storefront banners, in slot order.
-  getappbanner(ctx) {
-    const member = findMemberById(ctx.db, ctx.params.int('userid'));
-    if (!member) return { status: '0', message: '用户不存在', img: [] };
-    const rows = ctx.db
-      .prepare("SELECT image FROM company_banners WHERE userid = ? AND image <> '' ORDER BY listorder, id")
-      .all(member.userid) as { image: string }[];
-    return { status: '1', message: 'ok', img: rows.map((r) => ctx.image(r.image)) };
-  },
-
   // daili: agency leads. With `my`: the leads that member sent. With `username` (and `isread`, a count
   // tab's status): the leads that company received. Otherwise the public board, filtered by catid,
   // areaid, time ("all", "today", "7day", "15day", "30day") and kw.
@@ -94,4 +91,13 @@ export const actions: ActionMap = {
       };
     return { result: leadRows(ctx, query, paging(p)) };
   },
+
+  // edit&field=&val=&username=: one allowlisted company field.
+  edit: editCompanyField,
+  // getappbanner&userid= / uploadappbanner&userid= (item_value[]): the app banners, a whole list at a time.
+  getappbanner: appBanners,
+  uploadappbanner: saveAppBanners,
+  // banner&userid= / upload_banner&userid=&item_key=&item_value=: the storefront banner slots.
+  banner: bannerSlots,
+  upload_banner: saveBannerSlot,
 };

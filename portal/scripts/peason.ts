@@ -97,7 +97,7 @@ export const actions: ActionMap = {
   // getsettings&username=: the member's logo and certification pictures.
   getsettings(ctx) {
     const member = requireMember(ctx.db, ctx.params.need('username'));
-    const picture = (column: string) => ctx.image(member[column] as string);
+    const picture = (column: string) => ctx.image(String(member[column] ?? ''));
     return {
       status: '1',
       message: 'ok',

@@ -1,4 +1,5 @@
 // validate.php
+import { companyCertPictures, submitCompanyCert } from '../certification';
 import type { ActionContext, ActionMap } from '../context';
 import { PortalError } from '../errors';
 import { isPersonal } from '../memberRecord';
@@ -38,8 +39,11 @@ export const actions: ActionMap = {
       : { status: '1', message: 'ok', type: '0' };
   },
 
-  // get_company&username=: the company certification pictures (licence, certificate).
-  get_company: (ctx) => certificationPictures(ctx, 'license', 'certificate'),
+  // get_company&username=: the company certification pictures (licence, other certificate) under `imgs`.
+  get_company: companyCertPictures,
+
+  // company&thumb=&thumb1=&username=&truename=: the company certification sent for review.
+  company: submitCompanyCert,
 
   // get_truename&username=: the identity card pictures, front and back.
   get_truename: (ctx) => certificationPictures(ctx, 'idcard1', 'idcard2'),

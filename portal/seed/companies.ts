@@ -24,6 +24,16 @@ export const seedCompanies: SeedDomain = (_db, ctx) => {
         listorder: slot,
       });
     }
+    // App banners of the first companies: the profile editor starts from them.
+    if (i < 10) {
+      for (let k = 1; k <= (i % 2) + 1; k++) {
+        insert('app_banners', {
+          userid: m.userid,
+          image: `images/banner/${200 + i * 2 + k}.png`,
+          listorder: k,
+        });
+      }
+    }
     const contacts = i === 0 ? 3 : intBetween(rng, 0, 2);
     for (let k = 0; k < contacts; k++) {
       const province = intBetween(rng, 0, AREAS.length - 1);

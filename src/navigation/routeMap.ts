@@ -58,7 +58,8 @@ export type RouteMap = {
   '/reg': undefined;
   '/update': undefined;
   '/forget': undefined;
-  '/companyDesc': FieldEdit;
+  /** `field` ("content") is passed by the profile editor and not read: the page saves the introduction. */
+  '/companyDesc': FieldEdit & { field?: Text };
   '/personModify': FieldEdit & { field: Text };
   '/personCert': { title: Text; username: Text };
   '/companyCert': { title: Text; username: Text };

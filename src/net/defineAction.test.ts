@@ -160,6 +160,31 @@ describe('defineAction', () => {
     expect(define).toThrow(TypeError);
   });
 
+  it('accepts a URL parameter that the body declares to repeat', () => {
+    expect(() =>
+      defineAction({
+        script: 'a.php',
+        action: 'x',
+        way: 'form',
+        urlParams: ['userid'],
+        params: ['userid', 'content'],
+        repeatInBody: ['userid'],
+        reply: 'action',
+      }),
+    ).not.toThrow();
+    expect(() =>
+      defineAction({
+        script: 'a.php',
+        action: 'x',
+        way: 'form',
+        urlParams: ['userid'],
+        params: ['content'],
+        repeatInBody: ['userid'],
+        reply: 'action',
+      }),
+    ).toThrow(TypeError);
+  });
+
   it('accepts a password in a form body and the profile field passport anywhere', () => {
     expect(() =>
       defineAction({

@@ -30,7 +30,12 @@ interface ActionBase {
 type WaySpec =
   | { readonly way: 'url' | 'query' }
   /** Form and upload: `params` travel in the body, `urlParams` (values or fixed text) in the URL. */
-  | { readonly way: 'form' | 'upload'; readonly urlParams?: readonly string[] };
+  | {
+      readonly way: 'form' | 'upload';
+      readonly urlParams?: readonly string[];
+      /** URL parameters that the body names again, with the same value (a script that reads either). */
+      readonly repeatInBody?: readonly string[];
+    };
 
 type ReplySpec =
   | { readonly reply: 'record'; readonly record: RecordReader<object> }
@@ -109,11 +114,19 @@ function check(def: ActionDef): void {
   const bad = names.find((name) => !NAME.test(name));
   if (bad !== undefined) throw new TypeError(`${where}: "${bad}" is not a parameter name`);
   // PHP keeps the last of two equal names, so a second "action" or a repeated name would silently win.
-  const entries = inBody ? [...urlEntries, ...def.params] : def.params;
+  // PHP keeps the last of two equal names, so a second "action" or a repeated name would silently win;
+  // only a declared repeat of a URL parameter in the body is let through (it carries the same value).
+  const again = inBody ? (def.repeatInBody ?? []) : [];
+  const entries = inBody
+    ? [...urlEntries, ...def.params.filter((name) => !again.includes(name))]
+    : def.params;
   const sent = [...fixedNames(def.fixed ?? ''), ...entries.flatMap(entryNames)];
   if (sent.includes('action')) throw new TypeError(`${where}: "action" is the script's own parameter`);
   const twice = sent.find((name, i) => sent.indexOf(name) !== i);
   if (twice !== undefined) throw new TypeError(`${where}: "${twice}" is sent twice`);
+  const unpaired = again.find((name) => !urlEntries.includes(name) || !def.params.includes(name));
+  if (unpaired !== undefined)
+    throw new TypeError(`${where}: "${unpaired}" is not in both the URL and the body`);
   const stray = def.member?.find((name) => !names.includes(name));
   if (stray !== undefined) throw new TypeError(`${where}: member "${stray}" is not a parameter`);
 }

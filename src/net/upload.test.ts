@@ -11,7 +11,11 @@ afterEach(() => vi.unstubAllGlobals());
 describe('uploadFileName', () => {
   it.each([
     ['/data/user/0/cache/image_picker-1699999-photo.jpg', 'photo.jpg'],
-    ['/tmp/1700000000000.jpg', '/tmp/1700000000000.jpg'],
+    ['/tmp/1700000000000.jpg', '1700000000000.jpg'],
+    ['/data/image_picker-77/9F1C-77AB.jpg', '77AB.jpg'],
+    ['/data/image_picker-77/photo.jpg', 'photo.jpg'],
+    ['C:\\fakepath\\scan.png', 'scan.png'],
+    ['photo.jpg', 'photo.jpg'],
     ['a-b-c.png', 'c.png'],
     ['-x.jpg', 'x.jpg'],
     ['broken-', 'broken-'],

@@ -2,12 +2,15 @@ import { Api } from './actions';
 import type { UploadReply } from './replies';
 import { request } from './request';
 
-/** The file name of a single picture: the part of its path after the last "-" (the whole path without one). */
+/**
+ * The file name of a single picture: the file's own base name (never a folder of the device), and of
+ * that the part after the last "-" when one is there.
+ */
 export function uploadFileName(path: string): string {
-  const rest = path.slice(path.lastIndexOf('-') + 1);
-  // A path ending in "-" would give an empty name, which servers take for "no file sent": the file's
-  // own name stands in, without the folders.
-  return rest === '' ? path.slice(path.lastIndexOf('/') + 1) : rest;
+  const base = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+  const rest = base.slice(base.lastIndexOf('-') + 1);
+  // A name ending in "-" would give an empty name, which servers take for "no file sent".
+  return rest === '' ? base : rest;
 }
 
 /**

@@ -132,6 +132,32 @@ export const routes: RouteTable = Object.freeze({
   ),
   '/photoAdd': lazyRoute(() => import('../pages/HomePage/Peason/Photo/PhotoAdd').then((m) => m.PhotoAdd)),
   '/photoEdit': lazyRoute(() => import('../pages/HomePage/Peason/Photo/PhotoEdit').then((m) => m.PhotoEdit)),
+  '/companyInfos': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Company/CompanyInfos').then((m) => m.CompanyInfos),
+  ),
+  '/companyAuth': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Company/CompanyAuth').then((m) => m.CompanyAuth),
+  ),
+  '/companyCert': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Company/CompanyCertPage').then((m) => m.CompanyCertPage),
+  ),
+  '/companyDesc': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Company/CompanyDesc').then((m) => m.CompanyDesc),
+  ),
+  '/companyInformation': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Company/CompanyInformation').then((m) => m.CompanyInformation),
+  ),
+  '/banner': lazyRoute(() => import('../pages/HomePage/Peason/Company/Banners').then((m) => m.Banners)),
+  '/contact': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Company/ContactMange').then((m) => m.ContactMange),
+  ),
+  // Built without the pushed map.
+  '/contactAdd': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Company/ContactAdd').then((m) => {
+      const Page = m.ContactAdd;
+      return () => <Page />;
+    }),
+  ),
   '/serviceTerm': lazyRoute(() => import('../pages/HomePage/ServiceTerms').then((m) => m.ServiceTerms)),
   '/gongqiu': lazyRoute(() => import('../pages/tabs/Gongqiu').then((m) => m.GongqiuPage)),
   '/mealringPeason': lazyRoute(() =>

@@ -16,8 +16,10 @@ export interface SwipeRowAction {
 export interface SwipeRowProps {
   /** Revealed by sliding the row to the left, in this order. */
   actions: readonly SwipeRowAction[];
-  /** Width of each button in design units. */
-  buttonWidth?: number;
+  /** Width of each button: a number of design units, or a CSS length as it stands. */
+  buttonWidth?: number | string;
+  /** A tap on the row itself (not on a button). */
+  onTap?: () => void;
   children: ReactNode;
 }
 
@@ -25,8 +27,9 @@ export interface SwipeRowProps {
  * A list row that slides open to reveal its action buttons. Each row is its own close group: opening
  * one leaves the others as they are.
  */
-export function SwipeRow({ actions, buttonWidth = 60, children }: SwipeRowProps) {
+export function SwipeRow({ actions, buttonWidth = 60, onTap, children }: SwipeRowProps) {
   const ref = useRef<SwipeActionRef>(null);
+  const width = typeof buttonWidth === 'number' ? rpx(buttonWidth) : buttonWidth;
   return (
     <SwipeAction
       ref={ref}
@@ -37,7 +40,7 @@ export function SwipeRow({ actions, buttonWidth = 60, children }: SwipeRowProps)
         key: action.key,
         color: action.color,
         text: (
-          <span className="gw-swipe-row__button" style={{ minWidth: rpx(buttonWidth) }}>
+          <span className="gw-swipe-row__button" style={{ minWidth: width }}>
             {action.text}
           </span>
         ),
@@ -47,7 +50,13 @@ export function SwipeRow({ actions, buttonWidth = 60, children }: SwipeRowProps)
         },
       }))}
     >
-      {children}
+      {onTap ? (
+        <div className="gw-swipe-row__tap" onClick={onTap}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
     </SwipeAction>
   );
 }
@@ -60,7 +69,7 @@ export interface SwipeListProps<T> {
   renderRow: (row: T) => ReactNode;
   /** Space under each row in design units. */
   gap?: number;
-  buttonWidth?: number;
+  buttonWidth?: number | string;
 }
 
 /** Rows that each slide open on their own, one under the other. */

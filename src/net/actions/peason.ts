@@ -83,14 +83,7 @@ export const peason = {
     script: 'peason.php',
     action: 'reg_company',
     way: 'form',
-    params: [
-      ...COMPANY_ACCOUNT,
-      'channel',
-      'truename',
-      'areaid',
-      'deviceid',
-      'devicetype',
-    ],
+    params: [...COMPANY_ACCOUNT, 'channel', 'truename', 'areaid', 'deviceid', 'devicetype'],
     reply: 'action',
     success: textOne,
   }),
@@ -99,15 +92,7 @@ export const peason = {
     script: 'peason.php',
     action: 'reg_company',
     way: 'form',
-    params: [
-      ...COMPANY_ACCOUNT,
-      'business',
-      'truename',
-      'telephone',
-      'email',
-      'areaid',
-      'address',
-    ],
+    params: [...COMPANY_ACCOUNT, 'business', 'truename', 'telephone', 'email', 'areaid', 'address'],
     reply: 'action',
     success: textOne,
   }),
@@ -174,7 +159,7 @@ export const peason = {
     reply: 'action',
     success: textOne,
   }),
-  // The member's logo and certification pictures under `settingpic`.
+  // The member's stored pictures under `settingpic` (`logo`, `license`, `certificate`, `idcard1`, `idcard2`).
   getsettings: defineAction({
     script: 'peason.php',
     action: 'getsettings',

@@ -86,7 +86,6 @@ const samples = [
   sample(Api.company.info, { username: 'demovip' }),
   sample(Api.peason.group, {}),
   sample(Api.peason.groupCompany, {}),
-  sample(Api.company.detail, { username: 'demovip' }),
   sample(Api.message.count, { username: 'demovip' }),
   sample(Api.message.list, { page: 1, username: 'demovip', isread: 1 }),
   sample(Api.pushmessage.list, { page: 1, userid: 1, groupid: 6 }),
@@ -112,6 +111,8 @@ const samples = [
   sample(Api.daili.received, { page: 1, username: 'demovip', isread: '1' }),
   sample(Api.daili.sent, { page: 1, my: 'wuyue' }),
   sample(Api.daili.count, { username: 'demovip' }),
+  sample(Api.company.banner, { userid: 2 }),
+  sample(Api.contact.listOwn, { userid: 1 }),
 ];
 
 /** A read that found nothing (an error reply, say) must not pass for a reply read. */

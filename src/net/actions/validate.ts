@@ -11,7 +11,7 @@ export const validate = {
     reply: 'action',
     success: textOne,
   }),
-  // The company certification pictures under `imgs` (`thumb`, `thumb1`).
+  // The company certification pictures on file, under `imgs` (`thumb` the licence, `thumb1` the other).
   get_company: defineAction({
     script: 'validate.php',
     action: 'get_company',
@@ -19,6 +19,15 @@ export const validate = {
     params: ['username'],
     reply: 'action',
     success: numberOne,
+  }),
+  // The company certification: licence (`thumb`), other certificate (`thumb1`), the company name as `truename`.
+  company: defineAction({
+    script: 'validate.php',
+    action: 'company',
+    way: 'query',
+    params: ['thumb', 'thumb1', 'username', 'truename'],
+    reply: 'action',
+    success: textOne,
   }),
   // The identity card pictures under `imgs`: `thumb` the front, `thumb1` the back.
   get_truename: defineAction({

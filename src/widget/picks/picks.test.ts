@@ -26,13 +26,16 @@ describe('industry picks', () => {
     expect(savedIndustries(picks)).toEqual({ ids: '3,2,4', names: 'c3,c2,c4' });
   });
 
-  it('takes a row that came ticked only on its second tap', () => {
+  it.each([
+    ['a row that came unticked', false],
+    ['a row that came ticked from the server', true],
+  ])('takes %s on its first tap and drops it on the second', (_, ticked) => {
     const picks = newIndustryPicks();
-    const ticked = row('9', true);
-    tapIndustry(picks, ticked, '主营行业');
-    expect(savedIndustries(picks).ids).toBe('');
-    tapIndustry(picks, ticked, '主营行业');
-    expect(savedIndustries(picks).ids).toBe('9');
+    const one = row('9', ticked);
+    tapIndustry(picks, one, '主营行业');
+    expect([savedIndustries(picks).ids, one.checked]).toEqual(['9', true]);
+    tapIndustry(picks, one, '主营行业');
+    expect([savedIndustries(picks).ids, one.checked]).toEqual(['', false]);
   });
 });
 

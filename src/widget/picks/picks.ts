@@ -25,18 +25,17 @@ export interface IndustryPicks {
 export const newIndustryPicks = (): IndustryPicks => ({ index: 0, selected: [] });
 
 /**
- * A tap on an industry: a fourth one is refused with the label's limit text; otherwise its flag flips
- * and it joins or leaves the chosen rows. Answers the refusal text, or undefined.
+ * A tap on an industry: a fourth one is refused with the label's limit text; otherwise it joins or
+ * leaves the chosen rows, and its flag follows. What the sheet draws and saves is the chosen list
+ * alone, so every tap changes it, whatever flag the row came with. Answers the refusal text, or
+ * undefined.
  */
 export function tapIndustry(picks: IndustryPicks, row: IndustryRow, label: string): string | undefined {
-  const chosen = picks.selected.includes(row);
-  if (picks.selected.length >= INDUSTRY_LIMIT && !chosen) return `${label}最多可选${INDUSTRY_LIMIT}个`;
-  row.checked = !row.checked;
-  if (row.checked) {
-    if (!chosen) picks.selected.push(row);
-  } else if (chosen) {
-    picks.selected.splice(picks.selected.indexOf(row), 1);
-  }
+  const at = picks.selected.indexOf(row);
+  if (at < 0 && picks.selected.length >= INDUSTRY_LIMIT) return `${label}最多可选${INDUSTRY_LIMIT}个`;
+  if (at < 0) picks.selected.push(row);
+  else picks.selected.splice(at, 1);
+  row.checked = at < 0;
   return undefined;
 }
 

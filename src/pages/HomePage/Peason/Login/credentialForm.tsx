@@ -58,7 +58,7 @@ export function FormRow({
 }
 
 /** The red "保存" at the end of the app bar. */
-function SaveAction({ onPress }: { onPress: () => void }) {
+export function SaveAction({ onPress }: { onPress: () => void }) {
   return (
     <button
       type="button"

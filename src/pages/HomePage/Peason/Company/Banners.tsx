@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Config } from '../../../../config/Config';
+import { useLoginPage, pageLoad, useStartLoads } from '../../../../kit';
+import type { BannerItemModel } from '../../../../model/BannerModel';
+import { useMounted, useRoutePop, type RouteArgs } from '../../../../navigation/Navigator';
+import { Api, isSuccess, request } from '../../../../net';
+import { debugLog } from '../../../../platform/log';
+import { ScreenAdapter } from '../../../../services/ScreenAdapter';
+import { memberText } from '../../../../widget/dailiForm';
+import {
+  deleteRow,
+  MANAGE_COLORS,
+  ManageFrame,
+  type SwipeRowAction,
+} from '../../../../widget/manage/ManageFrame';
+import { uploadOnePicture } from '../../../../widget/pictureSheet';
+import { rpx, rpxh } from '../../../../widget/rpx';
+import { StatusImageLoad } from '../../../../widget/StatusImageLoad';
+import { memberRecord } from './memberRecord';
+
+interface Slot {
+  readonly itemkey: string;
+  readonly itemvalue: string;
+}
+
+const slotOf = (b: BannerItemModel): Slot => ({ itemkey: b.itemkey ?? '', itemvalue: b.itemvalue ?? '' });
+
+/** The place beside "上传" on an empty slot: blank, without an action. */
+const BLANK: SwipeRowAction = { key: 'blank', text: '', color: 'transparent', onPress: () => {} };
+
+/**
+ * "/banner": the storefront banner slots of the member's company, in the server's order. A slot is
+ * filled or replaced from the camera or album, or emptied; it changes only once the server confirms.
+ */
+export function Banners({ arguments: args }: { arguments?: RouteArgs }) {
+  ScreenAdapter.init();
+  const mounted = useMounted();
+  const pop = useRoutePop();
+  useLoginPage();
+  const [member] = useState(() => memberRecord(args?.userInfo));
+  const userid = memberText(member.userid);
+  const [slots, setSlots] = useState<readonly Slot[]>([]);
+
+  const loads = useStartLoads(() => [
+    pageLoad(
+      'banner slots',
+      () => request(Api.company.banner, { userid }),
+      (reply) => setSlots((reply.result ?? []).map(slotOf)),
+    ),
+  ]);
+
+  // By the slot's key: the list may have changed while the request ran.
+  const setValue = (itemkey: string, itemvalue: string) =>
+    setSlots((all) => all.map((s) => (s.itemkey === itemkey ? { ...s, itemvalue } : s)));
+
+  const change = (slot: Slot, value: string) =>
+    request(Api.company.upload_banner, { userid, item_key: slot.itemkey, item_value: value });
+
+  const upload = (slot: Slot) =>
+    void uploadOnePicture('拍照').then(async (url) => {
+      if (!url) return;
+      try {
+        const reply = await change(slot, url);
+        if (!isSuccess(Api.company.upload_banner, reply) || !mounted()) return;
+        debugLog('banner slot', url);
+        setValue(slot.itemkey, url);
+      } catch (error) {
+        debugLog('banner slot', error);
+      }
+    });
+
+  const empty = (slot: Slot) =>
+    void deleteRow(
+      () => change(slot, 'delete'),
+      (reply) => isSuccess(Api.company.upload_banner, reply),
+    ).then((done) => {
+      if (done && mounted()) setValue(slot.itemkey, '');
+    });
+
+  return (
+    <ManageFrame
+      onRetry={loads.state === 'failed' ? loads.retry : undefined}
+      onBack={() => pop()}
+      rows={slots}
+      rowKey={(slot) => slot.itemkey}
+      rowHeight={180}
+      placeholder={false}
+      gap={10}
+      inset={5}
+      buttons={(slot) => [
+        slot.itemvalue
+          ? { key: 'delete', text: '删除', color: MANAGE_COLORS.delete, onPress: () => empty(slot) }
+          : BLANK,
+        { key: 'upload', text: '上传', color: MANAGE_COLORS.upload, onPress: () => upload(slot) },
+      ]}
+      renderRow={(slot, index) =>
+        slot.itemvalue ? (
+          <StatusImageLoad imageSrc={slot.itemvalue} height={rpxh(140)} />
+        ) : (
+          <span
+            className="gw-company__line"
+            style={{ fontSize: rpx(Config.fontSmall), alignSelf: 'flex-start' }}
+          >
+            {`横幅${index + 1}(建议尺寸1200*300)`}
+          </span>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Config } from '../../../../config/Config';
+import { showShell, useLoginPage, pageLoad, useStartLoads } from '../../../../kit';
+import type { ContactItemModel } from '../../../../model/ContactModel';
+import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import { Api, isSuccess, request } from '../../../../net';
+import { debugLog } from '../../../../platform/log';
+import { ScreenAdapter } from '../../../../services/ScreenAdapter';
+import { deleteRow, MANAGE_COLORS, ManageFrame } from '../../../../widget/manage/ManageFrame';
+import { memberText } from '../../../../widget/dailiForm';
+import { rpx } from '../../../../widget/rpx';
+import { memberRecord } from './memberRecord';
+
+function ContactLines({ contact }: { contact: ContactItemModel }) {
+  const lines = [
+    contact.truename ?? '',
+    contact.mobile ? `手机：${contact.mobile}` : undefined,
+    `区域：${contact.areatxt ?? ''}`,
+    contact.wxh ? `微信：${contact.wxh}` : undefined,
+    contact.qq ? `Q   Q：${contact.qq}` : undefined,
+  ];
+  return (
+    <div className="gw-company__lines" style={{ fontSize: rpx(Config.fontNormal), whiteSpace: 'pre-wrap' }}>
+      {lines.map((line, i) =>
+        line === undefined ? null : (
+          <span key={i} className="gw-company__line">
+            {line}
+          </span>
+        ),
+      )}
+    </div>
+  );
+}
+
+/** "/contact" ("联系人管理"): the company's contact persons; a row slides open to delete it. */
+export function ContactMange({ arguments: args }: { arguments?: RouteArgs }) {
+  ScreenAdapter.init();
+  const mounted = useMounted();
+  useLoginPage();
+  const [member] = useState(() => memberRecord(args?.userInfo));
+  const userid = memberText(member.userid);
+  const [rows, setRows] = useState<readonly ContactItemModel[]>([]);
+
+  const loads = useStartLoads(() => [
+    pageLoad(
+      'contacts',
+      () => {
+        debugLog('contacts', userid);
+        return request(Api.contact.listOwn, { userid });
+      },
+      (reply) => setRows(reply.result ?? []),
+    ),
+  ]);
+
+  // The form reads the member record itself.
+  const add = () => void Navigator.pushNamed('/contactAdd');
+
+  const remove = (contact: ContactItemModel) =>
+    void deleteRow(
+      () => request(Api.contact.delete, { userid, cid: contact.cid ?? '' }),
+      (reply) => isSuccess(Api.contact.delete, reply),
+    ).then((done) => {
+      // By the row's id: other deletes may have answered meanwhile.
+      if (done && mounted()) setRows((all) => all.filter((row) => row.cid !== contact.cid));
+    });
+
+  return (
+    <ManageFrame
+      onRetry={loads.state === 'failed' ? loads.retry : undefined}
+      title="联系人管理"
+      onBack={() => showShell(3)}
+      onAdd={add}
+      rows={rows}
+      rowKey={(row) => row.cid ?? ''}
+      rowHeight={200}
+      inset={18}
+      buttons={(row) => [
+        { key: 'delete', text: '删除', color: MANAGE_COLORS.delete, onPress: () => remove(row) },
+      ]}
+      renderRow={(row) => <ContactLines contact={row} />}
+    />
+  );
+}

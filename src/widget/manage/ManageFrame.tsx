@@ -1,0 +1,203 @@
+/**
+ * The frame of every member-centre management list (products, own categories, albums, videos,
+ * banner slots, contact persons).
+ *
+ * API
+ * - `<ManageFrame>` lays out one page:
+ *   - `title`: the centred title; left out, the page has no title bar (banner slots).
+ *   - `onBack`: the chevron's action (close the page, or `showShell(3)` for the me tab).
+ *   - `onAdd`: the add icon ("assets/images/add1.png") and the placeholder's "添加"; left out, no icon.
+ *   - `header`: the bar over the list, usually `<CountTabs>`; the rows then start H(80) down.
+ *   - `rows`, `rowKey` (the record id), `renderRow(row, index)`: the row content, centred in a white
+ *     box `rowHeight` design units (W) high; rows are keyed by id.
+ *   - `buttons(row, index)`: the `SwipeRowAction`s revealed by a left slide, the first one at the
+ *     row's right edge and the others to its left, colours from `MANAGE_COLORS` ("编辑" orange, "删除"
+ *     red, "刷新" green, "推荐"/"取消推荐" blue grey, "上传" orange); `buttonWidth` a number of design
+ *     units or a CSS length (default "80px"). Every row is its own close group: opening one leaves
+ *     the others open. Bounce at the end of a drag is antd-mobile's own.
+ *   - `onRowTap(row, index)`: the row tap; by default "tap row" goes to the debug log.
+ *   - `placeholder`: true (default) shows `ManagePlaceholder` without rows; false an empty view.
+ *   - `footer`: drawn under the rows (`<LoadingWidget/>` while `useScrollEndPages().showSpinner`).
+ *   - `onEndReached`: called when the list is scrolled to its end (scroll-end paging).
+ *   - `gap` (unscaled, default 10) and `inset` (design units, default 0) between and beside rows.
+ *   - `onRetry`: given while the page's first list load has failed, the body is the error view with
+ *     "重试" (pass the kit's `useStartLoads().retry` when its `state` is 'failed').
+ *   - `list`: a list view of the page's own in place of the built-in column (the product list's
+ *     pull-to-refresh `PagedList` from widget/list, its rows drawn with `<ManageRow>`); `rows`,
+ *     `renderRow` and `buttons` are then unused (pass `[]` and no-ops).
+ * - `<ManageRow buttons buttonWidth rowHeight gap onTap>`: one slide-open row of the frame.
+ * - `<CountTabs counts chosen onChoose filterLabel onFilter badge>`: the count tabs with the filter
+ *   label (CountTabs.tsx). A tap writes the status to the debug log and calls `onChoose`; the page
+ *   then empties its rows and asks for page 1 (`useScrollEndPages().restart()`).
+ * - `useScrollEndPages({ load, key, footerStep })`: the album and video paging (useScrollEndPages.ts):
+ *   `rows`, `loadNext` (give it to `onEndReached`), `restart()` for a tab or filter change (replies
+ *   of the old selection are dropped), `remove(id)`, `showSpinner`.
+ * - `deleteRow(send, succeeded)`: "您确定要删除吗?", the request, its `message` as a toast; resolves
+ *   true on success so the page drops the row by its id (deleteRow.ts).
+ * - The login guard is the page kit's `useLoginPage()`, as on every members-only page.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { debugLog } from '../../platform/log';
+import { AppBar, AppBarAction } from '../AppBar';
+import { ErrorView } from '../ErrorView';
+import { ChevronLeftIcon } from '../icons';
+import { isAtEnd } from '../list/useLoadAtEnd';
+import { rpx, rpxh } from '../rpx';
+import { SwipeRow, type SwipeRowAction } from '../SwipeRow';
+import { ManagePlaceholder } from './ManagePlaceholder';
+import './manage.css';
+
+export { CountTabs, type CountTabsProps } from './CountTabs';
+export { deleteRow } from './deleteRow';
+export { ManagePlaceholder } from './ManagePlaceholder';
+export { useScrollEndPages, type ScrollEndPages, type ScrollEndPagesOptions } from './useScrollEndPages';
+export type { SwipeRowAction } from '../SwipeRow';
+
+/** The fill colours of the frame's buttons. */
+export const MANAGE_COLORS = {
+  edit: 'orange',
+  delete: 'red',
+  refresh: 'green',
+  recommend: '#607d8b',
+  upload: 'orange',
+} as const;
+
+export interface ManageFrameProps<T> {
+  title?: string;
+  onBack: () => void;
+  onAdd?: () => void;
+  header?: ReactNode;
+  rows: readonly T[];
+  rowKey: (row: T) => string;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowHeight: number;
+  buttons: (row: T, index: number) => readonly SwipeRowAction[];
+  buttonWidth?: number | string;
+  onRowTap?: (row: T, index: number) => void;
+  placeholder?: boolean;
+  footer?: ReactNode;
+  onEndReached?: () => void;
+  gap?: number;
+  inset?: number;
+  onRetry?: () => void;
+  list?: ReactNode;
+}
+
+export interface ManageRowProps {
+  buttons: readonly SwipeRowAction[];
+  buttonWidth?: number | string;
+  rowHeight: number;
+  gap?: number;
+  onTap?: () => void;
+  children: ReactNode;
+}
+
+/** One slide-open row of the frame, its own close group: the content centred in a white box. */
+export function ManageRow({
+  buttons,
+  buttonWidth = '80px',
+  rowHeight,
+  gap = 10,
+  onTap,
+  children,
+}: ManageRowProps) {
+  return (
+    <div className="gw-mframe__row" style={{ marginBottom: gap }}>
+      <SwipeRow
+        // The first button stands at the row's right edge.
+        actions={[...buttons].reverse()}
+        buttonWidth={buttonWidth}
+        onTap={onTap ?? (() => debugLog('tap row'))}
+      >
+        <div className="gw-mframe__cell" style={{ height: rpx(rowHeight) }}>
+          {children}
+        </div>
+      </SwipeRow>
+    </div>
+  );
+}
+
+export function ManageFrame<T>({
+  title,
+  onBack,
+  onAdd,
+  header,
+  rows,
+  rowKey,
+  renderRow,
+  rowHeight,
+  buttons,
+  buttonWidth = '80px',
+  onRowTap,
+  placeholder = true,
+  footer,
+  onEndReached,
+  gap = 10,
+  inset = 0,
+  onRetry,
+  list,
+}: ManageFrameProps<T>) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (!scroller || !onEndReached) return;
+    const onScroll = () => {
+      if (isAtEnd(scroller)) onEndReached();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, onEndReached]);
+
+  const body = onRetry ? (
+    <ErrorView onRetry={onRetry} />
+  ) : list ? (
+    list
+  ) : rows.length > 0 ? (
+    <div className="gw-mframe__rows" style={{ padding: `0 ${rpx(inset)}` }}>
+      {rows.map((row, index) => (
+        <ManageRow
+          key={rowKey(row)}
+          buttons={buttons(row, index)}
+          buttonWidth={buttonWidth}
+          rowHeight={rowHeight}
+          gap={gap}
+          onTap={onRowTap && (() => onRowTap(row, index))}
+        >
+          {renderRow(row, index)}
+        </ManageRow>
+      ))}
+    </div>
+  ) : placeholder ? (
+    <ManagePlaceholder onAdd={onAdd} />
+  ) : null;
+
+  return (
+    <div className="gw-mframe">
+      {title !== undefined && (
+        <AppBar
+          title={title}
+          leading={
+            <AppBarAction label="返回" onPress={onBack}>
+              <ChevronLeftIcon size={rpx(50)} />
+            </AppBarAction>
+          }
+          actions={
+            onAdd && (
+              <AppBarAction label="添加" onPress={onAdd} style={{ marginRight: rpx(20) }}>
+                <img src="assets/images/add1.png" alt="" style={{ width: rpx(45), height: rpx(45) }} />
+              </AppBarAction>
+            )
+          }
+        />
+      )}
+      <div className="gw-mframe__body">
+        {header}
+        <div className="gw-mframe__scroll" ref={setScroller} data-testid="manage-list">
+          {header && <div style={{ height: rpxh(80) }} />}
+          {body}
+          {footer}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Config } from '../../config/Config';
+import { useMounted } from '../../navigation/Navigator';
+import { debugLog } from '../../platform/log';
+
+export interface ScrollEndPagesOptions<T> {
+  /** One list page for the page's current status and filter; `undefined` for a reply without a `result` list. */
+  load: (page: number) => Promise<readonly T[] | undefined>;
+  /** The record id of a row. */
+  key: (row: T) => string;
+  /** The footer's step: the spinner shows while has-more is set and rows = (page − 1) × step. */
+  footerStep?: number;
+}
+
+export interface ScrollEndPages<T> {
+  rows: readonly T[];
+  /** The number of the next page to ask for. */
+  page: number;
+  hasMore: boolean;
+  /** A list reply was taken in and no list request is out. */
+  ready: boolean;
+  /** The frame's footer rule (see `footerStep`). */
+  showSpinner: boolean;
+  /** The next page, when ready and has-more are both set (the frame calls it at the scroll end). */
+  loadNext: () => void;
+  /** A tab or filter change: empties the rows and asks for page 1 at once; replies of the old selection are dropped. */
+  restart: () => void;
+  /** Takes the row of this id out (after a confirmed delete); a row already gone is left alone. */
+  remove: (id: string) => void;
+}
+
+/**
+ * Scroll-end paging of a management list: no pull gestures and no pause. A page shorter than
+ * `Config.pagesize` ends the list; a failed page or one without a `result` list leaves `ready`
+ * cleared, so scrolling loads nothing more until the next `restart()`.
+ */
+export function useScrollEndPages<T>({
+  load,
+  key,
+  footerStep = 10,
+}: ScrollEndPagesOptions<T>): ScrollEndPages<T> {
+  const mounted = useMounted();
+  const [state, setState] = useState({ rows: [] as readonly T[], page: 1, hasMore: true, ready: false });
+  const latest = useRef({ load, key, state });
+  latest.current = { load, key, state };
+  const generation = useRef(0);
+
+  const send = useCallback(
+    (page: number, gen: number) => {
+      setState((s) => ({ ...s, ready: false }));
+      latest.current.load(page).then(
+        (rows) => {
+          if (!mounted() || gen !== generation.current || rows === undefined) return;
+          setState((s) => {
+            const known = new Set(s.rows.map(latest.current.key));
+            const fresh = rows.filter((row) => !known.has(latest.current.key(row)));
+            const all = [...s.rows, ...fresh];
+            if (rows.length < Config.pagesize)
+              return { rows: all, page: s.page, hasMore: false, ready: true };
+            return { rows: all, page: s.page + 1, hasMore: true, ready: true };
+          });
+        },
+        (error: unknown) => debugLog('list page', error),
+      );
+    },
+    [mounted],
+  );
+
+  const restart = useCallback(() => {
+    generation.current += 1;
+    setState({ rows: [], page: 1, hasMore: true, ready: false });
+    send(1, generation.current);
+  }, [send]);
+
+  const loadNext = useCallback(() => {
+    const { ready, hasMore, page } = latest.current.state;
+    if (!ready || !hasMore) return;
+    latest.current.state = { ...latest.current.state, ready: false };
+    send(page, generation.current);
+  }, [send]);
+
+  const remove = useCallback((id: string) => {
+    setState((s) => ({ ...s, rows: s.rows.filter((row) => latest.current.key(row) !== id) }));
+  }, []);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    send(1, generation.current);
+  }, [send]);
+
+  const showSpinner = state.hasMore && state.rows.length === (state.page - 1) * footerStep;
+  return { ...state, showSpinner, loadNext, restart, remove };
+}

@@ -2,7 +2,7 @@
 // its draft, edited, deleted, refreshed and recommended; own categories; albums; the video list; paging
 // of the product list and a tab change during a slow page.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   appLauncher,
   baseURL,
@@ -13,8 +13,10 @@ import {
   portalRows,
   resetPortal,
   storedMember,
+  swipeLeft,
   toast,
   until,
+  type DemoAccount,
 } from './harness';
 
 const launch = appLauncher();
@@ -32,10 +34,6 @@ async function api(path: string): Promise<Row> {
   return (await (await fetch(new URL(`app_v1/${path}`, baseURL()))).json()) as Row;
 }
 const draftOf = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.productdata'));
-
-async function memberRecord(username: string): Promise<Row> {
-  return (await api(`peason.php?action=getinfo&username=${username}`)).user as Row;
-}
 
 async function statusCount(username: string, status: string): Promise<number> {
   const counts = (await api(`product.php?action=count&username=${username}`)).result as Row[];
@@ -60,17 +58,6 @@ async function pictures(page: Page, n: number): Promise<void> {
   );
 }
 
-/** Slides a row open to the left. */
-async function slideOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no row');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  for (let x = box.x + box.width - 10; x > box.x + 20; x -= 30) await page.mouse.move(x, y);
-  await page.mouse.up();
-}
-
 const rowOf = (page: Page, title: string) =>
   shown(page).locator('.adm-swipe-action').filter({ hasText: title }).first();
 
@@ -81,13 +68,21 @@ async function pick(page: Page, column: string, name: string): Promise<void> {
     .click();
 }
 
-/** Logged in as the member, on the me tab, with the product list opened by its route. */
-async function productList(username = DEMO_ACCOUNTS.vipCompany.username) {
-  const member = await memberRecord(username);
-  const app = await launch({ storage: { userInfo: JSON.stringify(member) } });
-  await openRoute(app.page, '/productMange', { userInfo: member });
-  await shown(app.page).getByRole('heading', { name: '产品管理' }).waitFor();
+/** Logged in through the login page, on the me tab. */
+async function loggedIn(account: DemoAccount = DEMO_ACCOUNTS.vipCompany) {
+  const app = await launch();
+  await loginAs(app.page, account);
+  const member = await storedMember(app.page);
+  if (!member) throw new Error('no member stored');
   return { ...app, member };
+}
+
+/** The product list, opened by the me tab's "我的产品". */
+async function productList(account: DemoAccount = DEMO_ACCOUNTS.vipCompany) {
+  const app = await loggedIn(account);
+  await app.page.getByRole('button', { name: '我的产品' }).click();
+  await shown(app.page).getByRole('heading', { name: '产品管理' }).waitFor();
+  return app;
 }
 
 describe('publishing a product', () => {
@@ -167,13 +162,10 @@ describe('publishing a product', () => {
 
   it('restores no draft of another member, and stores it before a certification page', async () => {
     await resetPortal();
-    const member = await memberRecord('democorp');
     const { page } = await launch({
-      storage: {
-        userInfo: JSON.stringify(member),
-        productdata: JSON.stringify({ username: 'demovip', catid: '102', title: '别人的草稿' }),
-      },
+      storage: { productdata: JSON.stringify({ username: 'demovip', catid: '102', title: '别人的草稿' }) },
     });
+    await loginAs(page, DEMO_ACCOUNTS.company);
     const other = await page.evaluate(() => localStorage.getItem('CapacitorStorage.productdata'));
     await openRoute(page, '/productAdd', { productData: other, username: 'democorp' });
     const form = shown(page);
@@ -210,7 +202,7 @@ describe('the product list', () => {
     const before = String(product?.content);
 
     // Edit: the description arrives, is kept, and a changed one is saved.
-    await slideOpen(page, first);
+    await swipeLeft(page, first);
     await first.getByText('编辑', { exact: true }).click();
     const form = shown(page);
     await form.getByRole('heading', { name: '编辑产品' }).waitFor();
@@ -223,7 +215,7 @@ describe('the product list', () => {
 
     // Recommend toggles the button at once and the portal's flag.
     const row = rowOf(page, title);
-    await slideOpen(page, row);
+    await swipeLeft(page, row);
     const was = product?.ismain === 1;
     await row.getByText(was ? '取消推荐' : '推荐', { exact: true }).click();
     await row.getByText(was ? '推荐' : '取消推荐', { exact: true }).waitFor();
@@ -243,7 +235,7 @@ describe('the product list', () => {
 
     // Delete asks first and takes the row out; the portal counts one fewer.
     const count = await statusCount('demovip', '3');
-    await slideOpen(page, row);
+    await swipeLeft(page, row);
     await row.getByText('删除', { exact: true }).click();
     await overlay(page).getByText('您确定要删除吗?').waitFor();
     await overlay(page).getByRole('button', { name: '确定' }).click();
@@ -294,7 +286,7 @@ describe('the product list', () => {
     const mine = async () =>
       (await portalRows('mycats')).filter((c) => c.userid === Number(member.userid)).map((c) => c.name);
     expect(await mine()).toContain('夏季新品');
-    await slideOpen(page, added);
+    await swipeLeft(page, added);
     await added.getByText('删除', { exact: true }).click();
     await overlay(page).getByRole('button', { name: '确定' }).click();
     await toast(page, '删除成功').waitFor();
@@ -306,8 +298,7 @@ describe('the product list', () => {
 describe('albums and videos', () => {
   it('publishes, edits and deletes an album', async () => {
     await resetPortal();
-    const member = await memberRecord('demovip');
-    const { page } = await launch({ storage: { userInfo: JSON.stringify(member) } });
+    const { page, member } = await loggedIn();
     await openRoute(page, '/photoMange', { userInfo: member });
     await shown(page).getByRole('heading', { name: '相册管理' }).waitFor();
     await shown(page).getByRole('button', { name: '添加' }).first().click();
@@ -316,6 +307,9 @@ describe('albums and videos', () => {
     await form.getByLabel('相册名称').fill('新厂房落成');
     await form.getByRole('button', { name: '请选择行业类别' }).click();
     await pick(page, '分类', '企业相册');
+    // The first subcategory stands for the category itself.
+    await pick(page, '子分类', '厂区环境');
+    await form.getByRole('button', { name: '企业相册' }).waitFor();
     await pictures(page, 1);
     await form.getByText('保存', { exact: true }).click();
     await toast(page, '发布成功').waitFor();
@@ -324,7 +318,7 @@ describe('albums and videos', () => {
     const row = rowOf(page, '新厂房落成');
     await row.waitFor();
 
-    await slideOpen(page, row);
+    await swipeLeft(page, row);
     await row.getByText('编辑', { exact: true }).click();
     const edit = shown(page);
     await edit.getByRole('heading', { name: '编辑相册' }).waitFor();
@@ -334,7 +328,7 @@ describe('albums and videos', () => {
     const edited = rowOf(page, '新厂房全景');
     await edited.waitFor();
 
-    await slideOpen(page, edited);
+    await swipeLeft(page, edited);
     await edited.getByText('删除', { exact: true }).click();
     await overlay(page).getByRole('button', { name: '确定' }).click();
     await toast(page, '删除成功').waitFor();
@@ -344,15 +338,17 @@ describe('albums and videos', () => {
 
   it('lists the portal’s videos of the member', async () => {
     await resetPortal();
-    const member = await memberRecord('demovip');
-    const app = await launch({ storage: { userInfo: JSON.stringify(member) } });
-    await openRoute(app.page, '/videoMange', { userInfo: member });
-    await shown(app.page).getByRole('heading', { name: '视频管理' }).waitFor();
+    const { page, member } = await loggedIn();
+    await openRoute(page, '/videoMange', { userInfo: member });
+    const list = shown(page);
+    await list.getByRole('heading', { name: '视频管理' }).waitFor();
     const videos = (await portalRows('videos')).filter(
       (v) => v.userid === Number(member.userid) && v.status === 3,
     );
     expect(videos.length).toBeGreaterThan(0);
-    for (const v of videos) await rowOf(app.page, String(v.title)).waitFor();
-    expect(await storedMember(app.page)).toMatchObject({ username: 'demovip' });
+    for (const v of videos) await rowOf(page, String(v.title)).waitFor();
+    // No video form and no video delete: nothing to add, edit or delete.
+    expect(await list.getByRole('button', { name: '添加' }).count()).toBe(0);
+    expect(await list.getByText(/^(编辑|删除)$/).count()).toBe(0);
   });
 });

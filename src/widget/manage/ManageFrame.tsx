@@ -6,7 +6,7 @@
  * - `<ManageFrame>` lays out one page:
  *   - `title`: the centred title; left out, the page has no title bar (banner slots).
  *   - `onBack`: the chevron's action (close the page, or `showShell(3)` for the me tab).
- *   - `onAdd`: the add icon ("assets/images/add1.png") and the placeholder's "添加"; left out, no icon.
+ *   - `onAdd`: the add icon ("assets/images/add1.png") and the placeholder's "添加"; left out, neither.
  *   - `header`: the bar over the list, usually `<CountTabs>`; the rows then start H(80) down.
  *   - `rows`, `rowKey` (the record id), `renderRow(row, index)`: the row content, centred in a white
  *     box `rowHeight` design units (W) high; rows are keyed by id.

@@ -112,6 +112,8 @@ export function MediaManage<T extends MediaRow>(props: MediaManageProps<T>) {
       buttons={(row) => props.buttons(row, pages.remove, userInfo)}
       footer={pages.showSpinner ? <LoadingWidget /> : null}
       onEndReached={pages.loadNext}
+      // A failed first page has no end to scroll to: "重试" asks for it again.
+      onRetry={pages.failed && pages.rows.length === 0 ? pages.loadNext : undefined}
     />
   );
 }

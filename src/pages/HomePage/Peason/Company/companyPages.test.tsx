@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveMember } from '../../../../kit';
+import type { RouteName } from '../../../../navigation/routeMap';
 import { Navigator, type RouteArgs, type RouteCall } from '../../../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
 import { UserServices } from '../../../../services/UserServices';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { fakeServer, renderRoute, type Reply, type SentRequest } from '../../../../test';
 import { CompanyCertPage } from './CompanyCertPage';
 import { CompanyDesc } from './CompanyDesc';
 import { CompanyInfos } from './CompanyInfos';
@@ -33,29 +33,32 @@ beforeEach(async () => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const action = (r: SentRequest) => new URL(r.url).searchParams.get('action');
+const action = (r: SentRequest) => r.param('action');
 
-/** Opens `route` by name over a start page, with stand-ins for the shell and the pages it opens. */
-async function open(route: string, page: (a?: RouteArgs) => ReactNode, args?: RouteArgs) {
-  renderWithNavigator(() => <p>me tab</p>, {
-    [route]: page,
-    '/companyInfos': () => <h1>company profile</h1>,
-    '/contact': () => <h1>contact list</h1>,
+/** Every request answered by `answer` (an empty object by default); gives the requests as sent. */
+const serve = (answer: (r: SentRequest) => Reply = () => ({})) => fakeServer({ otherwise: answer }).requests;
+
+/** Opens `route` by name over a start page, with stand-ins for the pages it opens. */
+async function open(route: RouteName, page: (a?: RouteArgs) => ReactNode, args?: RouteArgs) {
+  renderRoute(() => <p>me tab</p>, {
+    routes: {
+      '/companyInfos': () => <h1>company profile</h1>,
+      '/contact': () => <h1>contact list</h1>,
+      [route]: page,
+    },
   });
   await act(async () => void Navigator.pushNamed(...([route, args] as RouteCall)));
 }
 
 describe('CompanyCertPage', () => {
   const answers = (vcompany: string, pictures = false) =>
-    stubFetch((r) => {
-      if (action(r) === 'getinfo') return jsonAnswer({ status: '1', user: { ...MEMBER, vcompany } });
+    serve((r) => {
+      if (action(r) === 'getinfo') return { status: '1', user: { ...MEMBER, vcompany } };
       if (action(r) === 'get_company')
-        return jsonAnswer(
-          pictures
-            ? { status: 1, imgs: { thumb: 'http://x/l.png', thumb1: '' } }
-            : { status: 0, message: '' },
-        );
-      return jsonAnswer({ status: '1', message: '提交成功' });
+        return pictures
+          ? { status: 1, imgs: { thumb: 'http://x/l.png', thumb1: '' } }
+          : { status: 0, message: '' };
+      return { status: '1', message: '提交成功' };
     });
 
   it.each([
@@ -119,7 +122,7 @@ describe('ContactAdd', () => {
     [{ 请输入名称: '张三' }, '请填写手机号'],
     [{ 请输入手机号: '139' }, '请输入姓名'],
   ])('refuses %j with %s and sends nothing', async (typed, message) => {
-    const sent = stubFetch();
+    const sent = serve();
     await open('/contactAdd', () => <ContactAdd />);
     for (const [hint, text] of Object.entries(typed)) {
       fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
@@ -134,7 +137,7 @@ describe('ContactAdd', () => {
     ['typed and cleared', '', ''],
     ['typed', '华东', '华东'],
   ])('sends the area %s as %j, the fields in order', async (_, sentArea, area) => {
-    const sent = stubFetch(() => jsonAnswer({ status: '1', message: '添加成功' }));
+    const sent = serve(() => ({ status: '1', message: '添加成功' }));
     await open('/contactAdd', () => <ContactAdd />);
     fireEvent.change(screen.getByPlaceholderText('请输入名称'), { target: { value: '张三' } });
     fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13900000000' } });
@@ -158,7 +161,7 @@ describe('ContactAdd', () => {
 
 describe('CompanyDesc', () => {
   it('asks for a text, and takes a status of number 1 as a refusal that stores nothing', async () => {
-    const sent = stubFetch(() => jsonAnswer({ status: 1, message: '保存失败', userinfo: { username: 'x' } }));
+    const sent = serve(() => ({ status: 1, message: '保存失败', userinfo: { username: 'x' } }));
     await open('/companyDesc', (a) => <CompanyDesc arguments={a} />, {
       title: '修改公司介绍',
       hit: '公司介绍',
@@ -188,8 +191,8 @@ describe('CompanyInfos', () => {
     [{ groupid: '18', regid: '0' }, '主营行业', false],
   ])('for %j labels the industry row %s; channel row shown: %s', async (kind, label, channels) => {
     await saveMember({ ...MEMBER, ...kind, telephone: '' });
-    stubFetch((r) => (action(r) === 'detail' ? jsonAnswer(detail) : jsonAnswer({ status: '0' })));
-    await open('/companyInfos2', (a) => <CompanyInfos arguments={a} />, { userInfo: MEMBER });
+    serve((r) => (action(r) === 'detail' ? detail : { status: '0' }));
+    await open('/companyInfos', (a) => <CompanyInfos arguments={a} />, { userInfo: MEMBER });
     expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '销售渠道' }) !== null).toBe(channels);
     expect(screen.getByRole('button', { name: '电话号码' })).toHaveTextContent('（未填写）');
@@ -197,10 +200,8 @@ describe('CompanyInfos', () => {
   });
 
   it('saves an edited company field and shows it; an empty text sends nothing', async () => {
-    const sent = stubFetch((r) =>
-      action(r) === 'detail' ? jsonAnswer(detail) : jsonAnswer({ status: '1', message: '修改成功' }),
-    );
-    await open('/companyInfos2', (a) => <CompanyInfos arguments={a} />, { userInfo: MEMBER });
+    const sent = serve((r) => (action(r) === 'detail' ? detail : { status: '1', message: '修改成功' }));
+    await open('/companyInfos', (a) => <CompanyInfos arguments={a} />, { userInfo: MEMBER });
     fireEvent.click(await screen.findByRole('button', { name: '公司名称' }));
     const field = await screen.findByRole('textbox', { name: '修改公司名称' });
     fireEvent.change(field, { target: { value: '' } });

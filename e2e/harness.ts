@@ -355,4 +355,3 @@ export function failAction(
 }
 
 export const clearFaults = (): Promise<void> => portalCall('DELETE', '__test/fault');
-

@@ -35,7 +35,10 @@ export interface ScrollEndPages<T> {
   showSpinner: boolean;
   /** The next page, when ready and has-more are both set (the frame calls it at the scroll end). */
   loadNext: () => void;
-  /** A tab or filter change: empties the rows and asks for page 1 at once; replies of the old selection are dropped. */
+  /**
+   * A tab or filter change: empties the rows and asks for page 1 with the page's next `load` (call it
+   * beside the state change); replies of the old selection are dropped.
+   */
   restart: () => void;
   /** Takes the row of this id out (after a confirmed delete); a row already gone is left alone. */
   remove: (id: string) => void;
@@ -90,11 +93,21 @@ export function useScrollEndPages<T>({
     [mounted],
   );
 
+  // A restart is sent after the commit, so that it goes out with the `load` of the render that
+  // carries the page's new status or filter (set in the same handler).
+  const restartDue = useRef(false);
   const restart = useCallback(() => {
     generation.current += 1;
-    setState(START as PagesState<T>);
+    restartDue.current = true;
+    const fresh = { ...(START as PagesState<T>) };
+    latest.current.state = fresh;
+    setState(fresh);
+  }, []);
+  useEffect(() => {
+    if (!restartDue.current) return;
+    restartDue.current = false;
     send(1, generation.current);
-  }, [send]);
+  });
 
   const loadNext = useCallback(() => {
     const { ready, hasMore, page } = latest.current.state;
@@ -115,7 +128,6 @@ export function useScrollEndPages<T>({
   }, [send]);
 
   // Nothing is loading after a failed page: no spinner then.
-  const showSpinner =
-    !state.failed && state.hasMore && state.rows.length === (state.page - 1) * footerStep;
+  const showSpinner = !state.failed && state.hasMore && state.rows.length === (state.page - 1) * footerStep;
   return { ...state, showSpinner, loadNext, restart, remove };
 }

@@ -194,7 +194,7 @@ describe('the product list', () => {
     const list = shown(page);
     const first = list.locator('.adm-swipe-action').first();
     await first.waitFor();
-    const title = (await first.locator('.gw-pmanage__title').textContent()) ?? '';
+    const title = (await first.locator('.gw-mframe__title').textContent()) ?? '';
     const product = (await portalRows('products')).find(
       (p) => p.title === title && p.userid === Number(member.userid),
     );
@@ -265,7 +265,7 @@ describe('the product list', () => {
     await list.getByRole('tab', { name: /^审核中/ }).click();
     await rowOf(page, '蜂蜜柚子茶').waitFor();
     await page.waitForTimeout(3000);
-    const titles = await list.locator('.gw-pmanage__title').allTextContents();
+    const titles = await list.locator('.gw-mframe__title').allTextContents();
     expect(titles.every((t) => t.includes('柚子茶') || t.includes('乌龙茶'))).toBe(true);
   });
 

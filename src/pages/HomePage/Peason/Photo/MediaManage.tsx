@@ -15,7 +15,6 @@ import {
 } from '../../../../widget/manage/ManageFrame';
 import { rpx } from '../../../../widget/rpx';
 import { memberRecord } from '../Company/memberRecord';
-import './mediaManage.css';
 
 /** An album or video row: what the list shows of it. */
 export interface MediaRow {
@@ -94,15 +93,10 @@ export function MediaManage<T extends MediaRow>(props: MediaManageProps<T>) {
       rowKey={(row) => row.itemid ?? ''}
       rowHeight={180}
       renderRow={(row) => (
-        <div className="gw-media-row">
-          <img
-            className="gw-media-row__pic"
-            src={row.thumb ?? ''}
-            alt=""
-            style={{ width: '25%', height: 'calc(100% - 10px)' }}
-          />
-          <div className="gw-media-row__text">
-            <span className="gw-media-row__title" style={{ fontSize: rpx(Config.fontBig) }}>
+        <div className="gw-mframe__item">
+          <img className="gw-mframe__pic" src={row.thumb ?? ''} alt="" />
+          <div className="gw-mframe__lines">
+            <span className="gw-mframe__title" style={{ fontSize: rpx(Config.fontBig) }}>
               {row.title ?? ''}
             </span>
             <span style={{ fontSize: 15 }}>{row.adddate ?? ''}</span>

@@ -86,7 +86,7 @@ export function MyCatMange({ arguments: args }: { arguments?: RouteArgs }) {
       rowKey={(row) => String(row.typeid ?? '')}
       rowHeight={180}
       renderRow={(row) => (
-        <span className="gw-mycat__name" style={{ fontSize: rpx(Config.fontBig) }}>
+        <span className="gw-mframe__title" style={{ fontSize: rpx(Config.fontBig) }}>
           {row.name ?? ''}
         </span>
       )}

@@ -49,12 +49,12 @@ function EyeIcon() {
 
 function ProductRow({ row }: { row: ProductDetailItemModel }) {
   return (
-    <div className="gw-pmanage__item">
-      <div className="gw-pmanage__pic">
+    <div className="gw-mframe__item">
+      <div className="gw-mframe__pic">
         <StatusImageLoad imageSrc={row.thumb ?? ''} />
       </div>
-      <div className="gw-pmanage__text">
-        <span className="gw-pmanage__title" style={{ fontSize: rpx(Config.fontBig) }}>
+      <div className="gw-mframe__lines">
+        <span className="gw-mframe__title" style={{ fontSize: rpx(Config.fontBig) }}>
           {row.title ?? ''}
         </span>
         <span style={{ fontSize: rpx(Config.fontNormal2) }}>

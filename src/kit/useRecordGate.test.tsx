@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer } from '../net/testing/stubFetch';
+import { Api } from '../net';
 import type { UserInfo } from '../services/UserServices';
-import { renderWithNavigator } from '../widget/testNavigator';
+import { Fault, fakeServer, renderRoute, type Reply } from '../test';
 import { saveMember } from './member';
 import { isUndecided, useRecordGate, type PublishGate } from './usePublishGate';
 
@@ -34,26 +34,27 @@ describe('the management pages’ publish gate', () => {
     {
       case: 'a company profile lacking data',
       info: COMPANY,
-      answers: [jsonAnswer({ status: '0', type: '2', message: '请先完善企业资料' })],
+      answers: [{ status: '0', type: '2', message: '请先完善企业资料' }],
       want: { complete: false, type: '2', message: '请先完善企业资料' },
     },
     {
       case: 'the number 1 from the check',
       info: COMPANY,
-      answers: [jsonAnswer({ status: 1 }), jsonAnswer({ status: 1 })],
+      answers: [{ status: 1 }, { status: 1 }],
       want: { complete: false, type: '0' },
     },
     {
       case: 'a failed check, then a complete one at the tap',
       info: COMPANY,
-      answers: [new Error('offline'), jsonAnswer({ status: '1' })],
+      answers: [Fault.transport(), { status: '1' }],
       want: { complete: true },
     },
   ])('with $case decides $want', async ({ info, answers, want }) => {
     await saveMember(info);
-    const queue: FakeAnswer[] = [...answers];
-    const sent = stubFetch(() => queue.shift() ?? new Error('no more answers'));
-    renderWithNavigator(() => <Page info={info} />);
+    const queue: Reply[] = [...answers];
+    const fake = fakeServer().on(Api.validate.get_complete, () => queue.shift() ?? Fault.transport());
+    const sent = fake.requests;
+    renderRoute(() => <Page info={info} />);
     await waitFor(() => expect(sent.length).toBe(Math.min(answers.length, 1)));
     await act(async () => {});
     let gate: PublishGate | undefined;
@@ -65,9 +66,9 @@ describe('the management pages’ publish gate', () => {
   });
 
   it('opens the login page for a visitor, and a tap then finds no member', async () => {
-    stubFetch();
-    renderWithNavigator(() => <Page info={{}} />);
-    expect(await screen.findByText('login page')).toBeInTheDocument();
+    fakeServer();
+    renderRoute(() => <Page info={{}} />);
+    expect(await screen.findByRole('heading', { name: '/login page' })).toBeInTheDocument();
     const gate = await decide();
     expect(gate?.login).toBe(false);
     expect(gate && isUndecided(gate)).toBe(true);

@@ -59,6 +59,30 @@ async function choosePictures(page: Page, choice: Locator, files: ReturnType<typ
 
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
+/** The profile rows that open something, in page order, but for the dealer's channel row. */
+const ROW_LABELS = [
+  '联系人',
+  '手机号',
+  '电话号码',
+  '公司名称',
+  '所在省市',
+  '联系地址',
+  '主营行业',
+  '主营产品',
+  'LOGO',
+  '公司认证',
+  '公司介绍',
+];
+
+/** "企业类型" (a row without a tap) first, then each of `labels` once, in this order. */
+async function expectRows(page: Page, labels: readonly string[]) {
+  await page.locator('.gw-info-row', { hasText: '企业类型' }).first().waitFor();
+  const shown = await page.locator('.gw-info-row--tap').evaluateAll((rows) =>
+    rows.map((r) => r.getAttribute('aria-label')),
+  );
+  expect(shown).toEqual(labels);
+}
+
 describe('company profile editor', () => {
   it('shows the stored rows and saves a text, an area and three industries, refusing a fourth', async () => {
     await resetPortal();
@@ -68,21 +92,7 @@ describe('company profile editor', () => {
     await open(app, '/companyInfos', await withMember(page));
     await row(page, '公司名称').waitFor();
     // Twelve rows for a company member: the channel row is a dealer's.
-    const labels = [
-      '企业类型',
-      '联系人',
-      '手机号',
-      '电话号码',
-      '公司名称',
-      '所在省市',
-      '联系地址',
-      '主营行业',
-      '主营产品',
-      'LOGO',
-      '公司认证',
-      '公司介绍',
-    ];
-    for (const label of labels.slice(1)) await expect(row(page, label).count()).resolves.toBe(1);
+    await expectRows(page, ROW_LABELS);
     await expect(row(page, '销售渠道').count()).resolves.toBe(0);
     await expect(row(page, '公司名称').textContent()).resolves.toContain(String(before.company));
     await expect(row(page, '手机号').textContent()).resolves.toContain(String(before.mobile));
@@ -97,13 +107,13 @@ describe('company profile editor', () => {
     await until('contact saved', async () => (await memberRow('democorp')).truename === '周经理');
     await expect(row(page, '联系人').textContent()).resolves.toContain('周经理');
 
-    // The area sheet: a province, its first city and a district.
+    // The area sheet: a province, then a district of its first city; the district's tap is the pick.
     await row(page, '所在省市').click();
     await page.getByRole('listbox', { name: '省份' }).getByRole('option').nth(1).click();
     const district = page.getByRole('listbox', { name: '区县' }).getByRole('option').nth(1);
     const districtName = (await district.textContent()) ?? '';
     await district.click();
-    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByRole('listbox', { name: '省份' }).waitFor({ state: 'detached' });
     await app.waitForRequest('peason', 'edit', { params: { field: 'areaid' } });
     await until('area saved', async () => (await memberRow('democorp')).areaid !== before.areaid);
     await until('area shown', async () =>
@@ -151,6 +161,9 @@ describe('company profile editor', () => {
     const app = await loggedIn(DEMO_ACCOUNTS.dealer);
     const { page } = app;
     await open(app, '/companyInfos', await withMember(page));
+    await row(page, '销售渠道').waitFor();
+    // All thirteen rows: the dealer's channel row stands after the logo.
+    await expectRows(page, [...ROW_LABELS.slice(0, 9), '销售渠道', ...ROW_LABELS.slice(9)]);
     await row(page, '销售渠道').click();
     const boxes = page.locator('.gw-pick__tick');
     const names = [(await boxes.nth(2).locator('.gw-pick__tick-name').textContent()) ?? ''];
@@ -273,6 +286,14 @@ describe('company introduction', () => {
     await page.getByText('百年老店').waitFor();
     await expect(page.evaluate(() => (window as { __hit?: number }).__hit)).resolves.toBeUndefined();
     await expect(page.locator('.gw-html script').count()).resolves.toBe(0);
+
+    // The storefront's profile tab shows the same text, sanitised.
+    await open(app, '/companyDetail', { username: 'democorp' });
+    await page.getByRole('tab', { name: '公司简介' }).click();
+    await page.locator('.gw-shop-intro').getByText('百年老店').waitFor();
+    await expect(page.locator('.gw-shop-intro script').count()).resolves.toBe(0);
+    await expect(page.locator('.gw-shop-intro img[onerror]').count()).resolves.toBe(0);
+    await expect(page.evaluate(() => (window as { __hit?: number }).__hit)).resolves.toBeUndefined();
   });
 });
 

@@ -1,27 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
-import { settle } from '../../test/settle';
-import { renderWithNavigator } from '../../widget/testNavigator';
+import { Api } from '../../net/actions';
+import { fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../test';
 import { FeedbackPage } from './FeedbackPage';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
-let sent: SentRequest[] = [];
+let server: FakeServer;
 
-async function open(
-  member: Record<string, string>,
-  reply: FakeAnswer = jsonAnswer({ status: 1, message: '提交成功' }),
-) {
+async function open(member: Record<string, string>, reply: Reply = { status: 1, message: '提交成功' }) {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(member));
-  sent = stubFetch(() => reply);
-  renderWithNavigator(() => <FeedbackPage />);
+  server = fakeServer().on(Api.feedback.add, reply);
+  renderRoute(() => <FeedbackPage />);
   await settle();
 }
 
-const feedbackForms = () =>
-  sent.filter((s) => s.url.includes('feedback.php')).map((s) => [...(s.form?.entries() ?? [])]);
+const feedbackForms = () => server.sent(Api.feedback.add).map((s) => [...(s.form?.entries() ?? [])]);
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
@@ -63,10 +58,7 @@ describe('FeedbackPage', () => {
   });
 
   it('keeps the form when the server refuses it, even with "1" as text', async () => {
-    await open(
-      { username: 'zhang', mobile: '13800001111' },
-      jsonAnswer({ status: '1', message: '提交失败' }),
-    );
+    await open({ username: 'zhang', mobile: '13800001111' }, { status: '1', message: '提交失败' });
     type('意见和反馈', '好');
     fireEvent.click(screen.getByText('提交'));
     await settle();

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
+import { Api } from '../../net/actions';
 import type { WechatPayOrder, WechatResponseListener } from '../../platform/wechat';
-import { settle } from '../../test/settle';
-import { renderWithNavigator } from '../../widget/testNavigator';
+import { fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../test';
 import { NO_WECHAT, Openvip } from './Openvip';
 
 // A stand-in WeChat client: installed or not, recording the orders and giving the page's listeners.
@@ -45,28 +43,20 @@ const ORDER = {
   sign: 'S',
 };
 
-let sent: SentRequest[] = [];
+let server: FakeServer;
 
-async function open(payparam: FakeAnswer = jsonAnswer({ status: 1, message: 'ok', result: ORDER })) {
+async function open(payparam: Reply = { status: 1, message: 'ok', result: ORDER }) {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ username: 'zhang', userid: '31' }));
-  sent = stubFetch((r) => {
-    if (r.url.includes('updatevip.php?action=group')) return jsonAnswer(PLANS);
-    if (r.url.includes('action=payparam')) return payparam;
-    return jsonAnswer([]);
-  });
-  renderWithNavigator(
-    () => (
-      <StrictMode>
-        <Openvip />
-      </StrictMode>
-    ),
-    { '/paySuccess': () => <h1>pay success</h1> },
-  );
+  server = fakeServer({ otherwise: [] }).on(Api.updatevip.group, PLANS).on(Api.updatevip.payparam, payparam);
+  renderRoute(() => <Openvip />, { routes: { '/paySuccess': () => <h1>pay success</h1> } });
   await settle();
 }
 
 const payparams = () =>
-  sent.filter((s) => s.url.includes('payparam')).map((s) => s.url.replace(/^.*action=/, ''));
+  server
+    .paths()
+    .filter((p) => p.includes('payparam'))
+    .map((p) => p.replace(/^.*action=/, ''));
 
 beforeEach(() => {
   localStorage.clear();
@@ -116,8 +106,8 @@ describe('Openvip', () => {
   });
 
   it.each([
-    ['a refusal', jsonAnswer({ status: '1', message: '请先登录' }), ['请先登录']],
-    ['a timestamp as text', jsonAnswer({ status: 1, result: { ...ORDER, timestamp: '1766700000' } }), []],
+    ['a refusal', { status: '1', message: '请先登录' }, ['请先登录']],
+    ['a timestamp as text', { status: 1, result: { ...ORDER, timestamp: '1766700000' } }, []],
   ])('starts no payment on %s', async (_what, answer, toasts) => {
     await open(answer);
     fireEvent.click(screen.getByText('微信支付'));

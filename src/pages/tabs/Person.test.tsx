@@ -1,38 +1,30 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../net/testing/stubFetch';
+import { Api } from '../../net/actions';
 import { push } from '../../platform/push';
-import { settle } from '../../test/settle';
-import { renderWithNavigator } from '../../widget/testNavigator';
+import { Fault, fakeServer, renderRoute, settle, type FakeServer } from '../../test';
 import { PersonPage } from './Person';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
-let sent: SentRequest[] = [];
-type Answers = Partial<Record<string, FakeAnswer>>;
+let server: FakeServer;
 
-function serve(answers: Answers) {
-  sent = stubFetch((r) => {
-    const action = /action=([a-z_]+)/.exec(r.url)?.[1] ?? '';
-    const script = /app_v1\/([a-z]+)\.php/.exec(r.url)?.[1] ?? '';
-    return answers[`${script}.${action}`] ?? jsonAnswer({ status: 0 });
-  });
+/** A server that refuses whatever the test does not answer. */
+function serve(): FakeServer {
+  server = fakeServer({ otherwise: { status: 0 } });
+  return server;
 }
 
 const stored = () => localStorage.getItem('CapacitorStorage.userInfo');
-const paths = () => sent.map((s) => s.url.replace(/^.*app_v1\//, ''));
+const paths = () => server.paths();
 
 async function open(member?: Record<string, string>) {
   if (member) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(member));
   localStorage.setItem('CapacitorStorage.deviceId', 'dev-1');
   localStorage.setItem('CapacitorStorage.jpushregid', 'reg-1');
-  renderWithNavigator(() => (
-    <StrictMode>
-      <PersonPage />
-    </StrictMode>
-  ));
+  // The tab shell is this page here, so that a logout's new shell shows the visitor's card.
+  renderRoute(() => <PersonPage />, { routes: { '/': () => <PersonPage /> } });
   await settle();
 }
 
@@ -56,11 +48,10 @@ afterEach(() => {
 
 describe('PersonPage', () => {
   it('sends a visitor’s loads only: the bare notice count, contact lines, service picture', async () => {
-    serve({
-      'common.linkcontent': jsonAnswer([{ value: '客服热线', mobile: '400' }, { value: '工作时间' }, 7]),
-      'common.app_kefu': jsonAnswer({ image1: 'http://x/kefu.png', alt: 'kefu' }),
-      'pushmessage.noreadmessage': jsonAnswer({ status: 1, num: '3', daili: '0' }),
-    });
+    serve()
+      .on(Api.common.linkcontent, [{ value: '客服热线', mobile: '400' }, { value: '工作时间' }, 7])
+      .on(Api.common.appKefu, { image1: 'http://x/kefu.png', alt: 'kefu' })
+      .on(Api.pushmessage.noreadmessageVisitor, { status: 1, num: '3', daili: '0' });
     await open();
     expect(paths().sort()).toEqual([
       'common.php?action=app_kefu&username=',
@@ -75,18 +66,17 @@ describe('PersonPage', () => {
     expect(screen.getAllByAltText('拨打')).toHaveLength(1);
     fireEvent.click(screen.getByText('商圈管理'));
     expect(toasts).toEqual(['请先登录']);
-    expect(await screen.findByText('login page')).toBeInTheDocument();
+    expect(await screen.findByText('/login page')).toBeInTheDocument();
   });
 
   it('refreshes a member with the device identity, stores the record and sets the alias and tag', async () => {
-    serve({
-      'peason.getinfo': jsonAnswer({
+    serve()
+      .on(Api.peason.getinfoWithDevice, {
         status: '1',
         user: { ...PERSON, vtruename: '1', groupname: '个人会员' },
-      }),
-      'message.noreadmessage': jsonAnswer({ status: 1, num: '120' }),
-      'pushmessage.noreadmessage': jsonAnswer({ status: 1, num: '99', daili: '2' }),
-    });
+      })
+      .on(Api.message.noreadmessage, { status: 1, num: '120' })
+      .on(Api.pushmessage.noreadmessage, { status: 1, num: '99', daili: '2' });
     await open(PERSON);
     expect(paths()).toContain(
       'peason.php?action=getinfo&username=zhang&deviceid=dev-1&devicetype=android&jpushregid=reg-1',
@@ -105,7 +95,7 @@ describe('PersonPage', () => {
   });
 
   it('logs out with the server’s message when the refresh is refused', async () => {
-    serve({ 'peason.getinfo': jsonAnswer({ status: '0', message: '账号已被禁用' }) });
+    serve().on(Api.peason.getinfoWithDevice, { status: '0', message: '账号已被禁用' });
     localStorage.setItem('CapacitorStorage.productdata', '{}');
     await open(PERSON);
     expect(toasts).toEqual(['账号已被禁用']);
@@ -116,10 +106,10 @@ describe('PersonPage', () => {
   });
 
   it.each([
-    ['no connection', new TypeError('Failed to fetch')],
-    ['a reply that is not JSON', { body: '<html>' }],
+    ['no connection', Fault.transport()],
+    ['a reply that is not JSON', Fault.text('<html>')],
   ])('keeps the member on %s', async (_what, answer) => {
-    serve({ 'peason.getinfo': answer as FakeAnswer });
+    serve().on(Api.peason.getinfoWithDevice, answer);
     await open(PERSON);
     expect(toasts).toEqual([]);
     expect(JSON.parse(stored() ?? '{}')).toMatchObject({ username: 'zhang' });
@@ -128,7 +118,7 @@ describe('PersonPage', () => {
 
   it('keeps a member under review out of the messages while the refresh still says so', async () => {
     const review = { ...PERSON, groupid: '4', regid: '5' };
-    serve({ 'peason.getinfo': jsonAnswer({ status: '1', user: review }) });
+    serve().on(Api.peason.getinfoWithDevice, { status: '1', user: review });
     await open(review);
     fireEvent.click(screen.getByText('消息通知'));
     await settle();

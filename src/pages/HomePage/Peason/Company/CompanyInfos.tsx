@@ -13,8 +13,14 @@ import type { UserInfo } from '../../../../services/UserServices';
 import { AppBar, AppBarAction } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
 import { ChevronLeftIcon } from '../../../../widget/icons';
-import { showAreaSheet, showIndustrySheet, showTickSheet } from '../../../../widget/picks/PickSheet';
-import { newIndustryPicks, noAreaMarks, tickedRows, type AreaProvince } from '../../../../widget/picks/picks';
+import {
+  chosenArea,
+  showAreaSelect,
+  type AreaProvinceNode,
+  type AreaSelectResult,
+} from '../../../../widget/AreaSelect';
+import { showIndustrySheet, showTickSheet } from '../../../../widget/picks/PickSheet';
+import { newIndustryPicks, tickedRows } from '../../../../widget/picks/picks';
 import { uploadOnePicture } from '../../../../widget/pictureSheet';
 import { rpx } from '../../../../widget/rpx';
 import { SelectLongPhoto } from '../../../../widget/SelectLongPhoto';
@@ -66,14 +72,14 @@ export function CompanyInfos({ arguments: args }: { arguments?: RouteArgs }) {
   const [member, setMember] = useState<UserInfo>(given);
   const [label, setLabel] = useState('主营行业');
   const [detail, setDetail] = useState<Detail>({});
-  const [areaTree, setAreaTree] = useState<readonly AreaProvince[]>([]);
+  const [areaTree, setAreaTree] = useState<readonly AreaProvinceNode[]>([]);
   const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
   const [channels, setChannels] = useState<readonly ChannelItemModel[]>([]);
   const [logo, setLogo] = useState(`${Config.domain}images/granovaload.jpg`);
   // Undefined until the banner reply has come or failed: the picker must start from the stored list.
   const [banners, setBanners] = useState<readonly string[] | undefined>(undefined);
-  // What the sheets keep between openings.
-  const marks = useRef({ current: noAreaMarks() }).current;
+  // What the sheets keep between openings: the last area picked opens the area sheet there again.
+  const lastArea = useRef<AreaSelectResult | undefined>(undefined);
   const picks = useRef(newIndustryPicks()).current;
   const username = memberText(given.username);
   const userid = memberText(given.userid);
@@ -226,7 +232,11 @@ export function CompanyInfos({ arguments: args }: { arguments?: RouteArgs }) {
         label="所在省市"
         value={memberText(member.area)}
         onTap={() =>
-          void showAreaSheet(areaTree, marks, ({ areaid }) => void saveMemberValue('areaid', areaid))
+          // A city or district tap is the pick; the district's id, else the city's, else the province's.
+          void showAreaSelect(areaTree, lastArea.current, (result) => {
+            lastArea.current = result;
+            void saveMemberValue('areaid', chosenArea(result).areaid);
+          })
         }
       />
       <InfoRow

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../navigation/Navigator';
-import { holdFetch } from '../../../../net/testing/heldFetch';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../../net/testing/stubFetch';
+import { Api } from '../../../../net/actions';
 import { debugLog } from '../../../../platform/log';
 import { UserServices } from '../../../../services/UserServices';
 import { saveMember } from '../../../../kit';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { Fault, fakeServer, renderRoute, type FakeServer, type Reply } from '../../../../test';
 import { fakeTimersEachTest, wait } from '../../../../widget/testTimers';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 
@@ -25,9 +24,11 @@ afterEach(() => vi.unstubAllGlobals());
 const MOBILE = '13912345678';
 
 async function open() {
-  renderWithNavigator(() => <p>start</p>, {
-    '/': (args) => <p>{args?.index === undefined ? 'start' : `shell ${String(args.index)}`}</p>,
-    '/forget': () => <ForgetPasswordPage />,
+  renderRoute(() => <p>start</p>, {
+    routes: {
+      '/': (args) => <p>{args?.index === undefined ? 'start' : `shell ${String(args.index)}`}</p>,
+      '/forget': () => <ForgetPasswordPage />,
+    },
   });
   await act(async () => void Navigator.pushNamed('/forget'));
   await wait();
@@ -37,15 +38,15 @@ const type = (hint: string, text: string) =>
   fireEvent.change(screen.getByLabelText(hint), { target: { value: text } });
 const button = () => screen.getByText(/发送验证码|秒后重发/);
 const tapSend = () => fireEvent.click(button());
-const codeRequests = (sent: SentRequest[]) => sent.filter((s) => s.url.includes('action=sendcode'));
+const codeRequests = (server: FakeServer) => server.paths().filter((p) => p.includes('action=sendcode'));
 
-async function startCountdown(answer: () => FakeAnswer = () => jsonAnswer({ status: '1', message: 'ok' })) {
-  const sent = stubFetch(answer);
+async function startCountdown(reply: Reply = { status: '1', message: 'ok' }) {
+  const server = fakeServer().on(Api.peason.sendcodeForget, reply);
   await open();
   type('请输入11位手机号码', MOBILE);
   tapSend();
   await wait();
-  return sent;
+  return server;
 }
 
 describe('ForgetPasswordPage code button', () => {
@@ -63,19 +64,19 @@ describe('ForgetPasswordPage code button', () => {
   });
 
   it('asks for a reset code with the number, sends once for two quick taps and runs one timer', async () => {
-    const sent = stubFetch(() => jsonAnswer({ status: '1' }));
+    const server = fakeServer().on(Api.peason.sendcodeForget, { status: '1' });
     await open();
     type('请输入11位手机号码', MOBILE);
     tapSend();
     tapSend();
     await wait();
-    expect(codeRequests(sent).map((s) => s.url.slice(s.url.indexOf('peason.php')))).toEqual([
+    expect(codeRequests(server)).toEqual([
       `peason.php?action=sendcode&mobile=${MOBILE}&nocheck=1&type=forget`,
     ]);
     expect(toasts).toEqual(['验证码发送成功']);
     tapSend();
     await wait(5000);
-    expect(codeRequests(sent)).toHaveLength(1);
+    expect(codeRequests(server)).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(1);
   });
 
@@ -90,31 +91,31 @@ describe('ForgetPasswordPage code button', () => {
   });
 
   it.each([
-    ['a refusal', jsonAnswer({ status: '0', message: '该手机号未注册' })],
-    ['the number 1', jsonAnswer({ status: 1, message: '发送失败' })],
+    ['a refusal', { status: '0', message: '该手机号未注册' }],
+    ['the number 1', { status: 1, message: '发送失败' }],
   ])('shows the message of %s and still counts down', async (_, reply) => {
-    await startCountdown(() => reply);
-    expect(toasts).toEqual([JSON.parse(String((reply as { body: string }).body)).message]);
+    await startCountdown(reply);
+    expect(toasts).toEqual([reply.message]);
     expect(button()).toHaveTextContent('60秒后重发');
   });
 
   it.each([
-    ['no answer', () => new TypeError('Failed to fetch')],
-    ['a reply that is not JSON', () => ({ body: '<html>' })],
-  ])('stays ready and silent for %s', async (_, answer) => {
-    await startCountdown(answer);
+    ['no answer', Fault.transport()],
+    ['a reply that is not JSON', Fault.text('<html>')],
+  ])('stays ready and silent for %s', async (_, reply) => {
+    await startCountdown(reply);
     expect(toasts).toEqual([]);
     expect(button()).toHaveTextContent('发送验证码');
   });
 
   it('refuses a malformed number without asking the server', async () => {
-    const sent = stubFetch();
+    const server = fakeServer({ otherwise: {} });
     await open();
     type('请输入11位手机号码', '1391234567');
     tapSend();
     await wait();
     expect(toasts).toEqual(['手机号格式不对']);
-    expect(sent).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 });
 
@@ -131,11 +132,15 @@ describe('ForgetPasswordPage reset', () => {
 
   it('posts number, code and password in the body, stores the record and opens the me tab', async () => {
     await saveMember({ username: 'someoneelse' });
-    const sent = stubFetch(() => jsonAnswer({ status: '1', message: 'ok', userinfo: RECORD }));
+    const sent = fakeServer().on(Api.peason.forget, {
+      status: '1',
+      message: 'ok',
+      userinfo: RECORD,
+    }).requests;
     await open();
     await fillAndSubmit('');
     expect(sent).toHaveLength(1);
-    expect(sent[0].init.method).toBe('POST');
+    expect(sent[0].method).toBe('POST');
     expect(sent[0].url).toMatch(/peason\.php\?action=forget$/);
     expect(Object.fromEntries(sent[0].form!.entries())).toEqual({
       mobile: MOBILE,
@@ -152,7 +157,7 @@ describe('ForgetPasswordPage reset', () => {
     ['a refusal', { status: '0', message: '验证码错误或已过期' }, '验证码错误或已过期'],
     ['the number 1', { status: 1, message: '重置失败', userinfo: RECORD }, '重置失败'],
   ])('shows the message of %s, stores nothing and keeps the form', async (_, reply, toast) => {
-    stubFetch(() => jsonAnswer(reply));
+    fakeServer().on(Api.peason.forget, reply);
     await open();
     await fillAndSubmit();
     expect(toasts).toEqual([toast]);
@@ -161,11 +166,11 @@ describe('ForgetPasswordPage reset', () => {
   });
 
   it('stores the record of a reply that comes after the page closed, silently and without navigating', async () => {
-    const server = holdFetch();
+    const server = fakeServer({ holdAll: true });
     await open();
     await fillAndSubmit();
     await act(async () => Navigator.pop());
-    server.reply('peason.php?action=forget', { status: '1', message: 'ok', userinfo: RECORD });
+    server.release(Api.peason.forget, { status: '1', message: 'ok', userinfo: RECORD });
     await wait();
     await expect(UserServices.getUserInfo()).resolves.toEqual(RECORD);
     expect(screen.getByText('start')).toBeInTheDocument();
@@ -173,7 +178,7 @@ describe('ForgetPasswordPage reset', () => {
   });
 
   it('sends one reset for taps made while it runs', async () => {
-    const server = holdFetch();
+    const server = fakeServer({ holdAll: true });
     await open();
     await fillAndSubmit();
     fireEvent.click(screen.getByText('提交更改'));

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../navigation/Navigator';
-import { holdFetch } from '../../../../net/testing/heldFetch';
+import { Api } from '../../../../net/actions';
 import { UserEvent, eventBus } from '../../../../services/EventBus';
 import { Storage } from '../../../../services/Storage';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { fakeServer, renderRoute } from '../../../../test';
 import { LoginPage } from './LoginPage';
 
 const RECORD = { username: 'demoperson', groupid: '5' };
 
 function show() {
-  const server = holdFetch();
-  renderWithNavigator(() => <h1>product</h1>, {
-    '/login': () => <LoginPage />,
-    '/reg': () => <h1>registration</h1>,
+  const server = fakeServer({ holdAll: true });
+  renderRoute(() => <h1>product</h1>, {
+    routes: { '/login': () => <LoginPage />, '/reg': () => <h1>registration</h1> },
   });
   act(() => void Navigator.pushNamed('/login'));
   return server;
@@ -49,7 +48,7 @@ describe('LoginPage', () => {
     await waitFor(() => expect(server.paths()).toContain('peason.php?action=login'));
     act(() => Navigator.pop());
     await screen.findByText('product');
-    await act(async () => server.reply('peason.php?action=login', { status: '1', userinfo: RECORD }));
+    await act(async () => void server.release(Api.peason.login, { status: '1', userinfo: RECORD }));
     await waitFor(async () => expect(await stored()).toBe(JSON.stringify(RECORD)));
     expect(screen.getByText('product')).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -60,8 +59,9 @@ describe('LoginPage', () => {
     fill('demoperson', '123456');
     tapLogin();
     await waitFor(() => expect(server.paths()).toContain('peason.php?action=login'));
-    await act(async () =>
-      server.reply('peason.php?action=login', { status: 1, message: '账号已冻结', userinfo: RECORD }),
+    await act(
+      async () =>
+        void server.release(Api.peason.login, { status: 1, message: '账号已冻结', userinfo: RECORD }),
     );
     expect(await screen.findByText('账号已冻结')).toBeInTheDocument();
     expect(await stored()).toBeNull();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type FakeAnswer } from '../../../../net/testing/stubFetch';
+import { Api } from '../../../../net/actions';
 import { debugLog } from '../../../../platform/log';
 import { saveMember } from '../../../../kit';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { fakeServer, renderRoute, type Reply } from '../../../../test';
 import { ModifyPasswordPage } from './ModifyPasswordPage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -20,12 +20,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-async function open(answer: () => FakeAnswer, member: Record<string, unknown> | null = MEMBER) {
+async function open(reply: Reply, member: Record<string, unknown> | null = MEMBER) {
   if (member) await saveMember(member);
-  const sent = stubFetch(answer);
-  renderWithNavigator(() => <p>start</p>, {
-    '/modifyPassword': () => <ModifyPasswordPage />,
-    '/personSet': () => <h1>settings page</h1>,
+  const sent = fakeServer().on(Api.peason.modifypassword, reply).requests;
+  renderRoute(() => <p>start</p>, {
+    routes: {
+      '/modifyPassword': () => <ModifyPasswordPage />,
+      '/personSet': () => <h1>settings page</h1>,
+    },
   });
   await act(async () => void Navigator.pushNamed('/modifyPassword'));
   return sent;
@@ -40,13 +42,13 @@ const save = () => fireEvent.click(screen.getByText('保存'));
 
 describe('ModifyPasswordPage', () => {
   it('opens the login page over itself when nobody is logged in, without a toast', async () => {
-    await open(() => jsonAnswer({}), null);
-    expect(await screen.findByText('login page')).toBeInTheDocument();
+    await open({}, null);
+    expect(await screen.findByText('/login page')).toBeInTheDocument();
     expect(toasts).toEqual([]);
   });
 
   it('posts the change in the body, logs none of it and opens the settings with the fields kept', async () => {
-    const sent = await open(() => jsonAnswer({ status: '1', message: '密码修改成功' }));
+    const sent = await open({ status: '1', message: '密码修改成功' });
     fill('0ld-Secret', 'n3w-Secret', 'n3w-Secret');
     save();
     expect(await screen.findByText('settings page')).toBeInTheDocument();
@@ -67,7 +69,7 @@ describe('ModifyPasswordPage', () => {
     ['a refusal', { status: '0', message: '旧密码不正确' }, '旧密码不正确'],
     ['the number 1', { status: 1, message: '修改失败' }, '修改失败'],
   ])('shows the message of %s and stays', async (_, reply, toast) => {
-    await open(() => jsonAnswer(reply));
+    await open(reply);
     fill('wrong1', 'abcdef', 'abcdef');
     save();
     await waitFor(() => expect(toasts).toEqual([toast]));
@@ -75,15 +77,15 @@ describe('ModifyPasswordPage', () => {
   });
 
   it('sends nothing for a stored record whose user name is empty, and opens the login page', async () => {
-    const sent = await open(() => jsonAnswer({ status: '1' }), { username: '' });
+    const sent = await open({ status: '1' }, { username: '' });
     fill('old', 'abcdef', 'abcdef');
     save();
-    expect(await screen.findByText('login page')).toBeInTheDocument();
+    expect(await screen.findByText('/login page')).toBeInTheDocument();
     expect(sent).toEqual([]);
   });
 
   it('checks before it sends: the first failing check is the only message', async () => {
-    const sent = await open(() => jsonAnswer({ status: '1' }));
+    const sent = await open({ status: '1' });
     fill('old', '', 'abc');
     save();
     expect(toasts).toEqual(['两次密码不一致']);

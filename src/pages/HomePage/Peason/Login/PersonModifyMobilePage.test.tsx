@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveMember } from '../../../../kit';
 import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../../net/testing/stubFetch';
+import { Api } from '../../../../net/actions';
 import { UserServices } from '../../../../services/UserServices';
+import { fakeServer, type Reply, type SentRequest } from '../../../../test';
 import { fakeTimersEachTest, wait } from '../../../../widget/testTimers';
 import { PersonModifyMobilePage } from './PersonModifyMobilePage';
-import { openEditor, type Opened } from './testEditors';
+import { openEditor, type Returns } from './testEditors';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -17,19 +18,20 @@ const MEMBER = { username: 'demoperson', mobile: BOUND, groupid: '5' };
 const UPDATED = { ...MEMBER, mobile: NEW };
 const ARGS = { title: '修改手机号', hit: '手机', textVal: BOUND, field: 'mobile' };
 
-let opened: Opened = [];
+let opened: Returns = () => [];
 
 fakeTimersEachTest();
 beforeEach(async () => {
   localStorage.clear();
   await saveMember(MEMBER);
   toasts.length = 0;
-  opened = [];
+  opened = () => [];
 });
 afterEach(() => vi.unstubAllGlobals());
 
-async function open(answer: (sent: SentRequest) => FakeAnswer, args: RouteArgs = ARGS) {
-  const sent = stubFetch(answer);
+/** Opens the editor with the replies to the code request and to the save. */
+async function open(code: Reply, save: Reply = code, args: RouteArgs = ARGS) {
+  const sent = fakeServer().on(Api.peason.sendcodeChange, code).on(Api.peason.editMobile, save).requests;
   opened = await openEditor('/personModifyMobile', (a) => <PersonModifyMobilePage arguments={a} />, args);
   await wait();
   return sent;
@@ -40,11 +42,11 @@ const typeNumber = (text: string) =>
   fireEvent.change(screen.getByLabelText('手机'), { target: { value: text } });
 const typeCode = (text: string) =>
   fireEvent.change(screen.getByLabelText('验证码'), { target: { value: text } });
-const path = (s: SentRequest) => s.url.slice(s.url.indexOf('peason.php'));
+const path = (s: SentRequest) => s.path;
 
 describe('PersonModifyMobilePage', () => {
   it('shows the bound number, and asking a code for it answers "请输入新的手机号码"', async () => {
-    const sent = await open(() => jsonAnswer({ status: '1' }));
+    const sent = await open({ status: '1' });
     expect(
       screen.getByText(`更换手机号，下次登录可使用新的手机号码登录，当前绑定号码${BOUND}`),
     ).toBeInTheDocument();
@@ -56,7 +58,7 @@ describe('PersonModifyMobilePage', () => {
   });
 
   it('asks a code for the new number and counts down once it is sent', async () => {
-    const sent = await open(() => jsonAnswer({ status: '1', message: '验证码发送成功' }));
+    const sent = await open({ status: '1', message: '验证码发送成功' });
     typeNumber(NEW);
     fireEvent.click(button());
     await wait();
@@ -70,7 +72,7 @@ describe('PersonModifyMobilePage', () => {
     ['a refusal', { status: 0, message: '该手机号已被注册' }],
     ['the number 1', { status: 1, message: '该手机号已被注册' }],
   ])('shows the message of %s and starts no countdown', async (_, reply) => {
-    await open(() => jsonAnswer(reply));
+    await open(reply);
     typeNumber(NEW);
     fireEvent.click(button());
     await wait();
@@ -79,10 +81,7 @@ describe('PersonModifyMobilePage', () => {
   });
 
   it('saves number and code, stores the reply record, stops the countdown and opens the company profile with it', async () => {
-    const sent = await open(
-      (s) => jsonAnswer(s.url.includes('sendcode') ? { status: '1' } : { status: '1', userinfo: UPDATED }),
-      { ...ARGS, type: '2' },
-    );
+    const sent = await open({ status: '1' }, { status: '1', userinfo: UPDATED }, { ...ARGS, type: '2' });
     typeNumber(NEW);
     fireEvent.click(button());
     await wait();
@@ -93,7 +92,7 @@ describe('PersonModifyMobilePage', () => {
       `peason.php?action=edit&field=mobile&val=${NEW}&username=demoperson&code=654321`,
     );
     await expect(UserServices.getUserInfo()).resolves.toEqual(UPDATED);
-    expect(opened).toEqual([['/companyInfos', { userInfo: UPDATED }]]);
+    expect(opened()).toEqual([['/companyInfos', { userInfo: UPDATED }]]);
     await act(async () => Navigator.pop());
     expect(button()).toHaveTextContent('发送验证码');
   });
@@ -102,7 +101,7 @@ describe('PersonModifyMobilePage', () => {
     ['', '123456', '请输入手机号'],
     [NEW, '', '请输入验证码'],
   ])('saving number %j with code %j shows %s and sends nothing', async (number, code, toast) => {
-    const sent = await open(() => jsonAnswer({ status: '1' }));
+    const sent = await open({ status: '1' });
     typeNumber(number);
     typeCode(code);
     fireEvent.click(screen.getByText('保存'));
@@ -112,13 +111,13 @@ describe('PersonModifyMobilePage', () => {
   });
 
   it('shows a refused save and keeps the stored record', async () => {
-    await open(() => jsonAnswer({ status: 0, message: '验证码错误或已过期' }));
+    await open({ status: 0, message: '验证码错误或已过期' });
     typeNumber(NEW);
     typeCode('000000');
     fireEvent.click(screen.getByText('保存'));
     await wait();
     expect(toasts).toEqual(['验证码错误或已过期']);
     await expect(UserServices.getUserInfo()).resolves.toEqual(MEMBER);
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 });

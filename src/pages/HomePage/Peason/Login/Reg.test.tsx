@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { Api } from '../../../../net/actions';
+import { fakeServer, renderRoute } from '../../../../test';
 import { Reg } from './Reg';
 
 const GROUPS = [
@@ -14,16 +14,14 @@ const TREE = [{ id: '10', catname: '饮料', childs: [{ id: '1001', catname: '�
 const AREAS = [{ areaid: '30000', areaname: '广东省', childs: [{ areaid: '30100', areaname: '广州市' }] }];
 
 function show() {
-  const sent = stubFetch((r: SentRequest) => {
-    if (r.url.includes('action=group')) return jsonAnswer({ result: GROUPS });
-    if (r.url.includes('action=allcat')) return jsonAnswer({ result: TREE });
-    if (r.url.includes('action=allarea')) return jsonAnswer({ result: AREAS });
-    if (r.url.includes('action=channel')) return jsonAnswer({ result: [{ name: '商超', checked: true }] });
-    if (r.url.includes('action=app_kefu')) return jsonAnswer({ image1: '', alt: 'kefu' });
-    return jsonAnswer({ status: '0', message: '用户名已存在' });
-  });
-  renderWithNavigator(() => <Reg />);
-  return sent;
+  const server = fakeServer({ otherwise: { status: '0', message: '用户名已存在' } })
+    .on(Api.peason.group, { result: GROUPS })
+    .on(Api.common.allcatNoAllRows, { result: TREE })
+    .on(Api.common.allareaOfForms, { result: AREAS })
+    .on(Api.common.channel, { result: [{ name: '商超', checked: true }] })
+    .on(Api.common.appKefu, { image1: '', alt: 'kefu' });
+  renderRoute(() => <Reg />);
+  return server;
 }
 
 const type = (hint: string, value: string, index = 0) =>
@@ -33,9 +31,9 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('Reg', () => {
   it('sends its five loads once, the customer service with an empty user name', async () => {
-    const sent = show();
-    await waitFor(() => expect(sent).toHaveLength(5));
-    expect(sent.map((r) => r.url.slice(r.url.lastIndexOf('/') + 1))).toEqual([
+    const server = show();
+    await waitFor(() => expect(server.requests).toHaveLength(5));
+    expect(server.paths()).toEqual([
       'peason.php?action=group',
       'common.php?action=allcat&mid=4&noall=1',
       'common.php?action=allarea',
@@ -58,7 +56,7 @@ describe('Reg', () => {
   });
 
   it('sends a shop without industries or channels, and shows a refusal in the dialog', async () => {
-    const sent = show();
+    const server = show();
     fireEvent.click(await screen.findByRole('button', { name: '零售门店' }));
     type('以字母开头5-20个字母或数', 'shop1');
     type('请输入6-20位密码', '123456');
@@ -71,7 +69,7 @@ describe('Reg', () => {
     fireEvent.click(screen.getByRole('button', { name: '注册会员' }));
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText('用户名已存在')).toBeInTheDocument();
-    const reg = sent.find((r) => r.url.includes('action=reg_company'));
+    const reg = server.sent(Api.peason.regCompany)[0];
     expect(reg?.url).not.toContain('123456');
     expect([...(reg?.form?.keys() ?? [])]).toEqual([
       'mobile',

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../navigation/Navigator';
-import { holdFetch } from '../../../../net/testing/heldFetch';
-import { jsonAnswer, stubFetch } from '../../../../net/testing/stubFetch';
+import { Api } from '../../../../net/actions';
 import { Storage } from '../../../../services/Storage';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { fakeServer, renderRoute } from '../../../../test';
 import { RegisterCompany } from './RegisterCompany';
 
 const toasts: string[] = [];
@@ -30,16 +29,16 @@ const INDUSTRIES = [
 const AREAS = [{ areaid: '10000', areaname: '北京市', childs: [{ areaid: '10100', areaname: '北京市' }] }];
 
 async function show() {
-  const server = holdFetch();
-  renderWithNavigator(() => <h1>first step</h1>, {
-    '/registerCompany': (args) => <RegisterCompany arguments={args} />,
+  const server = fakeServer({ holdAll: true });
+  renderRoute(() => <h1>first step</h1>, {
+    routes: { '/registerCompany': (args) => <RegisterCompany arguments={args} /> },
   });
   act(() => void Navigator.pushNamed('/registerCompany', ARGS));
-  await waitFor(() => expect(server.sent).toHaveLength(3));
+  await waitFor(() => expect(server.requests).toHaveLength(3));
   await act(async () => {
-    server.reply('peason.php?action=group', { result: GROUPS });
-    server.reply('common.php?action=getcat&mid=4', { result: INDUSTRIES });
-    server.reply('common.php?action=allarea', { result: AREAS });
+    server.release(Api.peason.group, { result: GROUPS });
+    server.release(Api.common.getcat, { result: INDUSTRIES }, 'common.php?action=getcat&mid=4');
+    server.release(Api.common.allareaOfForms, { result: AREAS });
   });
   return server;
 }
@@ -73,13 +72,11 @@ afterEach(() => {
 
 describe('RegisterCompany', () => {
   it('offers the company types without the personal group and sends the company as typed here', async () => {
-    const sent = stubFetch(({ url }) => {
-      if (url.includes('action=group')) return jsonAnswer({ result: GROUPS });
-      if (url.includes('action=getcat')) return jsonAnswer({ result: INDUSTRIES });
-      if (url.includes('action=allarea')) return jsonAnswer({ result: AREAS });
-      return jsonAnswer({ status: '0', message: '该用户名已被注册' });
-    });
-    renderWithNavigator(() => <RegisterCompany arguments={ARGS} />);
+    const server = fakeServer({ otherwise: { status: '0', message: '该用户名已被注册' } })
+      .on(Api.peason.group, { result: GROUPS })
+      .on(Api.common.getcat, { result: INDUSTRIES })
+      .on(Api.common.allareaOfForms, { result: AREAS });
+    renderRoute(() => <RegisterCompany arguments={ARGS} />);
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(2));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['生产企业', '原料供应商']);
     fireEvent.click(screen.getByText('注册成企业会员'));
@@ -87,7 +84,7 @@ describe('RegisterCompany', () => {
     await fillForm();
     fireEvent.click(screen.getByText('注册成企业会员'));
     await waitFor(() => expect(toasts).toContain('该用户名已被注册'));
-    const reg = sent.find((r) => r.url.includes('action=reg_company'));
+    const reg = server.sent(Api.peason.regCompanyStep)[0];
     expect(reg?.url).not.toContain('secret12');
     expect(Object.fromEntries(reg?.form?.entries() ?? [])).toEqual({
       mobile: '13900004444',
@@ -112,12 +109,13 @@ describe('RegisterCompany', () => {
     await waitFor(() => expect(server.paths()).toContain('peason.php?action=reg_company'));
     act(() => Navigator.pop());
     await screen.findByText('first step');
-    await act(async () =>
-      server.reply('peason.php?action=reg_company', {
-        status: '1',
-        message: '注册成功',
-        userinfo: { username: 'smscorp' },
-      }),
+    await act(
+      async () =>
+        void server.release(Api.peason.regCompanyStep, {
+          status: '1',
+          message: '注册成功',
+          userinfo: { username: 'smscorp' },
+        }),
     );
     await waitFor(async () => expect(await Storage.getString('userInfo')).toBe('{"username":"smscorp"}'));
     expect(toasts).toEqual([]);

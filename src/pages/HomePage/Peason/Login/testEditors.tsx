@@ -1,28 +1,27 @@
 // Test helper: an editor page opened by name over a start page, with stand-ins for the two profile
-// pages it returns to, which record the map they were opened with.
+// pages it returns to.
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { RouteArgs, RouteName } from '../../../../navigation/Navigator';
-import { pushUnchecked } from '../../../../test';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { pushUnchecked, renderRoute, type OpenedRoute, type TestRoutes } from '../../../../test';
 
-export type Opened = [route: string, args: RouteArgs | undefined][];
+const PROFILES: readonly string[] = ['/personInfo', '/companyInfos'];
+
+/** The profile pages opened since the editor, each with the map it was opened with. */
+export type Returns = () => OpenedRoute[];
 
 export async function openEditor(
-  route: string,
+  route: RouteName,
   page: (args?: RouteArgs) => ReactNode,
   args: RouteArgs,
-): Promise<Opened> {
-  const opened: Opened = [];
-  const profile = (name: string, text: string) => (a?: RouteArgs) => {
-    opened.push([name, a]);
-    return <h1>{text}</h1>;
-  };
-  renderWithNavigator(() => <p>start</p>, {
-    [route]: page,
-    '/personInfo': profile('/personInfo', 'personal profile'),
-    '/companyInfos': profile('/companyInfos', 'company profile'),
+): Promise<Returns> {
+  const { opened } = renderRoute(() => <p>start</p>, {
+    routes: {
+      [route]: page,
+      '/personInfo': () => <h1>personal profile</h1>,
+      '/companyInfos': () => <h1>company profile</h1>,
+    } as TestRoutes,
   });
-  await act(async () => void pushUnchecked(route as RouteName, args));
-  return opened;
+  await act(async () => void pushUnchecked(route, args));
+  return () => opened.filter(([name]) => PROFILES.includes(name));
 }

@@ -1,33 +1,29 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
-import { settle } from '../../../../test/settle';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { Api } from '../../../../net/actions';
+import { fakeServer, renderRoute, settle, type FakeServer } from '../../../../test';
 import { PersonCertPage } from './PersonCertPage';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
-let sent: SentRequest[] = [];
+let server: FakeServer;
 
 const MEMBER = { username: 'zhang', truename: '张伟', vtruename: '0' };
 
 async function open(imgs: Record<string, string>, member: Record<string, string> | null = MEMBER) {
   if (member) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(member));
-  sent = stubFetch((r) => {
-    if (r.url.includes('get_truename')) return jsonAnswer({ status: 1, imgs });
-    if (r.url.includes('action=getinfo')) return jsonAnswer({ status: '1', user: member });
-    if (r.url.includes('action=truename'))
-      return jsonAnswer({ status: '1', message: '提交成功，请等待审核' });
-    return jsonAnswer({});
-  });
-  renderWithNavigator(() => <PersonCertPage arguments={{ title: '身份证认证', username: 'zhang' }} />, {
-    '/personInfo': () => <h1>profile page</h1>,
+  server = fakeServer({ otherwise: {} })
+    .on(Api.validate.get_truename, { status: 1, imgs })
+    .on(Api.peason.getinfo, { status: '1', user: member })
+    .on(Api.validate.truename, { status: '1', message: '提交成功，请等待审核' });
+  renderRoute(() => <PersonCertPage arguments={{ title: '身份证认证', username: 'zhang' }} />, {
+    routes: { '/personInfo': () => <h1>profile page</h1> },
   });
   await settle();
 }
 
-const paths = () => sent.map((s) => s.url.replace(/^.*app_v1\//, ''));
+const paths = () => server.paths();
 
 beforeEach(() => {
   localStorage.clear();
@@ -71,7 +67,7 @@ describe('PersonCertPage', () => {
 
   it('sends a visitor to log in, still reading the pictures of the given name', async () => {
     await open({ thumb: '', thumb1: '' }, null);
-    expect(await screen.findByText('login page')).toBeInTheDocument();
+    expect(await screen.findByText('/login page')).toBeInTheDocument();
     expect(paths()).toEqual(['validate.php?action=get_truename&username=zhang']);
   });
 });

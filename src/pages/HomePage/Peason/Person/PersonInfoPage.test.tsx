@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
-import { settle } from '../../../../test/settle';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { Api } from '../../../../net/actions';
+import { fakeServer, renderRoute, settle, type FakeServer } from '../../../../test';
 import { PersonInfoPage } from './PersonInfoPage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -19,39 +18,34 @@ const MEMBER = {
   wxh: '',
 };
 
-let sent: SentRequest[] = [];
+let server: FakeServer;
 let saved: Record<string, string> = {};
 
 async function open() {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
   saved = { ...MEMBER };
-  sent = stubFetch((r) => {
-    if (r.url.includes('action=edit')) {
-      const q = new URL(r.url).searchParams;
-      const field = q.get('field') ?? '';
+  server = fakeServer({ otherwise: { status: 0 } })
+    .on(Api.peason.edit, (r) => {
+      const field = r.param('field') ?? '';
       saved = {
         ...saved,
-        [field]: q.get('val') ?? '',
-        gendersex: q.get('val') === '1' ? '男' : saved.gendersex,
+        [field]: r.param('val') ?? '',
+        gendersex: r.param('val') === '1' ? '男' : saved.gendersex,
       };
-      return jsonAnswer({ status: '1', message: '修改成功', userinfo: saved });
-    }
-    if (r.url.includes('action=allarea')) {
-      return jsonAnswer({
-        result: [
-          { areaid: '1', areaname: '北京', childs: [{ areaid: '11', areaname: '北京市', childsarea: [] }] },
-        ],
-      });
-    }
-    return jsonAnswer({ status: 0 });
-  });
-  renderWithNavigator(() => (
+      return { status: '1', message: '修改成功', userinfo: saved };
+    })
+    .on(Api.common.allarea, {
+      result: [
+        { areaid: '1', areaname: '北京', childs: [{ areaid: '11', areaname: '北京市', childsarea: [] }] },
+      ],
+    });
+  renderRoute(() => (
     <PersonInfoPage arguments={{ userInfo: { ...MEMBER, username: 'given', userid: '7' } }} />
   ));
   await settle();
 }
 
-const paths = () => sent.map((s) => s.url.replace(/^.*app_v1\//, ''));
+const paths = () => server.paths();
 
 beforeEach(() => {
   localStorage.clear();

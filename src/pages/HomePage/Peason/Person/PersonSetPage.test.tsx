@@ -1,9 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubFetch } from '../../../../net/testing/stubFetch';
 import { push } from '../../../../platform/push';
-import { settle } from '../../../../test/settle';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { fakeServer, renderRoute, settle } from '../../../../test';
 import { PersonSetPage } from './PersonSetPage';
 
 const device = vi.hoisted(() => ({ toasts: [] as string[], clear: () => Promise.resolve() }));
@@ -12,8 +10,8 @@ vi.mock('../../../../imagecache', () => ({ clearImageCache: () => device.clear()
 
 async function open(member?: Record<string, string>) {
   if (member) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(member));
-  stubFetch();
-  renderWithNavigator(() => <PersonSetPage />, { '/modifyPassword': () => <h1>password page</h1> });
+  fakeServer({ otherwise: {} });
+  renderRoute(() => <PersonSetPage />, { routes: { '/modifyPassword': () => <h1>password page</h1> } });
   await settle();
 }
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../../net/testing/stubFetch';
-import { settle } from '../../../../test/settle';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { Api } from '../../../../net/actions';
+import { fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../../../test';
 import { Update } from './Update';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -13,26 +12,22 @@ const AREAS = {
   result: [{ areaid: '1', areaname: '北京', childs: [{ areaid: '11', areaname: '北京市', childsarea: [] }] }],
 };
 
-let sent: SentRequest[] = [];
-const paths = () => sent.map((s) => s.url.replace(/^.*app_v1\//, ''));
+let server: FakeServer;
+const paths = () => server.paths();
 
 async function open(
   groups: unknown[],
-  update: FakeAnswer = jsonAnswer({
-    status: '1',
-    message: '升级成功',
-    userinfo: { ...MEMBER, groupid: '6' },
-  }),
+  update: Reply = { status: '1', message: '升级成功', userinfo: { ...MEMBER, groupid: '6' } },
 ) {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
-  sent = stubFetch((r) => {
-    if (r.url.includes('action=group')) return jsonAnswer({ result: groups });
-    if (r.url.includes('action=allarea')) return jsonAnswer(AREAS);
-    if (r.url.includes('action=channel')) return jsonAnswer({ result: [{ name: '商超' }, { name: '餐饮' }] });
-    if (r.url.includes('action=update_company')) return update;
-    return jsonAnswer({ result: [] });
-  });
-  renderWithNavigator(() => <Update />);
+  server = fakeServer({ otherwise: { result: [] } })
+    .on(Api.peason.groupCompany, { result: groups })
+    .on(Api.common.allareaOfForms, AREAS)
+    .on(Api.common.channel, { result: [{ name: '商超' }, { name: '餐饮' }] })
+    .on(Api.peason.updateCompany, update)
+    .on(Api.peason.updateCompanyIndustries, update)
+    .on(Api.peason.updateCompanyDealers, update);
+  renderRoute(() => <Update />);
   await settle();
 }
 
@@ -83,10 +78,11 @@ describe('Update', () => {
   });
 
   it('keeps the form on a refusal, also when the status is the number 1', async () => {
-    await open(
-      [{ groupid: '18', groupname: '零售门店', type: 'retail' }],
-      jsonAnswer({ status: 1, message: '升级失败', userinfo: { groupid: '6' } }),
-    );
+    await open([{ groupid: '18', groupname: '零售门店', type: 'retail' }], {
+      status: 1,
+      message: '升级失败',
+      userinfo: { groupid: '6' },
+    });
     fireEvent.change(screen.getByPlaceholderText('与营业执照的名称保持一致'), {
       target: { value: '新公司' },
     });

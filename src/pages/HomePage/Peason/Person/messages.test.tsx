@@ -1,9 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
-import { settle } from '../../../../test/settle';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { Api } from '../../../../net/actions';
+import { fakeServer, renderRoute, settle, type FakeServer } from '../../../../test';
 import { MessageManage } from './MessageManage';
 import { MessageRead } from './MessageRead';
 import { PushMessage } from './PushMessage';
@@ -13,8 +11,8 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
 const MEMBER = { username: 'zhang', userid: '31', groupid: '5' };
-let sent: SentRequest[] = [];
-const paths = () => sent.map((s) => s.url.replace(/^.*app_v1\//, ''));
+let server: FakeServer;
+const paths = () => server.paths();
 
 const message = (i: number, isread = '1') => ({
   itemid: String(i),
@@ -35,28 +33,20 @@ describe('MessageManage', () => {
   it('shows the chips and the notices entry, and after a delete reads the list again from page 1', async () => {
     localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
     let rows = [message(1), message(2)];
-    sent = stubFetch((r) => {
-      if (r.url.includes('message.php?action=count')) {
-        return jsonAnswer({
-          result: [
-            { status: '1', num: '2', name: '全部' },
-            { status: '2', num: '0', name: '未读' },
-          ],
-        });
-      }
-      if (r.url.includes('message.php?action=list')) return jsonAnswer({ result: rows });
-      if (r.url.includes('message.php?action=delete')) {
-        rows = rows.filter((m) => m.itemid !== r.form?.get('itemid'));
-        return jsonAnswer({ status: 1, message: '删除成功' });
-      }
-      if (r.url.includes('pushmessage.php?action=noreadmessage')) return jsonAnswer({ status: 1, num: '4' });
-      return jsonAnswer({});
-    });
-    renderWithNavigator(() => (
-      <StrictMode>
-        <MessageManage arguments={{ userInfo: MEMBER }} />
-      </StrictMode>
-    ));
+    server = fakeServer({ otherwise: {} })
+      .on(Api.message.count, {
+        result: [
+          { status: '1', num: '2', name: '全部' },
+          { status: '2', num: '0', name: '未读' },
+        ],
+      })
+      .on(Api.message.list, () => ({ result: rows }))
+      .on(Api.message.delete, (r) => {
+        rows = rows.filter((m) => m.itemid !== r.param('itemid'));
+        return { status: 1, message: '删除成功' };
+      })
+      .on(Api.pushmessage.noreadmessageOfGroup, { status: 1, num: '4' });
+    renderRoute(() => <MessageManage arguments={{ userInfo: MEMBER }} />);
     await settle();
     expect(paths().sort()).toEqual([
       'message.php?action=count&username=zhang',
@@ -70,7 +60,7 @@ describe('MessageManage', () => {
     const dialog = await screen.findByRole('alertdialog');
     fireEvent.click(within(dialog).getByText('确定'));
     await settle();
-    expect(sent.find((s) => s.url.includes('action=delete'))?.form?.get('itemid')).toBe('1');
+    expect(server.sent(Api.message.delete)[0]?.form?.get('itemid')).toBe('1');
     expect(toasts).toEqual(['删除成功']);
     expect(paths().filter((p) => p.startsWith('message.php?action=list&page=1'))).toHaveLength(2);
     expect(screen.queryByText('消息1')).toBeNull();
@@ -106,8 +96,8 @@ describe('reading pages', () => {
       ['pushmessage.php?action=read&itemid=3&userid=31'],
     ],
   ])('%s: the read mark as it should go, once', async (_what, page, expected) => {
-    sent = stubFetch(() => jsonAnswer({ status: 1 }));
-    renderWithNavigator(() => <StrictMode>{page()}</StrictMode>);
+    server = fakeServer({ otherwise: { status: 1 } });
+    renderRoute(page);
     await settle();
     expect(paths()).toEqual(expected);
     expect(screen.getByText('消息内容')).toBeInTheDocument();
@@ -116,8 +106,8 @@ describe('reading pages', () => {
 
 describe('PushMessage', () => {
   it('lists a visitor’s notices without member values and without read marks', async () => {
-    sent = stubFetch(() => jsonAnswer({ result: [message(1, '0')] }));
-    renderWithNavigator(() => <PushMessage arguments={{ userInfo: {} }} />);
+    server = fakeServer({ otherwise: { result: [message(1, '0')] } });
+    renderRoute(() => <PushMessage arguments={{ userInfo: {} }} />);
     await settle();
     expect(paths()).toEqual(['pushmessage.php?action=list&page=1']);
     expect(screen.getByText('消息1')).toBeInTheDocument();
@@ -126,8 +116,8 @@ describe('PushMessage', () => {
 
   it('marks a member’s notices read or unread', async () => {
     localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
-    sent = stubFetch(() => jsonAnswer({ result: [message(1, '0'), message(2, '1')] }));
-    renderWithNavigator(() => <PushMessage arguments={{ userInfo: MEMBER }} />);
+    server = fakeServer({ otherwise: { result: [message(1, '0'), message(2, '1')] } });
+    renderRoute(() => <PushMessage arguments={{ userInfo: MEMBER }} />);
     await settle();
     expect(paths()).toEqual(['pushmessage.php?action=list&page=1&userid=31&groupid=5']);
     expect(screen.getByText('（未读）')).toBeInTheDocument();

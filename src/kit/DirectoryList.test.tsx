@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer } from '../net/testing/stubFetch';
+import { Api } from '../net/actions';
+import { deferred, Fault, fakeServer, renderRoute, seen, type FakeServer, type Reply } from '../test';
 import { DirectoryList, useDirectoryList, type DirectoryQuery } from './DirectoryList';
-import { renderWithNavigator } from '../widget/testNavigator';
 import { catGroup, city, province } from '../widget/testTrees';
 
 interface Row {
@@ -14,12 +14,14 @@ const AREAS = [province('30000', '广东省', [city('30100', '广州市', [['301
 const ALL_ROW = { id: '0', catname: '全部', childs: [] };
 const TREE = [ALL_ROW, catGroup('1', '饮料', [['101', '果汁饮料']])];
 
-let trees: { cats: FakeAnswer; areas: FakeAnswer };
-let sent: ReturnType<typeof stubFetch>;
+let trees: { cats: Reply; areas: Reply };
+let server: FakeServer;
 
 beforeEach(() => {
-  trees = { cats: jsonAnswer({ result: TREE }), areas: jsonAnswer({ result: AREAS }) };
-  sent = stubFetch(({ url }) => (url.includes('action=allcat') ? trees.cats : trees.areas));
+  trees = { cats: { result: TREE }, areas: { result: AREAS } };
+  server = fakeServer()
+    .on(Api.common.allcat, () => trees.cats)
+    .on(Api.common.allarea, () => trees.areas);
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -60,7 +62,6 @@ function Directory({
 }
 
 const bar = () => within(document.querySelector<HTMLElement>('.gw-filter-bar')!);
-const seen = (text: string) => screen.findByText(text, undefined, { timeout: 4000 });
 
 // Several sheets open one after another; a busy machine needs more than the default five seconds.
 vi.setConfig({ testTimeout: 20_000 });
@@ -74,34 +75,34 @@ describe('directory list frame', () => {
   ])(
     'names the category button $label (tree naming: $labelFromTree)',
     async ({ labelFromTree, tree, label }) => {
-      trees.cats = jsonAnswer({ result: tree });
+      trees.cats = { result: tree };
       const load = vi.fn((q: DirectoryQuery & { extra: string }) => Promise.resolve(rowsFor(q)));
-      renderWithNavigator(() => <Directory load={load} labelFromTree={labelFromTree} />);
+      renderRoute(() => <Directory load={load} labelFromTree={labelFromTree} />);
       await seen('1/0//all#1');
       expect(bar().getByText(label)).toBeInTheDocument();
       expect(load).toHaveBeenCalledTimes(1);
-      expect(sent.map((s) => new URL(s.url).search).sort()).toEqual([
-        '?action=allarea&needall=1',
-        '?action=allcat&mid=4',
+      expect(server.paths().sort()).toEqual([
+        'common.php?action=allarea&needall=1',
+        'common.php?action=allcat&mid=4',
       ]);
     },
   );
 
   it('shows the spinner until the trees and the first page have answered', async () => {
-    let answer!: (rows: Row[]) => void;
-    const load = vi.fn(() => new Promise<Row[]>((resolve) => (answer = resolve)));
-    renderWithNavigator(() => <Directory load={load} />);
+    const firstPage = deferred<Row[]>();
+    const load = vi.fn(() => firstPage.promise);
+    renderRoute(() => <Directory load={load} />);
     await seen('加载中...');
     await vi.waitFor(() => expect(load).toHaveBeenCalled());
     expect(document.querySelector('.gw-filter-bar')).toBeNull();
-    answer([{ id: 'first' }]);
+    firstPage.resolve([{ id: 'first' }]);
     await seen('first');
     expect(screen.queryByText('加载中...')).toBeNull();
   });
 
   it('each filter starts the list again at page 1 with the other filters kept', async () => {
     const load = vi.fn((q: DirectoryQuery & { extra: string }) => Promise.resolve(rowsFor(q)));
-    renderWithNavigator(() => <Directory load={load} catid="" />);
+    renderRoute(() => <Directory load={load} catid="" />);
     await seen('1///all#1');
 
     fireEvent.click(bar().getByText('分类'));
@@ -130,21 +131,21 @@ describe('directory list frame', () => {
     { what: 'the first page', failTree: false },
     { what: 'a filter tree', failTree: true },
   ])('a failed first load ($what) shows the error view, and "重试" sends it again', async ({ failTree }) => {
-    if (failTree) trees.cats = new Error('offline');
+    if (failTree) trees.cats = Fault.transport();
     let fail = !failTree;
     const load = vi.fn((q: DirectoryQuery & { extra: string }) =>
       fail ? Promise.reject(new Error('offline')) : Promise.resolve(rowsFor(q)),
     );
-    renderWithNavigator(() => <Directory load={load} />);
+    renderRoute(() => <Directory load={load} />);
     fireEvent.click(await seen('重试'));
     // Nothing changed yet: the same load fails again.
     await seen('加载中...');
     const again = await seen('重试');
-    trees.cats = jsonAnswer({ result: TREE });
+    trees.cats = { result: TREE };
     fail = false;
     fireEvent.click(again);
     await seen('1/0//all#1');
-    const treeLoads = sent.filter((s) => s.url.includes('action=allcat')).length;
+    const treeLoads = server.count(Api.common.allcat);
     expect(failTree ? treeLoads : load.mock.calls.length).toBe(3);
     expect(failTree ? load.mock.calls.length : treeLoads).toBe(1);
   });

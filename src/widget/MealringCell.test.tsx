@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MealringInfoItemModel, Prise, Reply } from '../model/MealringInfoModel';
-import { holdFetch } from '../net/testing/heldFetch';
+import { Api } from '../net/actions';
+import type { ActionDef } from '../net/defineAction';
+import { fakeServer, renderRoute, type FakeServer } from '../test';
 import { MealringCell } from './MealringCell';
 import { FOLDED_REPLIES, isLiked, pictureLayout, shownReplies } from './mealring/rules';
-import { renderWithNavigator } from './testNavigator';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -43,8 +44,8 @@ function post(over: Partial<ConstructorParameters<typeof MealringInfoItemModel>[
 }
 
 function show(model: MealringInfoItemModel, isLogin = true, userInfo: Record<string, unknown> = ME) {
-  return renderWithNavigator(() => <MealringCell model={model} isLogin={isLogin} userInfo={userInfo} />, {
-    '/mealringPeason': (args) => <h1>{`peason ${String(args?.username)}`}</h1>,
+  return renderRoute(() => <MealringCell model={model} isLogin={isLogin} userInfo={userInfo} />, {
+    routes: { '/mealringPeason': (args) => <h1>{`peason ${String(args?.username)}`}</h1> },
   });
 }
 
@@ -55,9 +56,9 @@ const reply = (
   over: Partial<Record<string, string>> = {},
 ) => new Reply({ itemid, username, company, content: `text${itemid}`, reply_itemid: '0', ...over });
 
-/** Waits for one request of the kind, and a moment more, so that a second one would have shown. */
-async function sentOnce(held: ReturnType<typeof holdFetch>, part: string) {
-  const of = () => held.sent.filter((r) => r.path.startsWith(part));
+/** Waits for one request of the entry, and a moment more, so that a second one would have shown. */
+async function sentOnce(server: FakeServer, def: ActionDef) {
+  const of = () => server.sent(def);
   await waitFor(() => expect(of().length).toBeGreaterThan(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(of()).toHaveLength(1);
@@ -107,7 +108,7 @@ describe('the rules of a post cell', () => {
 
 describe('MealringCell', () => {
   it('draws one tile per picture and opens the gallery at the tapped one', async () => {
-    holdFetch();
+    fakeServer({ holdAll: true });
     const images = ['a', 'b', 'c', 'd'].map((n) => `http://portal/app_v1/images/post/${n}.png`);
     show(post({ images }));
     expect(screen.getAllByRole('button', { name: /^图片\d$/ })).toHaveLength(4);
@@ -116,7 +117,7 @@ describe('MealringCell', () => {
   });
 
   it('shows the post text and replies as text, never as markup', () => {
-    holdFetch();
+    fakeServer({ holdAll: true });
     const model = post({
       title: '<b>粗</b><img src=x onerror=alert(1)>',
       reply: [reply('1', 'u', 'A', { content: '<i>x</i>' })],
@@ -128,22 +129,22 @@ describe('MealringCell', () => {
   });
 
   it('likes once while the request runs, then unlikes with the likes the server answers', async () => {
-    const held = holdFetch();
+    const server = fakeServer({ holdAll: true });
     const model = post({ prise: [new Prise({ username: 'a', company: 'A' })] });
     show(model);
     openBar();
     fireEvent.click(screen.getByText('赞'));
     fireEvent.click(screen.getByText('赞'));
-    await sentOnce(held, 'mealring.php?action=prise');
-    await act(async () => held.reply('mealring.php?action=prise', { status: 1, message: 'ok' }));
+    await sentOnce(server, Api.mealring.prise);
+    await act(async () => server.release(Api.mealring.prise, { status: 1, message: 'ok' }));
     expect(model.prise?.map((l) => l.username)).toEqual(['a', 'me']);
     expect(within(screen.getByLabelText('点赞')).getByText('我的公司')).toBeInTheDocument();
     // The bar closed with the answer; the next tap opens it showing "取消".
     openBar();
     fireEvent.click(screen.getByText('取消'));
-    await sentOnce(held, 'mealring.php?action=cancelprise');
+    await sentOnce(server, Api.mealring.cancelprise);
     await act(async () =>
-      held.reply('mealring.php?action=cancelprise', { status: 1, prise: [{ username: 'a', company: 'A' }] }),
+      server.release(Api.mealring.cancelprise, { status: 1, prise: [{ username: 'a', company: 'A' }] }),
     );
     expect(model.prise?.map((l) => l.username)).toEqual(['a']);
     openBar();
@@ -151,30 +152,30 @@ describe('MealringCell', () => {
   });
 
   it('counts the text "1" as a refusal and asks a visitor to log in first', async () => {
-    const held = holdFetch();
+    const server = fakeServer({ holdAll: true });
     const model = post();
     show(model, false, {});
     openBar();
     fireEvent.click(screen.getByText('赞'));
     expect(toasts).toEqual(['请先登录']);
-    expect(await screen.findByText('login page')).toBeInTheDocument();
-    expect(held.paths()).toEqual([]);
+    expect(await screen.findByText('/login page')).toBeInTheDocument();
+    expect(server.paths()).toEqual([]);
   });
 
   it('shows the server\'s message for a like answered with status "1" as text', async () => {
-    const held = holdFetch();
+    const server = fakeServer({ holdAll: true });
     const model = post();
     show(model);
     openBar();
     fireEvent.click(screen.getByText('赞'));
-    await sentOnce(held, 'mealring.php?action=prise');
-    await act(async () => held.reply('mealring.php?action=prise', { status: '1', message: '不行' }));
+    await sentOnce(server, Api.mealring.prise);
+    await act(async () => server.release(Api.mealring.prise, { status: '1', message: '不行' }));
     expect(toasts).toEqual(['不行']);
     expect(model.prise).toBeUndefined();
   });
 
   it('answers a reply, then "评论" answers the post again', async () => {
-    const held = holdFetch();
+    const server = fakeServer({ holdAll: true });
     const model = post({ reply: [reply('57', 'x', 'X公司')] });
     show(model);
     fireEvent.click(screen.getByText('：text57', { exact: false }));
@@ -182,14 +183,14 @@ describe('MealringCell', () => {
     fireEvent.change(input, { target: { value: '同意' } });
     fireEvent.submit(input);
     fireEvent.submit(input);
-    const sent = await sentOnce(held, 'mealring.php?action=reply');
+    const sent = await sentOnce(server, Api.mealring.reply);
     const query = new URL(sent[0].url).searchParams;
     expect([query.get('reply_itemid'), query.get('reply_company'), query.get('reply_username')]).toEqual([
       '57',
       'X公司',
       'x',
     ]);
-    await act(async () => held.reply('mealring.php?action=reply', { status: 1, itemid: '58' }));
+    await act(async () => server.release(Api.mealring.reply, { status: 1, itemid: '58' }));
     expect(screen.queryByRole('textbox')).toBeNull();
     const rows = [...document.querySelectorAll('.gw-mealring__reply')].map((r) => r.textContent);
     expect(rows).toEqual(['X公司：text57', '我的公司 回复 X公司：同意']);
@@ -200,15 +201,13 @@ describe('MealringCell', () => {
     const again = screen.getByPlaceholderText('评论：');
     fireEvent.change(again, { target: { value: '好' } });
     fireEvent.submit(again);
-    await waitFor(() =>
-      expect(held.sent.filter((r) => r.path.startsWith('mealring.php?action=reply'))).toHaveLength(2),
-    );
-    const second = held.sent.filter((r) => r.path.startsWith('mealring.php?action=reply'))[1];
+    await waitFor(() => expect(server.sent(Api.mealring.reply)).toHaveLength(2));
+    const second = server.sent(Api.mealring.reply)[1];
     expect(new URL(second.url).searchParams.get('reply_itemid')).toBe('0');
   });
 
   it('refuses an empty or blank reply', () => {
-    const held = holdFetch();
+    const server = fakeServer({ holdAll: true });
     show(post());
     openBar();
     fireEvent.click(screen.getByText('评论'));
@@ -216,20 +215,20 @@ describe('MealringCell', () => {
     fireEvent.change(input, { target: { value: '   ' } });
     fireEvent.submit(input);
     expect(toasts).toEqual(['请输入评论内容']);
-    expect(held.paths()).toEqual([]);
+    expect(server.paths()).toEqual([]);
   });
 
   it("deletes one's own reply through its sheet and takes the server's list", async () => {
-    const held = holdFetch();
+    const server = fakeServer({ holdAll: true });
     const model = post({ reply: [reply('1', 'a', 'A'), reply('2', 'me', '我的公司')] });
     show(model);
     fireEvent.click(screen.getByText('：text2', { exact: false }));
     fireEvent.click(await screen.findByRole('menuitem', { name: '删除' }));
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
-    await sentOnce(held, 'mealring.php?action=delreply');
-    expect(held.paths()[0]).toBe('mealring.php?action=delreply&mealringid=7&itemid=2&username=me');
+    await sentOnce(server, Api.mealring.delreply);
+    expect(server.paths()[0]).toBe('mealring.php?action=delreply&mealringid=7&itemid=2&username=me');
     await act(async () =>
-      held.reply('mealring.php?action=delreply', {
+      server.release(Api.mealring.delreply, {
         status: 1,
         reply: [{ itemid: '1', username: 'a', company: 'A', reply_itemid: '0', content: 'text1' }],
       }),
@@ -239,7 +238,7 @@ describe('MealringCell', () => {
   });
 
   it('folds more than ten replies under "查看更多"', () => {
-    holdFetch();
+    fakeServer({ holdAll: true });
     const list = Array.from({ length: FOLDED_REPLIES + 1 }, (_, i) => reply(String(i + 1), 'u', 'c'));
     show(post({ reply: list }));
     expect(screen.getAllByText(/：text\d+/)).toHaveLength(10);
@@ -249,18 +248,22 @@ describe('MealringCell', () => {
   });
 
   it('draws the badges, and opens the member page from the name, a like and a reply', async () => {
-    holdFetch();
+    fakeServer({ holdAll: true });
     show(post({ vip: '11', prise: [new Prise({ username: 'liker', company: 'L' })] }));
     const badges = [...document.querySelectorAll('.gw-mealring__badges img')].map((i) =>
       i.getAttribute('src'),
     );
-    expect(badges).toEqual(['assets/images/v10.png', 'assets/images/comrz.png', 'assets/images/vip3_off.png']);
+    expect(badges).toEqual([
+      'assets/images/v10.png',
+      'assets/images/comrz.png',
+      'assets/images/vip3_off.png',
+    ]);
     fireEvent.click(screen.getByText('L'));
     expect(await screen.findByText('peason liker')).toBeInTheDocument();
   });
 
   it('calls from a sheet on Android and at once elsewhere; without a number there is no button', async () => {
-    holdFetch();
+    fakeServer({ holdAll: true });
     const view = show(post());
     fireEvent.click(screen.getByRole('button', { name: '联系' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: /呼叫\s+13800000000/ }));

@@ -3,9 +3,8 @@ import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { NewsItemModel } from '../../model/NewsModel';
 import { Api, request } from '../../net';
-import { jsonAnswer, stubFetch, type FakeAnswer } from '../../net/testing/stubFetch';
 import { fakeTimersEachTest, wait } from '../testTimers';
-import { deferred } from '../../test';
+import { deferred, Fault, fakeServer, type Reply } from '../../test';
 import { repliesOf, rowKey, rowsOf, serverOf, type Row } from './fakePages';
 import { PagedListCore } from './PagedListCore';
 import { usePagedList, type PagedListOptions } from './usePagedList';
@@ -218,22 +217,20 @@ describe('refresh', () => {
 
   const newsRow = (i: number) => ({ itemid: String(i), title: `news ${i}` });
   it.each([
-    { kind: 'transport', answer: (): FakeAnswer => new TypeError('Failed to fetch') },
-    { kind: 'status refusal', answer: (): FakeAnswer => ({ status: 500, body: 'busy' }) },
-    { kind: 'not JSON', answer: (): FakeAnswer => ({ body: '<html>502</html>' }) },
-    { kind: 'wrong shape', answer: (): FakeAnswer => jsonAnswer({ result: [{ itemid: 7, title: [] }] }) },
-    { kind: 'no result', answer: (): FakeAnswer => jsonAnswer({}) },
+    { kind: 'transport', answer: (): Reply => Fault.transport() },
+    { kind: 'status refusal', answer: (): Reply => Fault.status(500, 'busy') },
+    { kind: 'not JSON', answer: (): Reply => Fault.html('<html>502</html>') },
+    { kind: 'wrong shape', answer: (): Reply => ({ result: [{ itemid: 7, title: [] }] }) },
+    { kind: 'no result', answer: (): Reply => ({}) },
   ])(
     'a failed refresh ($kind) leaves the rows, the page and the end state as they were',
     async ({ answer }) => {
       let failing = false;
-      const sent = stubFetch(({ url }) => {
+      const sent = fakeServer().on(Api.news.list, (request) => {
         if (failing) return answer();
-        const page = Number(new URL(url).searchParams.get('page'));
-        return jsonAnswer({
-          result: Array.from({ length: page === 1 ? 20 : 7 }, (_, i) => newsRow(page * 100 + i)),
-        });
-      });
+        const page = Number(request.param('page'));
+        return { result: Array.from({ length: page === 1 ? 20 : 7 }, (_, i) => newsRow(page * 100 + i)) };
+      }).requests;
       try {
         const { result } = mount2(
           async (page) => (await request(Api.news.list, { page, catid: '', kw: '' })).result,

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../../widget/testNavigator';
+import { Api } from '../../../net/actions';
+import type { ActionDef } from '../../../net/defineAction';
+import { Fault, fakeServer, renderRoute, type FakeServer, type Reply } from '../../../test';
 import { DailiSearch } from '../Search/DailiSearch';
 import { DailiPages } from './DailiPages';
 import { savedTime, NO_TIME } from './leadBoard';
@@ -26,37 +26,31 @@ const LEAD = {
   email: 'w@example.com',
 };
 
-let contact: FakeAnswer;
+let contact: Reply;
 let slides: unknown[];
-let sent: SentRequest[];
+let server: FakeServer;
 
 beforeEach(() => {
   localStorage.clear();
   toasts.length = 0;
-  contact = jsonAnswer({ status: 1 });
+  contact = { status: 1 };
   slides = [];
 });
 afterEach(() => vi.unstubAllGlobals());
 
 function open(page: 'board' | 'search', args?: { keyword: string }) {
-  sent = stubFetch(({ url }) => {
-    if (url.includes('action=swiper')) return jsonAnswer({ result: slides });
-    if (url.includes('action=allcat')) return jsonAnswer({ result: [] });
-    if (url.includes('action=allarea')) return jsonAnswer({ result: [] });
-    if (url.includes('action=daili')) return jsonAnswer({ result: [LEAD] });
-    if (url.includes('action=showcontact')) return contact;
-    return jsonAnswer({});
-  });
-  renderWithNavigator(() => (
-    <StrictMode>{page === 'board' ? <DailiPages /> : <DailiSearch arguments={args} />}</StrictMode>
-  ));
+  server = fakeServer({ otherwise: {} })
+    .on(Api.daili.swiper, () => ({ result: slides }))
+    .on(Api.common.allcat, { result: [] })
+    .on(Api.common.allarea, { result: [] })
+    .on(Api.daili.board, { result: [LEAD] })
+    .on(Api.daili.boardSearch, { result: [LEAD] })
+    .on(Api.common.showcontact, () => contact);
+  renderRoute(() => (page === 'board' ? <DailiPages /> : <DailiSearch arguments={args} />));
 }
 
-const queries = (action: string) =>
-  sent
-    .map((s) => s.url)
-    .filter((u) => u.includes(`action=${action}`))
-    .map((u) => u.slice(u.indexOf('?')));
+/** The queries of every request of the entry's action, whatever its parameters. */
+const queries = (def: ActionDef) => server.urlsOfAction(def).map((u) => u.search);
 const timeButton = () =>
   within(document.querySelector<HTMLElement>('.gw-filter-bar')!).getAllByRole('button')[2];
 const sheetButton = (name: string) =>
@@ -88,9 +82,9 @@ describe('agency board', () => {
     open('board');
     await screen.findByText('王先生');
     expect(screen.getByRole('heading', { name: '代理' })).toBeInTheDocument();
-    expect(queries('daili')).toEqual(['?action=daili&page=1&catid=&areaid=&time=all']);
-    expect(queries('allcat')).toEqual(['?action=allcat&mid=5']);
-    expect(queries('swiper')).toEqual(['?action=swiper']);
+    expect(queries(Api.daili.board)).toEqual(['?action=daili&page=1&catid=&areaid=&time=all']);
+    expect(queries(Api.common.allcat)).toEqual(['?action=allcat&mid=5']);
+    expect(queries(Api.daili.swiper)).toEqual(['?action=swiper']);
     expect(document.querySelector('.gw-product-swiper')).toBeNull();
     expect(timeButton()).toHaveTextContent('发布时间');
   });
@@ -116,23 +110,23 @@ describe('agency board', () => {
     fireEvent.click(timeButton());
     expect(await screen.findByRole('option', { name: '7天' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(sheetButton('保存'));
-    await waitFor(() => expect(queries('daili')).toHaveLength(3));
-    expect(queries('daili').map((q) => /time=([^&]*)/.exec(q)?.[1])).toEqual(['all', '7day', '7day']);
+    await waitFor(() => expect(queries(Api.daili.board)).toHaveLength(3));
+    expect(queries(Api.daili.board).map((q) => /time=([^&]*)/.exec(q)?.[1])).toEqual(['all', '7day', '7day']);
   });
 
   it('sends a visitor’s "点击查看" to the login page without asking the server', async () => {
     open('board');
     fireEvent.click(await screen.findByText('点击查看'));
-    await screen.findByText('login page');
+    await screen.findByText('/login page');
     expect(toasts).toEqual(['请先登录']);
-    expect(queries('showcontact')).toEqual([]);
+    expect(queries(Api.common.showcontact)).toEqual([]);
   });
 
   it.each([
-    ['the number 1', jsonAnswer({ status: 1 }), 'card'],
-    ['the text "1"', jsonAnswer({ status: '1' }), 'prompt'],
-    ['0', jsonAnswer({ status: 0, message: '需要VIP会员才能查看' }), 'prompt'],
-    ['no answer', new Error('offline'), 'nothing'],
+    ['the number 1', { status: 1 }, 'card'],
+    ['the text "1"', { status: '1' }, 'prompt'],
+    ['0', { status: 0, message: '需要VIP会员才能查看' }, 'prompt'],
+    ['no answer', Fault.transport(), 'nothing'],
   ])('a member’s contact check answering %s shows the %s', async (_what, answer, shows) => {
     localStorage.setItem(
       'CapacitorStorage.userInfo',
@@ -142,7 +136,7 @@ describe('agency board', () => {
     open('board');
     fireEvent.click(await screen.findByText('点击查看'));
     await waitFor(() =>
-      expect(queries('showcontact')).toEqual(['?action=showcontact&username=democorp&groupid=6']),
+      expect(queries(Api.common.showcontact)).toEqual(['?action=showcontact&username=democorp&groupid=6']),
     );
     if (shows === 'card') {
       const card = within(await screen.findByRole('alertdialog', { name: '联系方式' }));
@@ -166,7 +160,7 @@ describe('agency-lead search', () => {
     open('search', args);
     await screen.findByText('王先生');
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(queries('daili')).toEqual([`?action=daili&page=1&catid=&areaid=&time=all&kw=${kw}`]);
-    expect(queries('swiper')).toEqual([]);
+    expect(queries(Api.daili.board)).toEqual([`?action=daili&page=1&catid=&areaid=&time=all&kw=${kw}`]);
+    expect(queries(Api.daili.swiper)).toEqual([]);
   });
 });

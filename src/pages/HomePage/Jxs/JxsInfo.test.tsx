@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../../widget/testNavigator';
+import { Api } from '../../../net/actions';
+import { Fault, fakeServer, renderRoute, type FakeServer, type Reply } from '../../../test';
 import { JxsInfo } from './JxsInfo';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -24,36 +23,32 @@ const DEALER = {
   hits: '12',
 };
 
-let info: FakeAnswer;
-let sent: SentRequest[];
+let info: Reply;
+let server: FakeServer;
 
 beforeEach(() => {
   toasts.length = 0;
   calls.length = 0;
-  info = jsonAnswer({ result: DEALER });
+  info = { result: DEALER };
 });
 afterEach(() => vi.unstubAllGlobals());
 
 function open() {
-  sent = stubFetch(({ url }) =>
-    url.includes('action=fq') ? jsonAnswer({ status: '0', message: '请勿重复提交' }) : info,
-  );
-  renderWithNavigator(() => (
-    <StrictMode>
-      <JxsInfo arguments={{ username: 'wanjia' }} />
-    </StrictMode>
-  ));
+  server = fakeServer()
+    .on(Api.jxs.info, () => info)
+    .on(Api.jxs.fq, { status: '0', message: '请勿重复提交' });
+  renderRoute(() => <JxsInfo arguments={{ username: 'wanjia' }} />);
 }
 
-const fqUrls = () => sent.map((s) => s.url).filter((u) => u.includes('action=fq'));
+const fqUrls = () => server.urlsOfAction(Api.jxs.fq);
 const remark = () => screen.getByLabelText('修改或补充说明');
 
 describe('dealer detail', () => {
   it('shows the record once: both address lines, the filled contact rows only, and the audit badge', async () => {
     open();
     await screen.findByRole('heading', { name: '广州万佳食品经营部' });
-    expect(sent.filter((s) => s.url.includes('action=info'))).toHaveLength(1);
-    expect(sent[0].url).toMatch(/jxs\.php\?action=info&username=wanjia$/);
+    expect(server.urlsOfAction(Api.jxs.info)).toHaveLength(1);
+    expect(server.requests[0].path).toBe('jxs.php?action=info&username=wanjia');
     expect(
       screen.getByText('地        址：广州市天河区建设路1号', { normalizer: (t) => t }),
     ).toBeInTheDocument();
@@ -69,12 +64,12 @@ describe('dealer detail', () => {
   });
 
   it.each([
-    ['a reply without the record', jsonAnswer({ status: 0, message: '经销商不存在' })],
-    ['no answer', new Error('offline')],
+    ['a reply without the record', { status: 0, message: '经销商不存在' }],
+    ['no answer', Fault.transport()],
   ])('after %s keeps the title, the form alone and no bar; a report is not sent', async (_what, answer) => {
     info = answer;
     open();
-    await waitFor(() => expect(sent.length).toBeGreaterThan(0));
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByRole('heading', { name: '经销商详情' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '联系方式' })).toBeNull();
@@ -96,7 +91,7 @@ describe('dealer detail', () => {
     fireEvent.change(remark(), { target: { value: '  ' } });
     fireEvent.click(screen.getByText('提交留言'));
     await waitFor(() => expect(toasts).toEqual(['请填写内容', '请勿重复提交']));
-    const query = new URL(fqUrls()[0]).searchParams;
+    const query = fqUrls()[0].searchParams;
     expect(Object.fromEntries(query)).toEqual({
       action: 'fq',
       fqtype: '2',

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type SentRequest } from '../../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../../widget/testNavigator';
+import { Api } from '../../../net/actions';
+import { fakeServer, renderRoute, type FakeServer } from '../../../test';
 import { JxsPages } from './JxsPages';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -33,33 +32,20 @@ const AUDITED = {
 const UNAUDITED = { username: 'shunhe', company: '济南顺和副食批发部', tv: '0', truename: '', mobile: '' };
 const TREE = [{ id: '0', catname: '全部', childs: [] }];
 
-function serve(): SentRequest[] {
-  return stubFetch(({ url }) => {
-    if (url.includes('action=allcat')) return jsonAnswer({ result: TREE });
-    if (url.includes('action=allarea')) return jsonAnswer({ result: [] });
-    if (url.includes('jxs.php?action=list')) return jsonAnswer({ result: [AUDITED, UNAUDITED] });
-    return jsonAnswer({});
-  });
+function serve(): FakeServer {
+  return fakeServer({ otherwise: {} })
+    .on(Api.common.allcat, { result: TREE })
+    .on(Api.common.allarea, { result: [] })
+    .on(Api.jxs.list, { result: [AUDITED, UNAUDITED] });
 }
 
-const listUrls = (sent: SentRequest[]) =>
-  sent
-    .map((s) => s.url)
-    .filter((u) => u.includes('jxs.php?action=list'))
-    .map((u) => u.slice(u.indexOf('?')));
+/** The queries of every dealer-list request, whatever its parameters. */
+const listUrls = (server: FakeServer) => server.urlsOfAction(Api.jxs.list).map((u) => u.search);
 
 function open(args?: Record<string, unknown>) {
-  renderWithNavigator(
-    () => (
-      <StrictMode>
-        <JxsPages arguments={args} />
-      </StrictMode>
-    ),
-    {
-      '/jxsInfo': (a) => <h1>{`dealer ${String(a?.username)}`}</h1>,
-      '/vip': () => <h1>vip page</h1>,
-    },
-  );
+  renderRoute(() => <JxsPages arguments={args} />, {
+    routes: { '/jxsInfo': (a) => <h1>{`dealer ${String(a?.username)}`}</h1> },
+  });
 }
 
 const logIn = (vip: string) =>
@@ -83,11 +69,11 @@ describe('dealer directory', () => {
       kw: '%E9%A5%AE%E6%96%99%26%E9%85%92+%E6%B0%B4',
     },
   ])('sends page 1 of every dealer with the key word "$kw"', async ({ args, title, kw }) => {
-    const sent = serve();
+    const server = serve();
     open(args);
     await screen.findByText('广州万佳食品经营部');
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(listUrls(sent)).toEqual([`?action=list&page=1&isjxs=1&catid=0&areaid=&tv=&kw=${kw}`]);
+    expect(listUrls(server)).toEqual([`?action=list&page=1&isjxs=1&catid=0&areaid=&tv=&kw=${kw}`]);
     // The tree's "all" row names the category button.
     expect(screen.getByRole('button', { name: '全部' })).toBeInTheDocument();
     expect(screen.getByText('（已审）')).toBeInTheDocument();
@@ -97,7 +83,7 @@ describe('dealer directory', () => {
   });
 
   it('the audit sheet filters by "已审", "未审" and "全部", naming its choice on the bar', async () => {
-    const sent = serve();
+    const server = serve();
     open();
     await screen.findByText('广州万佳食品经营部');
     for (const choice of ['已审', '未审', '全部']) {
@@ -109,18 +95,18 @@ describe('dealer directory', () => {
     expect(within(document.querySelector('.gw-filter-bar')!).getAllByRole('button')[2]).toHaveTextContent(
       '全部',
     );
-    await waitFor(() => expect(listUrls(sent)).toHaveLength(4));
-    expect(listUrls(sent).map((u) => /&tv=([^&]*)/.exec(u)?.[1])).toEqual(['', '1', '0', '']);
+    await waitFor(() => expect(listUrls(server)).toHaveLength(4));
+    expect(listUrls(server).map((u) => /&tv=([^&]*)/.exec(u)?.[1])).toEqual(['', '1', '0', '']);
   });
 
   it('sends a visitor to the login page from a row and from "点击查看"', async () => {
     serve();
     open();
     fireEvent.click(await screen.findByText('广州万佳食品经营部'));
-    await screen.findByText('login page');
+    await screen.findByText('/login page');
     act(() => void Navigator.pop());
     reveal('济南顺和副食批发部');
-    await screen.findByText('login page');
+    await screen.findByText('/login page');
     expect(toasts).toEqual(['请先登录', '请先登录']);
   });
 
@@ -131,7 +117,7 @@ describe('dealer directory', () => {
     fireEvent.click(await screen.findByText('广州万佳食品经营部'));
     expect(await screen.findByText('需要VIP会员才能查看')).toBeInTheDocument();
     fireEvent.click(screen.getByText('开通'));
-    await screen.findByText('vip page');
+    await screen.findByText('/vip page');
     act(() => void Navigator.pop());
     // Back from the VIP page, the prompt is still there; "取消" closes it.
     fireEvent.click(await screen.findByText('取消'));

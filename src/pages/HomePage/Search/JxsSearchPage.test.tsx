@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, stubFetch, type SentRequest } from '../../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../../widget/testNavigator';
+import { Api } from '../../../net/actions';
+import { fakeServer, renderRoute, type FakeServer } from '../../../test';
 import { JxsSearchPage } from './JxsSearchPage';
 
 const DEALER = {
@@ -18,26 +17,19 @@ const DEALER = {
   sellImages: Array.from({ length: 5 }, (_, i) => ({ itemid: String(i + 1), thumb: '' })),
 };
 
-let sent: SentRequest[];
+let server: FakeServer;
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.unstubAllGlobals());
 
 function open(args?: { keyword: string }) {
-  sent = stubFetch(({ url }) => {
-    if (url.includes('action=allcat'))
-      return jsonAnswer({ result: [{ id: '0', catname: '全部', childs: [] }] });
-    if (url.includes('action=allarea')) return jsonAnswer({ result: [] });
-    return jsonAnswer({ result: [DEALER] });
+  server = fakeServer()
+    .on(Api.jxs.listSearch, { result: [DEALER] })
+    .on(Api.common.allcat, { result: [{ id: '0', catname: '全部', childs: [] }] })
+    .on(Api.common.allarea, { result: [] });
+  renderRoute(() => <JxsSearchPage arguments={args} />, {
+    routes: { '/companyDetail': (a) => <h1>{`storefront ${String(a?.username)}`}</h1> },
   });
-  renderWithNavigator(
-    () => (
-      <StrictMode>
-        <JxsSearchPage arguments={args} />
-      </StrictMode>
-    ),
-    { '/companyDetail': (a) => <h1>{`storefront ${String(a?.username)}`}</h1> },
-  );
 }
 
 describe('dealer search results', () => {
@@ -45,9 +37,9 @@ describe('dealer search results', () => {
     open({ keyword: '饮料 批发' });
     const row = within(await screen.findByRole('link', { name: '广州万佳食品经营部' }));
     expect(screen.getByRole('heading', { name: '经销商搜索-饮料 批发' })).toBeInTheDocument();
-    const list = sent.map((s) => s.url).filter((u) => u.includes('jxs.php'));
-    expect(list.map((u) => u.slice(u.indexOf('?')))).toEqual([
-      '?action=list&page=1&isjxs=1&catid=0&areaid=&kw=%E9%A5%AE%E6%96%99+%E6%89%B9%E5%8F%91',
+    const list = server.requests.filter((r) => r.path.startsWith('jxs.php'));
+    expect(list.map((r) => r.path)).toEqual([
+      'jxs.php?action=list&page=1&isjxs=1&catid=0&areaid=&kw=%E9%A5%AE%E6%96%99+%E6%89%B9%E5%8F%91',
     ]);
     // The tree's "all" row does not name the button here.
     expect(screen.getByRole('button', { name: '分类' })).toBeInTheDocument();

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveMember } from '../../../../kit';
-import type { RouteName } from '../../../../navigation/routeMap';
-import { Navigator, type RouteArgs, type RouteCall } from '../../../../navigation/Navigator';
+import { Navigator, type RouteCall } from '../../../../navigation/Navigator';
+import { Api } from '../../../../net/actions';
 import { UserServices } from '../../../../services/UserServices';
-import { fakeServer, renderRoute, type Reply, type SentRequest } from '../../../../test';
+import { fakeServer, renderRoute, type SentRequest, type TestRoutes } from '../../../../test';
 import { CompanyCertPage } from './CompanyCertPage';
 import { CompanyDesc } from './CompanyDesc';
 import { CompanyInfos } from './CompanyInfos';
@@ -35,31 +34,20 @@ afterEach(() => vi.unstubAllGlobals());
 
 const action = (r: SentRequest) => r.param('action');
 
-/** Every request answered by `answer` (an empty object by default); gives the requests as sent. */
-const serve = (answer: (r: SentRequest) => Reply = () => ({})) => fakeServer({ otherwise: answer }).requests;
-
-/** Opens `route` by name over a start page, with stand-ins for the pages it opens. */
-async function open(route: RouteName, page: (a?: RouteArgs) => ReactNode, args?: RouteArgs) {
-  renderRoute(() => <p>me tab</p>, {
-    routes: {
-      '/companyInfos': () => <h1>company profile</h1>,
-      '/contact': () => <h1>contact list</h1>,
-      [route]: page,
-    },
-  });
-  await act(async () => void Navigator.pushNamed(...([route, args] as RouteCall)));
+/** Pushes `call` over a start page, shown by `routes`; the pages it opens are the kit's stand-ins. */
+async function open(routes: TestRoutes, ...call: RouteCall) {
+  renderRoute(() => <p>me tab</p>, { routes });
+  await act(async () => void Navigator.pushNamed(...call));
 }
 
 describe('CompanyCertPage', () => {
   const answers = (vcompany: string, pictures = false) =>
-    serve((r) => {
-      if (action(r) === 'getinfo') return { status: '1', user: { ...MEMBER, vcompany } };
-      if (action(r) === 'get_company')
-        return pictures
-          ? { status: 1, imgs: { thumb: 'http://x/l.png', thumb1: '' } }
-          : { status: 0, message: '' };
-      return { status: '1', message: '提交成功' };
-    });
+    fakeServer({ otherwise: { status: '1', message: '提交成功' } })
+      .on(Api.peason.getinfo, { status: '1', user: { ...MEMBER, vcompany } })
+      .on(
+        Api.validate.get_company,
+        pictures ? { status: 1, imgs: { thumb: 'http://x/l.png', thumb1: '' } } : { status: 0, message: '' },
+      ).requests;
 
   it.each([
     ['0', true, '认证通过后不能修改'],
@@ -68,7 +56,7 @@ describe('CompanyCertPage', () => {
     ['', false, '认证通过后不能修改'],
   ])('with vcompany %j takes changes: %s, and says %s', async (vcompany, changes, notice) => {
     answers(vcompany);
-    await open('/companyCert', (a) => <CompanyCertPage arguments={a} />, {
+    await open({ '/companyCert': (a) => <CompanyCertPage arguments={a} /> }, '/companyCert', {
       title: '企业认证',
       username: 'democorp',
     });
@@ -79,7 +67,7 @@ describe('CompanyCertPage', () => {
 
   it('asks on leaving only after a picture changed, and a read-only page never submits', async () => {
     const sent = answers('0', true);
-    await open('/companyCert', (a) => <CompanyCertPage arguments={a} />, {
+    await open({ '/companyCert': (a) => <CompanyCertPage arguments={a} /> }, '/companyCert', {
       title: '企业认证',
       username: 'democorp',
     });
@@ -95,7 +83,7 @@ describe('CompanyCertPage', () => {
 
   it('asks after an upload, and "确定" submits the licence with an empty other certificate', async () => {
     const sent = answers('0');
-    await open('/companyCert', (a) => <CompanyCertPage arguments={a} />, {
+    await open({ '/companyCert': (a) => <CompanyCertPage arguments={a} /> }, '/companyCert', {
       title: '企业认证',
       username: 'democorp',
     });
@@ -122,8 +110,8 @@ describe('ContactAdd', () => {
     [{ 请输入名称: '张三' }, '请填写手机号'],
     [{ 请输入手机号: '139' }, '请输入姓名'],
   ])('refuses %j with %s and sends nothing', async (typed, message) => {
-    const sent = serve();
-    await open('/contactAdd', () => <ContactAdd />);
+    const sent = fakeServer({ otherwise: {} }).requests;
+    await open({ '/contactAdd': () => <ContactAdd /> }, '/contactAdd');
     for (const [hint, text] of Object.entries(typed)) {
       fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
     }
@@ -137,8 +125,8 @@ describe('ContactAdd', () => {
     ['typed and cleared', '', ''],
     ['typed', '华东', '华东'],
   ])('sends the area %s as %j, the fields in order', async (_, sentArea, area) => {
-    const sent = serve(() => ({ status: '1', message: '添加成功' }));
-    await open('/contactAdd', () => <ContactAdd />);
+    const sent = fakeServer({ otherwise: { status: '1', message: '添加成功' } }).requests;
+    await open({ '/contactAdd': () => <ContactAdd /> }, '/contactAdd');
     fireEvent.change(screen.getByPlaceholderText('请输入名称'), { target: { value: '张三' } });
     fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13900000000' } });
     if (area !== undefined) {
@@ -146,7 +134,7 @@ describe('ContactAdd', () => {
       fireEvent.change(screen.getByPlaceholderText('请输入区域'), { target: { value: area } });
     }
     fireEvent.click(screen.getByText('保存'));
-    await screen.findByText('contact list');
+    await screen.findByText('/contact page');
     expect([...(sent[0].form?.entries() ?? [])]).toEqual([
       ['userid', '2'],
       ['truename', '张三'],
@@ -161,8 +149,10 @@ describe('ContactAdd', () => {
 
 describe('CompanyDesc', () => {
   it('asks for a text, and takes a status of number 1 as a refusal that stores nothing', async () => {
-    const sent = serve(() => ({ status: 1, message: '保存失败', userinfo: { username: 'x' } }));
-    await open('/companyDesc', (a) => <CompanyDesc arguments={a} />, {
+    const sent = fakeServer({
+      otherwise: { status: 1, message: '保存失败', userinfo: { username: 'x' } },
+    }).requests;
+    await open({ '/companyDesc': (a) => <CompanyDesc arguments={a} /> }, '/companyDesc', {
       title: '修改公司介绍',
       hit: '公司介绍',
     });
@@ -177,7 +167,7 @@ describe('CompanyDesc', () => {
       '?action=edit&field=content&val=%3Cb%3E%E5%A5%BD%3C%2Fb%3E&username=democorp',
     );
     await expect(UserServices.getUserInfo()).resolves.toEqual(MEMBER);
-    expect(screen.queryByText('company profile')).toBeNull();
+    expect(screen.queryByText('/companyInfos page')).toBeNull();
   });
 });
 
@@ -191,8 +181,10 @@ describe('CompanyInfos', () => {
     [{ groupid: '18', regid: '0' }, '主营行业', false],
   ])('for %j labels the industry row %s; channel row shown: %s', async (kind, label, channels) => {
     await saveMember({ ...MEMBER, ...kind, telephone: '' });
-    serve((r) => (action(r) === 'detail' ? detail : { status: '0' }));
-    await open('/companyInfos', (a) => <CompanyInfos arguments={a} />, { userInfo: MEMBER });
+    fakeServer({ otherwise: { status: '0' } }).on(Api.company.detail, detail);
+    await open({ '/companyInfos': (a) => <CompanyInfos arguments={a} /> }, '/companyInfos', {
+      userInfo: MEMBER,
+    });
     expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '销售渠道' }) !== null).toBe(channels);
     expect(screen.getByRole('button', { name: '电话号码' })).toHaveTextContent('（未填写）');
@@ -200,8 +192,13 @@ describe('CompanyInfos', () => {
   });
 
   it('saves an edited company field and shows it; an empty text sends nothing', async () => {
-    const sent = serve((r) => (action(r) === 'detail' ? detail : { status: '1', message: '修改成功' }));
-    await open('/companyInfos', (a) => <CompanyInfos arguments={a} />, { userInfo: MEMBER });
+    const sent = fakeServer({ otherwise: { status: '1', message: '修改成功' } }).on(
+      Api.company.detail,
+      detail,
+    ).requests;
+    await open({ '/companyInfos': (a) => <CompanyInfos arguments={a} /> }, '/companyInfos', {
+      userInfo: MEMBER,
+    });
     fireEvent.click(await screen.findByRole('button', { name: '公司名称' }));
     const field = await screen.findByRole('textbox', { name: '修改公司名称' });
     fireEvent.change(field, { target: { value: '' } });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DailiItemModel } from '../../../../model/DailiModel';
-import { Navigator, type RoutePageProps } from '../../../../navigation/Navigator';
-import { jsonAnswer, stubFetch, type SentRequest } from '../../../../net/testing/stubFetch';
-import { renderWithNavigator } from '../../../../widget/testNavigator';
+import { Navigator } from '../../../../navigation/Navigator';
+import { Api } from '../../../../net/actions';
+import { fakeServer, renderRoute, type FakeServer, type SentRequest } from '../../../../test';
 import { MyDaili } from './MyDaili';
 import { MyDailiRead } from './MyDailiRead';
 
@@ -14,8 +13,6 @@ vi.mock('../../../../services/Call', () => ({
 }));
 
 vi.setConfig({ testTimeout: 20_000 });
-
-type ReadArgs = RoutePageProps<'/myDailiRead'>['arguments'];
 
 const MEMBER = { username: 'demovip', userid: '1', groupid: '6' };
 const COUNTS = [
@@ -35,7 +32,7 @@ const lead = (id: number, isread = '0') => ({
 });
 
 let total: number;
-let sent: SentRequest[];
+let server: FakeServer;
 
 beforeEach(() => {
   localStorage.clear();
@@ -58,37 +55,32 @@ function layOut() {
   });
 }
 
+/** Page `page` of `total` leads, twenty to a page. */
+function leadPage(request: SentRequest) {
+  const page = Number(request.param('page'));
+  const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 20, page * 20);
+  return { result: ids.map((id) => lead(id)) };
+}
+
 function serve() {
-  sent = stubFetch(({ url }) => {
-    const q = new URL(url).searchParams;
-    if (q.get('action') === 'count') return jsonAnswer({ result: COUNTS });
-    if (q.get('action') === 'daili') {
-      const page = Number(q.get('page'));
-      const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 20, page * 20);
-      return jsonAnswer({ result: ids.map((id) => lead(id)) });
-    }
-    return jsonAnswer({ status: 1 });
-  });
+  server = fakeServer({ otherwise: { status: 1 } })
+    .on(Api.daili.count, { result: COUNTS })
+    .on(Api.daili.received, leadPage)
+    .on(Api.daili.sent, leadPage);
 }
 
 function open(args: { userInfo: Record<string, unknown> } | null = { userInfo: MEMBER }, member = true) {
   if (member) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
   serve();
-  renderWithNavigator(
-    () => (
-      <StrictMode>
-        <MyDaili arguments={args ?? undefined} />
-      </StrictMode>
-    ),
-    { '/myDailiRead': (a) => <MyDailiRead arguments={a as ReadArgs} /> },
-  );
+  renderRoute(() => <MyDaili arguments={args ?? undefined} />, {
+    routes: { '/myDailiRead': (a) => <MyDailiRead arguments={a} /> },
+  });
 }
 
+/** Every lead-list request (received and sent), from its page on. */
 const listQueries = () =>
-  sent
-    .map((s) => s.url)
-    .filter((u) => u.includes('action=daili'))
-    .map((u) => u.slice(u.indexOf('&page')));
+  server.urlsOfAction(Api.daili.received).map((u) => u.search.slice(u.search.indexOf('&page')));
+const hrefs = (urls: URL[]) => urls.map((u) => u.href);
 const tab = (name: string) =>
   within(screen.getByRole('tablist')).getByRole('tab', {
     name: new RegExp(`^${name.replace(' ', '\\s*')}$`),
@@ -98,7 +90,7 @@ describe('received leads', () => {
   it('shows the count tabs and the unread leads; each tab lists its own', async () => {
     open();
     await screen.findByText('客户1');
-    expect(sent.map((s) => s.url).filter((u) => u.includes('action=count'))).toEqual([
+    expect(hrefs(server.urlsOfAction(Api.daili.count))).toEqual([
       expect.stringMatching(/daili\.php\?action=count&username=demovip$/),
     ]);
     expect(tab('未读 3')).toHaveClass('gw-my-daili__tab--on');
@@ -150,7 +142,7 @@ describe('received leads', () => {
     open();
     fireEvent.click(await screen.findByText('客户1'));
     await screen.findByRole('heading', { name: '代理详情' });
-    const reads = () => sent.map((s) => s.url).filter((u) => u.includes('action=read'));
+    const reads = () => hrefs(server.urlsOfAction(Api.daili.read));
     await waitFor(() => expect(reads()).toHaveLength(1));
     expect(reads()[0]).toMatch(/daili\.php\?action=read&itemid=1&userid=1$/);
     fireEvent.click(screen.getByText('13700000000'));
@@ -159,12 +151,12 @@ describe('received leads', () => {
     // The list and counts stay as loaded; the same lead opened again is marked again.
     fireEvent.click(await screen.findByText('客户1'));
     await waitFor(() => expect(reads()).toHaveLength(2));
-    expect(sent.filter((s) => s.url.includes('action=count'))).toHaveLength(1);
+    expect(server.urlsOfAction(Api.daili.count)).toHaveLength(1);
   });
 
   it('sends a visitor to the login page, the requests already sent with what it was given', async () => {
     open(null, false);
-    await screen.findByText('login page');
+    await screen.findByText('/login page');
     await waitFor(() => expect(listQueries()).toEqual(['&page=1&username=&isread=1']));
   });
 });
@@ -172,13 +164,9 @@ describe('received leads', () => {
 describe('received lead page', () => {
   function read(model: DailiItemModel, userid?: string) {
     serve();
-    renderWithNavigator(() => (
-      <StrictMode>
-        <MyDailiRead arguments={{ model, userid }} />
-      </StrictMode>
-    ));
+    renderRoute(() => <MyDailiRead arguments={{ model, userid }} />);
   }
-  const readUrls = () => sent.map((s) => s.url).filter((u) => u.includes('action=read'));
+  const readUrls = () => hrefs(server.urlsOfAction(Api.daili.read));
 
   it.each([
     ['"0"', lead(4, '0'), '0', ['&itemid=4&userid=0']],

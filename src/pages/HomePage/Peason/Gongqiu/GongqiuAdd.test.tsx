@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
-import { jsonAnswer, stubFetch, type FakeAnswer, type SentRequest } from '../../../../net/testing/stubFetch';
-import { renderRoute, seen } from '../../../../test';
+import { Api } from '../../../../net/actions';
+import { fakeServer, renderRoute, seen, type FakeServer, type Reply } from '../../../../test';
 import { draftText, EMPTY_FORM } from './draft';
 import { GongqiuAdd } from './GongqiuAdd';
 import { GongqiuEdit } from './GongqiuEdit';
@@ -22,20 +22,17 @@ afterEach(() => {
   toasts.length = 0;
 });
 
-function serve(save: FakeAnswer = jsonAnswer({ status: 1, message: '发布成功' })) {
-  return stubFetch((sent: SentRequest) => {
-    if (sent.url.includes('mealring.php?action=type'))
-      return jsonAnswer({
-        result: [
-          { typeid: 1, name: '供应' },
-          { typeid: 2, name: '求购' },
-        ],
-      });
-    if (sent.url.includes('common.php?action=allcat')) return jsonAnswer({ result: [] });
-    if (sent.url.includes('mealring.php?action=add') || sent.url.includes('mealring.php?action=edit'))
-      return save;
-    return jsonAnswer({});
-  });
+function serve(save: Reply = { status: 1, message: '发布成功' }) {
+  return fakeServer({ otherwise: {} })
+    .on(Api.mealring.typeNoAll, {
+      result: [
+        { typeid: 1, name: '供应' },
+        { typeid: 2, name: '求购' },
+      ],
+    })
+    .on(Api.common.allcatNoAllRows, { result: [] })
+    .on(Api.mealring.add, save)
+    .on(Api.mealring.edit, save);
 }
 
 const open = (draft: string | null, username = 'demovip') =>
@@ -45,13 +42,12 @@ const open = (draft: string | null, username = 'demovip') =>
     },
   });
 /** Waits until the type list has been asked for and answered. */
-async function typesIn(sent: SentRequest[]) {
-  await waitFor(() => expect(sent.some((s) => s.url.includes('action=type'))).toBe(true));
+async function typesIn(server: FakeServer) {
+  await waitFor(() => expect(server.count(Api.mealring.typeNoAll)).toBeGreaterThan(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
-const saves = (sent: SentRequest[]) =>
-  sent.filter((s) => s.url.includes('action=add') || s.url.includes('action=edit'));
+const saves = (server: FakeServer) => [...server.sent(Api.mealring.add), ...server.sent(Api.mealring.edit)];
 
 describe('GongqiuAdd', () => {
   it('restores the draft of the same member only', async () => {
@@ -68,21 +64,21 @@ describe('GongqiuAdd', () => {
   });
 
   it('checks the type before the text, and a blank text counts as none', async () => {
-    const sent = serve();
+    const server = serve();
     open(null);
     fireEvent.click(await screen.findByText('发布'));
     expect(toasts).toEqual(['请选择类别']);
-    await typesIn(sent);
+    await typesIn(server);
     fireEvent.click(screen.getAllByText('请选择')[0]);
     fireEvent.click(await screen.findByRole('option', { name: '供应' }));
     fireEvent.change(screen.getByLabelText('文字介绍'), { target: { value: '   ' } });
     fireEvent.click(screen.getByText('发布'));
     expect(toasts).toEqual(['请选择类别', '请填写内容']);
-    expect(saves(sent)).toHaveLength(0);
+    expect(saves(server)).toHaveLength(0);
   });
 
   it('publishes once, removes the draft and puts the management page in place of the form', async () => {
-    const sent = serve();
+    const server = serve();
     localStorage.setItem(
       'CapacitorStorage.gongqiudata',
       draftText({ ...EMPTY_FORM, typeid: 1, typename: '供应', title: '新品' }, 'demovip'),
@@ -92,8 +88,8 @@ describe('GongqiuAdd', () => {
     fireEvent.click(screen.getByText('发布'));
     fireEvent.click(screen.getByText('发布'));
     expect(await seen('manage 2')).toBeInTheDocument();
-    expect(saves(sent)).toHaveLength(1);
-    const form = saves(sent)[0].form;
+    expect(saves(server)).toHaveLength(1);
+    const form = saves(server)[0].form;
     expect([...(form?.keys() ?? [])]).toEqual(['username', 'typeid', 'catid', 'title']);
     expect(form?.get('username')).toBe('demovip');
     expect(stored()).toBeNull();
@@ -102,7 +98,7 @@ describe('GongqiuAdd', () => {
   });
 
   it('counts a status of the text "1" as a refusal and keeps the form', async () => {
-    serve(jsonAnswer({ status: '1', message: '稍后再试' }));
+    serve({ status: '1', message: '稍后再试' });
     open(draftText({ ...EMPTY_FORM, typeid: 1, title: 'x' }, 'demovip'));
     fireEvent.click(await screen.findByText('发布'));
     await waitFor(() => expect(toasts).toEqual(['稍后再试']));
@@ -110,7 +106,7 @@ describe('GongqiuAdd', () => {
   });
 
   it('offers certification for status 2 and keeps the draft on "确定"', async () => {
-    serve(jsonAnswer({ status: 2, type: '2', message: '' }));
+    serve({ status: 2, type: '2', message: '' });
     open(draftText({ ...EMPTY_FORM, typeid: 1, title: '招商' }, 'demovip'));
     fireEvent.click(await screen.findByText('发布'));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
@@ -145,7 +141,7 @@ describe('GongqiuAdd', () => {
 
 describe('GongqiuEdit', () => {
   it('starts from the post, highlights its type and sends the edit with its id', async () => {
-    const sent = serve(jsonAnswer({ status: 1, message: '修改成功' }));
+    const server = serve({ status: 1, message: '修改成功' });
     const model = new MealringInfoItemModel({
       itemid: '9',
       typeid: '2',
@@ -161,14 +157,14 @@ describe('GongqiuEdit', () => {
       },
     });
     expect(await screen.findByDisplayValue('旧文')).toBeInTheDocument();
-    await typesIn(sent);
+    await typesIn(server);
     fireEvent.click(screen.getByText('求购'));
     expect(await screen.findByRole('option', { name: '求购' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('option', { name: '供应' }));
     await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
     fireEvent.click(screen.getByText('发布'));
     expect(await seen('manage')).toBeInTheDocument();
-    const form = saves(sent)[0].form;
+    const form = saves(server)[0].form;
     expect([form?.get('itemid'), form?.get('typeid'), form?.getAll('thumbs[]')]).toEqual([
       '9',
       '1',

@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
 import { readMember, saveMember, showShell, useSendOnce, useStartOnce } from '../../../../kit';
-import {
-  AlertDialog,
-  Navigator,
-  showDialog,
-  useMounted,
-  type RouteArgs,
-} from '../../../../navigation/Navigator';
+import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
 import { Api, isSuccess, messageText, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import type { UserInfo } from '../../../../services/UserServices';
+import { askSavePictures } from '../../../../widget/askSavePictures';
 import { AppBar, AppBarAction } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
 import { ChevronLeftIcon } from '../../../../widget/icons';
@@ -138,20 +133,7 @@ export function CompanyCertPage({ arguments: args }: { arguments?: RouteArgs }) 
       showShell(3);
       return;
     }
-    // The question stays while the save runs; a successful save leaves with it.
-    void showDialog(
-      () => (
-        <AlertDialog
-          title="提示信息!"
-          content="需要保存上传图片吗？"
-          actions={[
-            { text: '取消', onPress: () => showShell(3) },
-            { text: '确定', onPress: save, bold: true },
-          ]}
-        />
-      ),
-      { barrierDismissible: false },
-    );
+    askSavePictures(() => showShell(3), save);
   };
 
   const caption = { fontSize: rpx(Config.fontBig) };

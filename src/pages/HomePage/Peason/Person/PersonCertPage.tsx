@@ -9,17 +9,12 @@ import {
   useSendOnce,
   useStartOnce,
 } from '../../../../kit';
-import {
-  AlertDialog,
-  Navigator,
-  showDialog,
-  useMounted,
-  type RouteArgs,
-} from '../../../../navigation/Navigator';
+import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
 import { UserServices, type UserInfo } from '../../../../services/UserServices';
+import { askSavePictures } from '../../../../widget/askSavePictures';
 import { AppBar } from '../../../../widget/AppBar';
 import { rpx, rpxh } from '../../../../widget/rpx';
 import { SinglePhotoSheet } from '../../../../widget/SinglePhotoSheet';
@@ -122,18 +117,9 @@ export function PersonCertPage({ arguments: args }: { arguments?: RouteArgs }) {
       showShell(3);
       return;
     }
-    void showDialog(
-      () => (
-        <AlertDialog
-          title="提示信息!"
-          content="需要保存上传图片吗？"
-          actions={[
-            { text: '取消', onPress: () => showShell(3) },
-            { text: '确定', bold: true, onPress: () => void save() },
-          ]}
-        />
-      ),
-      { barrierDismissible: false },
+    askSavePictures(
+      () => showShell(3),
+      () => void save(),
     );
   };
 

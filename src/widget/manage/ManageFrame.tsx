@@ -40,9 +40,8 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/log';
-import { AppBar, AppBarAction } from '../AppBar';
+import { AppBar, AppBarAction, AppBarBack } from '../AppBar';
 import { ErrorView } from '../ErrorView';
-import { ChevronLeftIcon } from '../icons';
 import { isAtEnd } from '../list/useLoadAtEnd';
 import { rpx, rpxh } from '../rpx';
 import { SwipeRow, type SwipeRowAction } from '../SwipeRow';
@@ -178,11 +177,7 @@ export function ManageFrame<T>({
       {title !== undefined && (
         <AppBar
           title={title}
-          leading={
-            <AppBarAction label="返回" onPress={onBack}>
-              <ChevronLeftIcon size={rpx(50)} />
-            </AppBarAction>
-          }
+          leading={<AppBarBack onPress={onBack} />}
           actions={
             onAdd && (
               <AppBarAction label="添加" onPress={onAdd} style={{ marginRight: rpx(20) }}>

@@ -16,6 +16,7 @@ import {
   storedMember,
   toast,
   until,
+  swipeLeft,
   type App,
   type DemoAccount,
 } from './harness';
@@ -331,13 +332,7 @@ describe('contact persons', () => {
 
     // Swipe the new row open and delete it.
     const cell = page.locator('.gw-mframe__row').filter({ hasText: '钱七' }).last();
-    const box = await cell.boundingBox();
-    if (!box) throw new Error('no row');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-    await page.mouse.up();
+    await swipeLeft(page, cell);
     await cell.getByText('删除').click();
     await page.getByText('您确定要删除吗?').waitFor();
     await page.getByRole('button', { name: '确定' }).click();

@@ -292,6 +292,27 @@ export async function pickDailiArea(page: Page, form: Locator): Promise<void> {
   await form.getByText('广东省广州市', { exact: true }).waitFor();
 }
 
+/**
+ * Slides a row open with a finger drawn from its right end towards its left. Real touches: the
+ * slide-open rows follow touch events only, and a mouse press there is a tap on the row.
+ */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width - 20 - i * 20),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 // ---- The portal ----
 
 async function portalCall(method: string, path: string, body?: unknown): Promise<void> {
@@ -334,4 +355,3 @@ export function failAction(
 }
 
 export const clearFaults = (): Promise<void> => portalCall('DELETE', '__test/fault');
-

@@ -13,6 +13,7 @@ import {
   openRoute,
   portalRows,
   until as waitUntil,
+  swipeLeft,
   type App,
   type DemoAccount,
 } from './harness';
@@ -221,7 +222,7 @@ describe('messages and notices', () => {
     expect(app.requestsTo('message', 'read')).toHaveLength(1);
 
     // The row slides open to the left under a finger.
-    await swipeLeft(app, rows.first());
+    await swipeLeft(page, rows.first());
     await shown(page).getByRole('button', { name: '删除' }).first().click();
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     await expectToast(page, '删除成功');
@@ -314,24 +315,6 @@ describe('feedback', () => {
     expect(await portalRows('feedback_images')).toHaveLength(2);
   });
 });
-
-/** A finger drawn from the right end of the element towards its left, as on a phone. */
-async function swipeLeft(app: App, target: ReturnType<Page['locator']>): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const cdp = await app.context.newCDPSession(app.page);
-  const y = box.y + box.height / 2;
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-  for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width - 20 - i * 20),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The push alias the app last set, as the browser's push layer keeps it. */
 async function pushAlias(page: Page): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../net/actions';
+import { Api } from '../net';
 import type { UserInfo } from '../services/UserServices';
 import { Fault, fakeServer, renderRoute, type Reply } from '../test';
 import { saveMember } from './member';
@@ -52,22 +52,23 @@ describe('the management pages’ publish gate', () => {
   ])('with $case decides $want', async ({ info, answers, want }) => {
     await saveMember(info);
     const queue: Reply[] = [...answers];
-    const server = fakeServer().on(Api.validate.get_complete, () => queue.shift() ?? Fault.transport());
+    const fake = fakeServer().on(Api.validate.get_complete, () => queue.shift() ?? Fault.transport());
+    const sent = fake.requests;
     renderRoute(() => <Page info={info} />);
-    await waitFor(() => expect(server.requests.length).toBe(Math.min(answers.length, 1)));
+    await waitFor(() => expect(sent.length).toBe(Math.min(answers.length, 1)));
     await act(async () => {});
     let gate: PublishGate | undefined;
     await act(async () => {
       gate = await decide();
     });
     expect(gate).toMatchObject(want);
-    expect(server.requests).toHaveLength(answers.length);
+    expect(sent).toHaveLength(answers.length);
   });
 
   it('opens the login page for a visitor, and a tap then finds no member', async () => {
-    fakeServer({ otherwise: {} });
+    fakeServer();
     renderRoute(() => <Page info={{}} />);
-    expect(await screen.findByText('/login page')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '/login page' })).toBeInTheDocument();
     const gate = await decide();
     expect(gate?.login).toBe(false);
     expect(gate && isUndecided(gate)).toBe(true);

@@ -130,6 +130,16 @@ export const routes: RouteTable = Object.freeze({
   '/productEdit': lazyRoute(() =>
     import('../pages/HomePage/Peason/Product/ProductEdit').then((m) => m.ProductEdit),
   ),
+  '/productMange': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Product/ProductManage').then((m) => m.ProductManage),
+  ),
+  '/mycat': lazyRoute(() => import('../pages/HomePage/Peason/Product/MyCatMange').then((m) => m.MyCatMange)),
+  '/photoMange': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Photo/PhotoManage').then((m) => m.PhotoManage),
+  ),
+  '/videoMange': lazyRoute(() =>
+    import('../pages/HomePage/Peason/Photo/VideoManage').then((m) => m.VideoManage),
+  ),
   '/photoAdd': lazyRoute(() => import('../pages/HomePage/Peason/Photo/PhotoAdd').then((m) => m.PhotoAdd)),
   '/photoEdit': lazyRoute(() => import('../pages/HomePage/Peason/Photo/PhotoEdit').then((m) => m.PhotoEdit)),
   '/companyInfos': lazyRoute(() =>

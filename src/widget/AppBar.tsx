@@ -67,3 +67,12 @@ export function AppBarAction({
     </button>
   );
 }
+
+/** The left chevron of the member pages' bars, with the page's own back step. */
+export function AppBarBack({ onPress }: { onPress: () => void }) {
+  return (
+    <AppBarAction label="返回" onPress={onPress}>
+      <ChevronLeftIcon size={rpx(50)} />
+    </AppBarAction>
+  );
+}

@@ -168,17 +168,67 @@ export const INDUSTRIES: readonly TreeSeed[] = [
   },
 ];
 
+// Two levels, as the album and video pickers choose a category through its second level.
 export const ALBUM_CATEGORIES: readonly TreeSeed[] = [
-  { catid: 1201, catname: '企业相册' },
-  { catid: 1202, catname: '产品图集' },
-  { catid: 1203, catname: '展会风采' },
-  { catid: 1204, catname: '工厂实拍' },
+  {
+    catid: 1201,
+    catname: '企业相册',
+    children: [
+      { catid: 12011, catname: '厂区环境' },
+      { catid: 12012, catname: '团队风采' },
+    ],
+  },
+  {
+    catid: 1202,
+    catname: '产品图集',
+    children: [
+      { catid: 12021, catname: '新品图集' },
+      { catid: 12022, catname: '包装细节' },
+    ],
+  },
+  {
+    catid: 1203,
+    catname: '展会风采',
+    children: [
+      { catid: 12031, catname: '国内展会' },
+      { catid: 12032, catname: '海外展会' },
+    ],
+  },
+  {
+    catid: 1204,
+    catname: '工厂实拍',
+    children: [
+      { catid: 12041, catname: '生产车间' },
+      { catid: 12042, catname: '仓储物流' },
+    ],
+  },
 ];
 
 export const VIDEO_CATEGORIES: readonly TreeSeed[] = [
-  { catid: 1401, catname: '企业宣传' },
-  { catid: 1402, catname: '产品介绍' },
-  { catid: 1403, catname: '广告片' },
+  {
+    catid: 1401,
+    catname: '企业宣传',
+    children: [
+      { catid: 14011, catname: '品牌故事' },
+      { catid: 14012, catname: '工厂参观' },
+    ],
+  },
+  {
+    catid: 1402,
+    catname: '产品介绍',
+    children: [
+      { catid: 14021, catname: '新品发布' },
+      { catid: 14022, catname: '使用演示' },
+    ],
+  },
+  {
+    catid: 1403,
+    catname: '广告片',
+    children: [
+      { catid: 14031, catname: '电视广告' },
+      { catid: 14032, catname: '网络短片' },
+    ],
+  },
 ];
 
 export const NEWS_CATEGORIES: readonly TreeSeed[] = [

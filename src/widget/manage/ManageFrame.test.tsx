@@ -10,14 +10,21 @@ interface Row {
   id: string;
 }
 
+/** A list request the test answers: with rows, with no `result` list (undefined), or a failure. */
+interface Pending {
+  page: number;
+  answer: (rows: Row[] | undefined) => void;
+  fail: (error: unknown) => void;
+}
+
 const rowsOf = (from: number, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` }));
 
 /** A list page whose list replies are answered by hand. */
-function PagedPage({ pending }: { pending: { page: number; answer: (rows: Row[] | undefined) => void }[] }) {
+function PagedPage({ pending }: { pending: Pending[] }) {
   const [status, setStatus] = useState('3');
   const list = useScrollEndPages<Row>({
-    load: (page) => new Promise((answer) => pending.push({ page, answer })),
+    load: (page) => new Promise((answer, fail) => pending.push({ page, answer, fail })),
     key: (row) => row.id,
   });
   return (
@@ -55,7 +62,7 @@ function PagedPage({ pending }: { pending: { page: number; answer: (rows: Row[] 
 
 describe('scroll-end paging', () => {
   it('asks for the next page only after a full one, drops replies of an old tab and ends on a short page', async () => {
-    const pending: { page: number; answer: (rows: Row[] | undefined) => void }[] = [];
+    const pending: Pending[] = [];
     renderRoute(() => <PagedPage pending={pending} />);
     await waitFor(() => expect(pending).toHaveLength(1));
     // The spinner stands under the placeholder while the first page is out.
@@ -81,21 +88,45 @@ describe('scroll-end paging', () => {
     expect(screen.getAllByText(/^r\d+$/)).toHaveLength(20);
   });
 
-  it('stops paging after a failed page until the list starts over', async () => {
-    const pending: { page: number; answer: (rows: Row[] | undefined) => void }[] = [];
+  it.each([
+    ['fails', (p: Pending) => p.fail(new TypeError('Failed to fetch'))],
+    ['comes without a result list', (p: Pending) => p.answer(undefined)],
+  ])('keeps paging when a page %s: the same page is asked for again at the end', async (_, failPage) => {
+    const pending: Pending[] = [];
     renderRoute(() => <PagedPage pending={pending} />);
     await waitFor(() => expect(pending).toHaveLength(1));
-    await act(async () => pending[0].answer(undefined));
+    await act(async () => pending[0].answer(rowsOf(0, 20)));
     fireEvent.click(screen.getByText('end'));
-    expect(pending).toHaveLength(1);
+    expect(pending.map((p) => p.page)).toEqual([1, 2]);
+    await act(async () => failPage(pending[1]));
+    // Nothing is loading now: no spinner, the rows as they were.
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getAllByText(/^r\d+$/)).toHaveLength(20);
+    fireEvent.click(screen.getByText('end'));
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 2]);
+    await act(async () => pending[2].answer(rowsOf(20, 5)));
+    expect(screen.getAllByText(/^r\d+$/)).toHaveLength(25);
+  });
+
+  it('asks again after a failed first page, and a tab change during a failed page drops nothing new', async () => {
+    const pending: Pending[] = [];
+    renderRoute(() => <PagedPage pending={pending} />);
+    await waitFor(() => expect(pending).toHaveLength(1));
     fireEvent.click(screen.getByText('tab'));
     await waitFor(() => expect(pending).toHaveLength(2));
+    // The old tab's failure does not make the new tab's page ready twice.
+    await act(async () => pending[0].answer(undefined));
+    fireEvent.click(screen.getByText('end'));
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1].answer(undefined));
+    fireEvent.click(screen.getByText('end'));
+    expect(pending.map((p) => p.page)).toEqual([1, 1, 1]);
   });
 });
 
 describe('delete', () => {
   it('takes the row out by its id after "确定" and keeps it after "取消"', async () => {
-    const pending: { page: number; answer: (rows: Row[] | undefined) => void }[] = [];
+    const pending: Pending[] = [];
     renderRoute(() => <PagedPage pending={pending} />);
     await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0].answer(rowsOf(0, 2)));
@@ -150,5 +181,33 @@ describe('count tabs', () => {
     expect(chosen).toEqual(['3', '2']);
     fireEvent.click(screen.getByText('分类'));
     expect(filter).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('placeholder', () => {
+  it.each([
+    ['a list with a form', true, ['添加', '返回']],
+    ['a list with nothing to add with', false, ['返回']],
+  ])('%s: offers %j', async (_, withAdd, buttons) => {
+    const add = vi.fn();
+    renderRoute(() => (
+      <ManageFrame<Row>
+        title="视频管理"
+        onBack={() => {}}
+        onAdd={withAdd ? add : undefined}
+        rows={[]}
+        rowKey={(row) => row.id}
+        renderRow={() => null}
+        rowHeight={180}
+        buttons={() => []}
+      />
+    ));
+    await screen.findByText('你还没有添加任何记录');
+    const shown = screen.queryAllByText(/^(添加|返回)$/).filter((el) => el.closest('.gw-mframe__empty'));
+    expect(shown.map((el) => el.textContent)).toEqual(buttons);
+    if (withAdd) {
+      fireEvent.click(shown[0]);
+      expect(add).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -6,10 +6,12 @@
  * - `<ManageFrame>` lays out one page:
  *   - `title`: the centred title; left out, the page has no title bar (banner slots).
  *   - `onBack`: the chevron's action (close the page, or `showShell(3)` for the me tab).
- *   - `onAdd`: the add icon ("assets/images/add1.png") and the placeholder's "添加"; left out, no icon.
+ *   - `onAdd`: the add icon ("assets/images/add1.png") and the placeholder's "添加"; left out, neither.
  *   - `header`: the bar over the list, usually `<CountTabs>`; the rows then start H(80) down.
  *   - `rows`, `rowKey` (the record id), `renderRow(row, index)`: the row content, centred in a white
- *     box `rowHeight` design units (W) high; rows are keyed by id.
+ *     box `rowHeight` design units (W) high; rows are keyed by id. manage.css lays out the usual
+ *     content: `gw-mframe__item` holding `gw-mframe__pic` (the left quarter) and `gw-mframe__lines`
+ *     (lines spread from top to bottom), `gw-mframe__title` (two lines at most, cut with an ellipsis).
  *   - `buttons(row, index)`: the `SwipeRowAction`s revealed by a left slide, the first one at the
  *     row's right edge and the others to its left, colours from `MANAGE_COLORS` ("编辑" orange, "删除"
  *     red, "刷新" green, "推荐"/"取消推荐" blue grey, "上传" orange); `buttonWidth` a number of design
@@ -38,9 +40,8 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/log';
-import { AppBar, AppBarAction } from '../AppBar';
+import { AppBar, AppBarAction, AppBarBack } from '../AppBar';
 import { ErrorView } from '../ErrorView';
-import { ChevronLeftIcon } from '../icons';
 import { isAtEnd } from '../list/useLoadAtEnd';
 import { rpx, rpxh } from '../rpx';
 import { SwipeRow, type SwipeRowAction } from '../SwipeRow';
@@ -176,11 +177,7 @@ export function ManageFrame<T>({
       {title !== undefined && (
         <AppBar
           title={title}
-          leading={
-            <AppBarAction label="返回" onPress={onBack}>
-              <ChevronLeftIcon size={rpx(50)} />
-            </AppBarAction>
-          }
+          leading={<AppBarBack onPress={onBack} />}
           actions={
             onAdd && (
               <AppBarAction label="添加" onPress={onAdd} style={{ marginRight: rpx(20) }}>

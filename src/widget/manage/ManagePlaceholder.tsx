@@ -3,7 +3,10 @@ import { useRoutePop } from '../../navigation/Navigator';
 import { FoodButton } from '../FoodButton';
 import { rpx, rpxh } from '../rpx';
 
-/** An empty management list: the picture, "你还没有添加任何记录", "添加" (the page's add) and "返回". */
+/**
+ * An empty management list: the picture, "你还没有添加任何记录", "添加" (the page's add; left out for a
+ * list that has nothing to add with, such as the videos) and "返回".
+ */
 export function ManagePlaceholder({ onAdd }: { onAdd?: () => void }) {
   const pop = useRoutePop();
   const button = { width: rpx(230), height: 100, radius: 40, fontsize: Config.fontNormal };
@@ -15,7 +18,9 @@ export function ManagePlaceholder({ onAdd }: { onAdd?: () => void }) {
         style={{ width: rpx(200), height: rpx(200) }}
       />
       <span>你还没有添加任何记录</span>
-      <FoodButton text="添加" color="red" textColor="white" borderColor="red" cb={onAdd} {...button} />
+      {onAdd && (
+        <FoodButton text="添加" color="red" textColor="white" borderColor="red" cb={onAdd} {...button} />
+      )}
       <FoodButton text="返回" color="white" textColor="red" borderColor="red" cb={() => pop()} {...button} />
     </div>
   );

@@ -12,18 +12,33 @@ export interface ScrollEndPagesOptions<T> {
   footerStep?: number;
 }
 
+interface PagesState<T> {
+  rows: readonly T[];
+  page: number;
+  hasMore: boolean;
+  ready: boolean;
+  failed: boolean;
+}
+
+const START: PagesState<never> = { rows: [], page: 1, hasMore: true, ready: false, failed: false };
+
 export interface ScrollEndPages<T> {
   rows: readonly T[];
   /** The number of the next page to ask for. */
   page: number;
   hasMore: boolean;
-  /** A list reply was taken in and no list request is out. */
+  /** No list request is out (a reply, or a failure, was taken in). */
   ready: boolean;
+  /** The last page asked for failed or came without a `result` list; `loadNext` asks for it again. */
+  failed: boolean;
   /** The frame's footer rule (see `footerStep`). */
   showSpinner: boolean;
   /** The next page, when ready and has-more are both set (the frame calls it at the scroll end). */
   loadNext: () => void;
-  /** A tab or filter change: empties the rows and asks for page 1 at once; replies of the old selection are dropped. */
+  /**
+   * A tab or filter change: empties the rows and asks for page 1 with the page's next `load` (call it
+   * beside the state change); replies of the old selection are dropped.
+   */
   restart: () => void;
   /** Takes the row of this id out (after a confirmed delete); a row already gone is left alone. */
   remove: (id: string) => void;
@@ -31,8 +46,8 @@ export interface ScrollEndPages<T> {
 
 /**
  * Scroll-end paging of a management list: no pull gestures and no pause. A page shorter than
- * `Config.pagesize` ends the list; a failed page or one without a `result` list leaves `ready`
- * cleared, so scrolling loads nothing more until the next `restart()`.
+ * `Config.pagesize` ends the list; a failed page or one without a `result` list adds nothing and is
+ * asked for again at the next scroll to the end.
  */
 export function useScrollEndPages<T>({
   load,
@@ -40,37 +55,59 @@ export function useScrollEndPages<T>({
   footerStep = 10,
 }: ScrollEndPagesOptions<T>): ScrollEndPages<T> {
   const mounted = useMounted();
-  const [state, setState] = useState({ rows: [] as readonly T[], page: 1, hasMore: true, ready: false });
+  const [state, setState] = useState(START as PagesState<T>);
   const latest = useRef({ load, key, state });
   latest.current = { load, key, state };
   const generation = useRef(0);
 
   const send = useCallback(
     (page: number, gen: number) => {
-      setState((s) => ({ ...s, ready: false }));
+      setState((s) => ({ ...s, ready: false, failed: false }));
+      // A failed page (or one without a `result` list) keeps the page number: the next scroll to the
+      // end asks for it again.
+      const failed = () => {
+        if (mounted() && gen === generation.current) setState((s) => ({ ...s, ready: true, failed: true }));
+      };
       latest.current.load(page).then(
         (rows) => {
-          if (!mounted() || gen !== generation.current || rows === undefined) return;
+          if (!mounted() || gen !== generation.current) return;
+          if (rows === undefined) {
+            failed();
+            return;
+          }
           setState((s) => {
             const known = new Set(s.rows.map(latest.current.key));
             const fresh = rows.filter((row) => !known.has(latest.current.key(row)));
             const all = [...s.rows, ...fresh];
             if (rows.length < Config.pagesize)
-              return { rows: all, page: s.page, hasMore: false, ready: true };
-            return { rows: all, page: s.page + 1, hasMore: true, ready: true };
+              return { rows: all, page: s.page, hasMore: false, ready: true, failed: false };
+            return { rows: all, page: s.page + 1, hasMore: true, ready: true, failed: false };
           });
         },
-        (error: unknown) => debugLog('list page', error),
+        (error: unknown) => {
+          debugLog('list page', error);
+          failed();
+        },
       );
     },
     [mounted],
   );
 
+  // A restart is sent after the commit, so that it goes out with the `load` of the render that
+  // carries the page's new status or filter (set in the same handler).
+  const restartDue = useRef(false);
   const restart = useCallback(() => {
     generation.current += 1;
-    setState({ rows: [], page: 1, hasMore: true, ready: false });
+    restartDue.current = true;
+    const fresh = { ...(START as PagesState<T>) };
+    latest.current.state = fresh;
+    setState(fresh);
+  }, []);
+  useEffect(() => {
+    if (!restartDue.current) return;
+    restartDue.current = false;
     send(1, generation.current);
-  }, [send]);
+  });
 
   const loadNext = useCallback(() => {
     const { ready, hasMore, page } = latest.current.state;
@@ -90,6 +127,7 @@ export function useScrollEndPages<T>({
     send(1, generation.current);
   }, [send]);
 
-  const showSpinner = state.hasMore && state.rows.length === (state.page - 1) * footerStep;
+  // Nothing is loading after a failed page: no spinner then.
+  const showSpinner = !state.failed && state.hasMore && state.rows.length === (state.page - 1) * footerStep;
   return { ...state, showSpinner, loadNext, restart, remove };
 }

@@ -3,9 +3,9 @@ import { Config } from '../../../../config/Config';
 import { showShell, useLoginPage } from '../../../../kit';
 import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
-import { AppBar, AppBarAction } from '../../../../widget/AppBar';
+import { AppBar, AppBarBack } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
-import { ChevronLeftIcon, ChevronRightIcon } from '../../../../widget/icons';
+import { ChevronRightIcon } from '../../../../widget/icons';
 import { rpx } from '../../../../widget/rpx';
 import { certMark } from './certState';
 import { memberRecord } from './memberRecord';
@@ -44,14 +44,7 @@ export function CompanyAuth({ arguments: args }: { arguments?: RouteArgs }) {
   const username = memberText(record.username);
   return (
     <div className="gw-company">
-      <AppBar
-        title="企业认证"
-        leading={
-          <AppBarAction label="返回" onPress={() => showShell(3)}>
-            <ChevronLeftIcon size={rpx(50)} />
-          </AppBarAction>
-        }
-      />
+      <AppBar title="企业认证" leading={<AppBarBack onPress={() => showShell(3)} />} />
       <div className="gw-company__body" style={{ padding: 3 }}>
         <CertRow
           label="企业认证"

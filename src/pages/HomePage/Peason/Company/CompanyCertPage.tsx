@@ -8,9 +8,8 @@ import { showToast } from '../../../../platform/toast';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import type { UserInfo } from '../../../../services/UserServices';
 import { askSavePictures } from '../../../../widget/askSavePictures';
-import { AppBar, AppBarAction } from '../../../../widget/AppBar';
+import { AppBar, AppBarBack } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
-import { ChevronLeftIcon } from '../../../../widget/icons';
 import { uploadOnePicture } from '../../../../widget/pictureSheet';
 import { rpx } from '../../../../widget/rpx';
 import { SaveAction } from '../Login/credentialForm';
@@ -141,11 +140,7 @@ export function CompanyCertPage({ arguments: args }: { arguments?: RouteArgs }) 
     <div className="gw-company">
       <AppBar
         title={title}
-        leading={
-          <AppBarAction label="返回" onPress={leave}>
-            <ChevronLeftIcon size={rpx(50)} />
-          </AppBarAction>
-        }
+        leading={<AppBarBack onPress={leave} />}
         actions={takesChanges ? <SaveAction onPress={save} /> : null}
       />
       <div className="gw-company__body">

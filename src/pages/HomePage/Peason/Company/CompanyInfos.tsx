@@ -10,9 +10,8 @@ import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import type { UserInfo } from '../../../../services/UserServices';
-import { AppBar, AppBarAction } from '../../../../widget/AppBar';
+import { AppBar, AppBarBack } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
-import { ChevronLeftIcon } from '../../../../widget/icons';
 import {
   chosenArea,
   showAreaSelect,
@@ -324,14 +323,7 @@ export function CompanyInfos({ arguments: args }: { arguments?: RouteArgs }) {
 
   return (
     <div className="gw-company">
-      <AppBar
-        title="企业资料"
-        leading={
-          <AppBarAction label="返回" onPress={() => showShell(3)}>
-            <ChevronLeftIcon size={rpx(50)} />
-          </AppBarAction>
-        }
-      />
+      <AppBar title="企业资料" leading={<AppBarBack onPress={() => showShell(3)} />} />
       <div className="gw-company__body" style={{ padding: rpx(5) }}>
         <LoadGate loads={loads}>{rows}</LoadGate>
       </div>

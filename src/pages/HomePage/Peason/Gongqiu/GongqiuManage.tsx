@@ -17,10 +17,9 @@ import { Navigator, useMounted, useRoutePop, type RouteArgs } from '../../../../
 import { Api, isSuccess, request, type ActionReply } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import type { UserInfo } from '../../../../services/UserServices';
-import { AppBar, AppBarAction } from '../../../../widget/AppBar';
+import { AppBar, AppBarAction, AppBarBack } from '../../../../widget/AppBar';
 import { confirmDelete } from '../../../../widget/confirmDelete';
 import { FoodButton } from '../../../../widget/FoodButton';
-import { ChevronLeftIcon } from '../../../../widget/icons';
 import { PagedList } from '../../../../widget/list/PagedList';
 import { usePagedList } from '../../../../widget/list/usePagedList';
 import { rpx } from '../../../../widget/rpx';
@@ -208,11 +207,7 @@ export function GongqiuManage({ arguments: args }: { arguments?: RouteArgs }) {
     <div className="gw-manage">
       <AppBar
         title="商圈管理"
-        leading={
-          <AppBarAction label="返回" onPress={() => showShell(3)}>
-            <ChevronLeftIcon size={rpx(50)} />
-          </AppBarAction>
-        }
+        leading={<AppBarBack onPress={() => showShell(3)} />}
         actions={
           <AppBarAction label="发布" onPress={add} style={{ marginRight: rpx(20) }}>
             <img src="assets/images/add1.png" alt="" style={{ width: rpx(45) }} />

@@ -1,7 +1,6 @@
 import { Config } from '../../../../config/Config';
-import { AppBar, AppBarAction } from '../../../../widget/AppBar';
+import { AppBar, AppBarBack } from '../../../../widget/AppBar';
 import { showCatSelect } from '../../../../widget/CatSelect';
-import { ChevronLeftIcon } from '../../../../widget/icons';
 import { rpx } from '../../../../widget/rpx';
 import { SelectPhoto } from '../../../../widget/SelectPhoto';
 import { showTypeSheet } from '../../Mealring/TypeSheet';
@@ -44,11 +43,7 @@ export function PostFormView({ state, onBack, onPublish }: PostFormViewProps) {
     <div className="gw-post-form">
       <AppBar
         title="发布Mealring"
-        leading={
-          <AppBarAction label="返回" onPress={onBack}>
-            <ChevronLeftIcon size={rpx(50)} />
-          </AppBarAction>
-        }
+        leading={<AppBarBack onPress={onBack} />}
         actions={
           <button type="button" className="gw-post-form__publish" onClick={onPublish}>
             发布

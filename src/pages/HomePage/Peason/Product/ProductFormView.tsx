@@ -1,9 +1,7 @@
 import { Navigator } from '../../../../navigation/Navigator';
-import { AppBar, AppBarAction } from '../../../../widget/AppBar';
+import { AppBar, AppBarBack } from '../../../../widget/AppBar';
 import { showAreaSelect } from '../../../../widget/AreaSelect';
 import { showCatSelect } from '../../../../widget/CatSelect';
-import { ChevronLeftIcon } from '../../../../widget/icons';
-import { rpx } from '../../../../widget/rpx';
 import { SelectPhoto } from '../../../../widget/SelectPhoto';
 import { FormInput, FormLabel, FormRow, PickValue, TextBlock } from '../catalogueForm';
 import { showOwnCategorySheet } from './OwnCategorySheet';
@@ -37,11 +35,7 @@ export function ProductFormView({ title, state, onBack, onPublish, manageLink }:
     <div className="gw-product-form">
       <AppBar
         title={title}
-        leading={
-          <AppBarAction label="返回" onPress={onBack}>
-            <ChevronLeftIcon size={rpx(50)} />
-          </AppBarAction>
-        }
+        leading={<AppBarBack onPress={onBack} />}
         actions={
           <button type="button" className="gw-product-form__publish" onClick={onPublish}>
             发布

@@ -1,0 +1,21 @@
+import type { VideoItemModel } from '../../../../model/VideoModel';
+import type { RouteArgs } from '../../../../navigation/Navigator';
+import { Api, request } from '../../../../net';
+import { MediaManage } from './MediaManage';
+
+/**
+ * "/videoMange": the member's videos by status and video category. The app has no video form and no
+ * video delete, so the page offers no add, edit or delete.
+ */
+export function VideoManage({ arguments: args }: { arguments?: RouteArgs }) {
+  return (
+    <MediaManage<VideoItemModel>
+      title="视频管理"
+      arguments={args}
+      counts={(username) => request(Api.video.count, { username })}
+      categories={() => request(Api.common.allcat, { mid: 14 })}
+      list={(query) => request(Api.video.list, query)}
+      buttons={() => []}
+    />
+  );
+}

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { saveMember } from '../../../../kit';
+import { GongqiuItemModel } from '../../../../model/GongqiuType';
+import { ProductItemCount } from '../../../../model/ProductCount';
+import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
+import { Api } from '../../../../net';
+import { fakeServer, listReply, renderRoute, row, rows, seen, settle } from '../../../../test';
+import { ProductManage } from './ProductManage';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+// Certified: the add path needs no question to the server.
+const MEMBER = { username: 'demovip', userid: '1', groupid: '6', regid: '6', vtruename: '1' };
+
+const products = (n: number, from = 1, ismain = '0') =>
+  rows(ProductDetailItemModel, n, (i) => ({ itemid: String(i), title: `产品${i}`, ismain }), from);
+
+const COUNTS = listReply([
+  row(ProductItemCount, { status: '3', name: '已发布', num: '21' }),
+  row(ProductItemCount, { status: '2', name: '审核中', num: '1' }),
+]);
+
+beforeEach(async () => {
+  localStorage.clear();
+  toasts.length = 0;
+  await saveMember(MEMBER);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function open(args: Record<string, unknown> = { userInfo: MEMBER }) {
+  const fake = fakeServer({ otherwise: { result: [] } });
+  fake.on(Api.product.count, COUNTS);
+  fake.on(Api.product.mytypeOfItem, listReply([row(GongqiuItemModel, { typeid: 7, name: '热销系列' })]));
+  const view = renderRoute(() => <ProductManage arguments={args} />);
+  return { fake, ...view };
+}
+
+/** The row of this title: its content and its buttons. */
+const rowOf = (title: string) => {
+  const content = screen.getByText(title);
+  const root = content.closest('.adm-swipe-action');
+  if (!(root instanceof HTMLElement)) throw new Error(`no row ${title}`);
+  return within(root);
+};
+
+describe('ProductManage', () => {
+  it.each([
+    ['the member alone', { userInfo: MEMBER }, '3'],
+    ['a status to open on', { userInfo: MEMBER, selectid: '2' }, '2'],
+  ])(
+    'opened with %s, the first page asks for its status, an empty catid, the userid and own category 0',
+    async (_, args, status) => {
+      const { fake } = open(args);
+      fake.on(Api.product.list, listReply(products(2)));
+      await seen('产品1');
+      const [first] = fake.urls(Api.product.list);
+      expect(Object.fromEntries(first.searchParams)).toEqual({
+        action: 'list',
+        page: '1',
+        username: 'demovip',
+        status,
+        catid: '',
+        userid: '1',
+        mycatid: '0',
+      });
+      await waitFor(() =>
+        expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(
+          status === '3' ? '已发布' : '审核中',
+        ),
+      );
+      expect(fake.count(Api.product.list)).toBe(1);
+    },
+  );
+
+  it('shows the placeholder under the count tabs for an empty first page', async () => {
+    open();
+    await seen('你还没有添加任何记录');
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+  });
+
+  it('takes a deleted row out, the rows below moving up; the counts stay', async () => {
+    const { fake } = open();
+    fake.on(Api.product.list, listReply(products(3)));
+    fake.on(Api.product.delete, { status: 1, message: '删除成功' });
+    await seen('产品2');
+    fireEvent.click(rowOf('产品2').getByText('删除'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.queryByText('产品2')).toBeNull());
+    expect(screen.getAllByText(/^产品\d$/).map((e) => e.textContent)).toEqual(['产品1', '产品3']);
+    expect(fake.sent(Api.product.delete)[0].param('itemid')).toBe('2');
+    expect(fake.count(Api.product.count)).toBe(1);
+  });
+
+  it('a delete answered after a tab change leaves the new rows alone', async () => {
+    const { fake } = open();
+    fake.on(Api.product.list, listReply(products(3)));
+    fake.hold(Api.product.delete);
+    await seen('产品2');
+    fireEvent.click(rowOf('产品2').getByText('删除'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(fake.waiting(Api.product.delete)).toBe(1));
+    // Another tab is shown when the reply comes: the row that stood at that place stays.
+    fake.on(Api.product.list, listReply(products(2, 8)));
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    await seen('产品9');
+    fake.release(Api.product.delete, { status: 1, message: '删除成功' });
+    await waitFor(() => expect(toasts).toEqual(['删除成功']));
+    await settle();
+    expect(screen.getByText('产品8')).toBeInTheDocument();
+    expect(screen.getByText('产品9')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the text "1"', '1'],
+    ['a refusal', 0],
+  ])('keeps the row when a delete is answered with %s', async (_, status) => {
+    const { fake } = open();
+    fake.on(Api.product.list, listReply(products(2)));
+    fake.on(Api.product.delete, { status, message: '不能删除' });
+    await seen('产品2');
+    fireEvent.click(rowOf('产品2').getByText('删除'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(toasts).toEqual(['不能删除']));
+    expect(screen.getByText('产品2')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['推荐', '0', 1, '取消推荐'],
+    ['取消推荐', '1', 0, '推荐'],
+  ])(
+    '"%s" on a row whose ismain is %s sends %s and then reads "%s"; a refusal changes nothing',
+    async (tap, ismain, sent, after) => {
+      const { fake } = open();
+      fake.on(Api.product.list, listReply(products(1, 1, ismain)));
+      fake.on(Api.product.main, { status: 0, message: '操作失败' });
+      await seen('产品1');
+      fireEvent.click(rowOf('产品1').getByText(tap, { exact: true }));
+      await waitFor(() => expect(toasts).toEqual(['操作失败']));
+      expect(rowOf('产品1').getByText(tap, { exact: true })).toBeInTheDocument();
+
+      fake.on(Api.product.main, { status: 1, message: '操作成功' });
+      fireEvent.click(rowOf('产品1').getByText(tap, { exact: true }));
+      await waitFor(() => expect(rowOf('产品1').getByText(after, { exact: true })).toBeInTheDocument());
+      expect(fake.sent(Api.product.main).map((r) => r.param('ismain'))).toEqual([String(sent), String(sent)]);
+      expect(fake.count(Api.product.list)).toBe(1);
+    },
+  );
+
+  it('a chosen own category keeps the status and starts again at page 1', async () => {
+    const { fake } = open({ userInfo: MEMBER, selectid: '2' });
+    fake.on(Api.product.list, listReply(products(20)));
+    await seen('产品20');
+    fireEvent.click(screen.getByRole('button', { name: /^分类/ }));
+    fireEvent.click(await screen.findByText('热销系列'));
+    await waitFor(() => expect(fake.count(Api.product.list)).toBe(2));
+    const second = fake.urls(Api.product.list)[1].searchParams;
+    expect([second.get('page'), second.get('status'), second.get('mycatid')]).toEqual(['1', '2', '7']);
+    await waitFor(() => expect(screen.getByRole('button', { name: /^热销系列/ })).toBeInTheDocument());
+  });
+
+  it('the add icon opens the publish form with the stored draft and the member', async () => {
+    localStorage.setItem('CapacitorStorage.productdata', '{"username":"demovip"}');
+    const { opened } = open();
+    await settle();
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '添加' })[0]));
+    await screen.findByRole('heading', { name: '/productAdd page' });
+    expect(opened.at(-1)).toEqual([
+      '/productAdd',
+      { productData: '{"username":"demovip"}', username: 'demovip' },
+    ]);
+  });
+});

@@ -1,0 +1,253 @@
+import { useState } from 'react';
+import { Config } from '../../../../config/Config';
+import {
+  isUndecided,
+  pageLoad,
+  showShell,
+  toastReplyMessage,
+  useRecordGate,
+  useStartLoads,
+} from '../../../../kit';
+import type { GongqiuItemModel } from '../../../../model/GongqiuType';
+import type { ProductItemCount } from '../../../../model/ProductCount';
+import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
+import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
+import { Api, isSuccess, request } from '../../../../net';
+import { ownCategoryKey } from '../../../../net/actions/catalogue';
+import { debugLog } from '../../../../platform/log';
+import { showToast } from '../../../../platform/toast';
+import { PagedList } from '../../../../widget/list/PagedList';
+import { usePagedList } from '../../../../widget/list/usePagedList';
+import {
+  CountTabs,
+  deleteRow,
+  MANAGE_COLORS,
+  ManageFrame,
+  ManagePlaceholder,
+  ManageRow,
+  type SwipeRowAction,
+} from '../../../../widget/manage/ManageFrame';
+import { rpx } from '../../../../widget/rpx';
+import { StatusImageLoad } from '../../../../widget/StatusImageLoad';
+import { publishProduct } from '../../../tabs/home/publish';
+import { showOwnCategorySheet } from './OwnCategorySheet';
+import { memberRecord } from '../Company/memberRecord';
+import './productManage.css';
+
+const DEFAULT_STATUS = '3';
+
+function EyeIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-label="浏览">
+      <path
+        d="M12 5C6 5 2 12 2 12s4 7 10 7 10-7 10-7-4-7-10-7zm0 11a4 4 0 1 1 0-8 4 4 0 0 1 0 8z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+function ProductRow({ row }: { row: ProductDetailItemModel }) {
+  return (
+    <div className="gw-mframe__item">
+      <div className="gw-mframe__pic">
+        <StatusImageLoad imageSrc={row.thumb ?? ''} />
+      </div>
+      <div className="gw-mframe__lines">
+        <span className="gw-mframe__title" style={{ fontSize: rpx(Config.fontBig) }}>
+          {row.title ?? ''}
+        </span>
+        <span style={{ fontSize: rpx(Config.fontNormal2) }}>
+          {row.adddate ?? ''}
+          <span className="gw-pmanage__hits" style={{ marginLeft: rpx(20) }}>
+            <EyeIcon />
+            {row.hits ?? ''}
+          </span>
+        </span>
+        <span className="gw-pmanage__hint" style={{ fontSize: rpx(Config.fontNormal2) }}>
+          左滑进行刷新、编辑、删除
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "/productMange": the member's own products by status tab and own category, with pull-down refresh
+ * and load-more. Delete, refresh and recommend act on the row of the reply's record id.
+ */
+export function ProductManage({ arguments: args }: { arguments?: RouteArgs }) {
+  const [userInfo] = useState(() => memberRecord(args?.userInfo));
+  const [status, setStatus] = useState(() =>
+    args !== undefined && typeof args.selectid === 'string' ? args.selectid : DEFAULT_STATUS,
+  );
+  const [ownCat, setOwnCat] = useState({ typeid: 0, name: '分类' });
+  const [counts, setCounts] = useState<readonly ProductItemCount[]>([]);
+  const [categories, setCategories] = useState<readonly GongqiuItemModel[]>([]);
+  const gate = useRecordGate(userInfo);
+  const { username, userid } = userInfo;
+
+  useStartLoads(() => [
+    pageLoad(
+      'product counts',
+      () => request(Api.product.count, { username }),
+      (r) => setCounts(r.result ?? []),
+      { side: true },
+    ),
+    pageLoad(
+      'own categories',
+      () => request(Api.product.mytypeOfItem, { item: ownCategoryKey(userid) }),
+      (r) => setCategories(r.result ?? []),
+      { side: true },
+    ),
+  ]);
+
+  const list = usePagedList<ProductDetailItemModel>({
+    load: async (page) => {
+      const reply = await request(Api.product.list, {
+        page,
+        username,
+        status,
+        catid: '',
+        userid,
+        mycatid: ownCat.typeid,
+      });
+      return reply.result ? [...reply.result] : undefined;
+    },
+    key: (row) => row.itemid ?? '',
+  });
+
+  const add = async () => {
+    const state = await gate.decide();
+    if (!state) return;
+    // An incomplete profile always hears why, also when the server named no profile page.
+    if (state.login && isUndecided(state)) {
+      showToast(state.message || '请先完善资料');
+      return;
+    }
+    publishProduct(state);
+  };
+
+  const send = async (what: string, go: () => Promise<Readonly<Record<string, unknown>>>) => {
+    try {
+      const reply = await go();
+      debugLog(what, reply);
+      toastReplyMessage(reply);
+      return reply;
+    } catch (error) {
+      debugLog(what, error);
+      return undefined;
+    }
+  };
+
+  const buttons = (row: ProductDetailItemModel): SwipeRowAction[] => {
+    const itemid = row.itemid ?? '';
+    const recommended = row.ismain === '1';
+    return [
+      {
+        key: 'edit',
+        text: '编辑',
+        color: MANAGE_COLORS.edit,
+        onPress: () => void Navigator.pushNamed('/productEdit', { itemid, model: row }),
+      },
+      {
+        key: 'delete',
+        text: '删除',
+        color: MANAGE_COLORS.delete,
+        onPress: () =>
+          void deleteRow(
+            () => request(Api.product.delete, { username, itemid }),
+            (reply) => isSuccess(Api.product.delete, reply),
+          ).then((done) => done && list.removeRow(itemid)),
+      },
+      {
+        key: 'refresh',
+        text: '刷新',
+        color: MANAGE_COLORS.refresh,
+        closes: true,
+        onPress: () => void send('refresh', () => request(Api.product.refresh, { username, itemid })),
+      },
+      {
+        key: 'main',
+        text: recommended ? '取消推荐' : '推荐',
+        color: MANAGE_COLORS.recommend,
+        onPress: () => {
+          const ismain = recommended ? 0 : 1;
+          void send('recommend', () => request(Api.product.main, { username, itemid, ismain })).then(
+            (reply) => {
+              if (reply && isSuccess(Api.product.main, reply))
+                list.updateRow(itemid, (r) => new ProductDetailItemModel({ ...r, ismain: String(ismain) }));
+            },
+          );
+        },
+      },
+    ];
+  };
+
+  const chooseCategory = () =>
+    void showOwnCategorySheet({
+      categories,
+      chosen: ownCat.typeid,
+      listHeight: 380,
+      onPick: (row) => {
+        setOwnCat({ typeid: row.typeid ?? 0, name: row.name ?? '' });
+        list.restart();
+      },
+      footer: (
+        <button
+          type="button"
+          className="gw-pmanage__managecat"
+          style={{ fontSize: rpx(Config.fontNormal) }}
+          onClick={() => void Navigator.pushNamed('/mycat', { userInfo })}
+        >
+          管理分类
+        </button>
+      ),
+    });
+
+  return (
+    <ManageFrame<ProductDetailItemModel>
+      title="产品管理"
+      onBack={() => showShell(3)}
+      onAdd={() => void add()}
+      header={
+        <CountTabs
+          counts={counts}
+          chosen={status}
+          badge="box"
+          onChoose={(next) => {
+            setStatus(next);
+            list.restart();
+          }}
+          filterLabel={ownCat.name}
+          onFilter={chooseCategory}
+        />
+      }
+      rows={[]}
+      rowKey={(row) => row.itemid ?? ''}
+      renderRow={() => null}
+      rowHeight={180}
+      buttons={() => []}
+      list={
+        <PagedList
+          className="gw-pmanage__list"
+          list={list}
+          empty={<ManagePlaceholder onAdd={() => void add()} />}
+          renderRow={(row) => (
+            <div className="gw-pmanage__row">
+              <ManageRow
+                buttons={buttons(row)}
+                buttonWidth={100}
+                rowHeight={180}
+                gap={0}
+                onTap={() => void Navigator.pushNamed('/productInfo', { itemid: row.itemid, daili: false })}
+              >
+                <ProductRow row={row} />
+              </ManageRow>
+            </div>
+          )}
+        />
+      }
+    />
+  );
+}

@@ -8,7 +8,7 @@ import { Storage } from '../services/Storage';
 import { FoodButton } from '../widget/FoodButton';
 import { NetworkImageView } from '../widget/NetworkImageView';
 import { rpx } from '../widget/rpx';
-import { Tabs } from './Tabs';
+import { preloadHomeTab, Tabs } from './Tabs';
 
 const AD_INDEX_KEY = 'adindex';
 const COUNTDOWN = 5;
@@ -40,6 +40,7 @@ function AdvertPicture({ advert, onTap }: { advert: SwiperItemModel; onTap: () =
         width="100%"
         height="100%"
         fit="cover"
+        onSettled={preloadHomeTab}
       />
     </div>
   );
@@ -78,9 +79,11 @@ export function SplashPage() {
         if (index > rows.length - 1) index = 0;
         Storage.setString(AD_INDEX_KEY, String(index)).catch((error: unknown) => debugLog('adindex', error));
         if (rows.length > 0) setAdvert(rows[index]);
+        else preloadHomeTab();
       } catch (error) {
         // No advertisement this time; the countdown runs on and "adindex" keeps its value.
         debugLog('splash advertisements', error);
+        preloadHomeTab();
       }
     })();
   }, [mounted]);

@@ -1,6 +1,7 @@
 import { Fragment, lazy, Suspense, useEffect, useId, useState, type ReactNode } from 'react';
 import { Config } from '../config/Config';
 import { firstScreenShown } from '../imagecache';
+import { loadToast } from '../platform/toast';
 import { useMounted, useRouteVisible } from '../navigation/Navigator';
 import { Api, isSuccess, request } from '../net';
 import { debugLog } from '../platform/log';
@@ -13,7 +14,20 @@ import { badgeText } from '../widget/unreadBadge';
 import { AppVersion } from './AppVersion';
 import './Tabs.css';
 
-const HomePage = lazy(() => import('./tabs/Home').then((m) => ({ default: m.HomePage })));
+const loadHome = () => import('./tabs/Home');
+const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
+
+/** How long after the advertisement is drawn the home tab's code is fetched. */
+const PRELOAD_AFTER_MS = 500;
+
+/**
+ * Fetches the home tab's code ahead of the shell. The splash asks for it once its advertisement is drawn;
+ * it is fetched a moment later, so the shell after the splash comes at once without competing with the
+ * advertisement.
+ */
+export function preloadHomeTab(): void {
+  setTimeout(() => void loadHome(), PRELOAD_AFTER_MS);
+}
 const FindPage = lazy(() => import('./tabs/Find').then((m) => ({ default: m.FindPage })));
 const PersonPage = lazy(() => import('./tabs/Person').then((m) => ({ default: m.PersonPage })));
 const ProductsTab = lazy(() =>
@@ -107,8 +121,15 @@ export function Tabs({ index }: TabsProps) {
   const badgeId = useId();
   // The first shown shell is the first screen: the picture index may open once it is idle.
   const visible = useRouteVisible();
+  // A shell under the splash draws its tab page once it is shown (the splash replaces it with a new shell;
+  // until then its page would only compete with the advertisement).
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
   useEffect(() => {
-    if (visible) firstScreenShown();
+    if (!visible) return;
+    firstScreenShown();
+    // The toast view is kept off the launch; it is fetched now, so that toasts show at once.
+    void loadToast();
   }, [visible]);
 
   useStartOnce(() => {
@@ -140,7 +161,7 @@ export function Tabs({ index }: TabsProps) {
     <div className="gw-tabs">
       <div className="gw-tabs__body">
         <Suspense fallback={null}>
-          <Fragment key={current}>{TAB_ITEMS[current].page()}</Fragment>
+          {drawn && <Fragment key={current}>{TAB_ITEMS[current].page()}</Fragment>}
         </Suspense>
       </div>
       <div className="gw-tabs__bar" role="tablist">

@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadToast } from '../platform/toast';
 
 // Vitest runs without globals here, so Testing Library cannot unmount by itself between tests.
 afterEach(() => {
   cleanup();
 });
+
+// Toasts show at once in page tests, as they do in the app once the first screen has loaded them.
+await loadToast();

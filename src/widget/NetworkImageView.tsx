@@ -14,6 +14,8 @@ export interface NetworkImageViewProps {
   /** Shown when the picture cannot be had (no address, a failed download, bytes that are no picture). */
   error?: ReactNode;
   alt?: string;
+  /** Told once, when the picture is shown or cannot be had. */
+  onSettled?: () => void;
 }
 
 /** A picture of the server through the app's picture cache, with its stand-ins. */
@@ -25,6 +27,7 @@ export function NetworkImageView({
   placeholder,
   error,
   alt = '',
+  onSettled,
 }: NetworkImageViewProps) {
   const { state, onError } = useCachedImage(imageSrc);
   // A picture already decoded at the first render shows at once, without the fade; so does one that
@@ -48,6 +51,13 @@ export function NetworkImageView({
       offScreen.current = !inView;
     });
   }, [watch]);
+
+  const settled = useRef(false);
+  useEffect(() => {
+    if (settled.current || !(shown || failed)) return;
+    settled.current = true;
+    onSettled?.();
+  }, [shown, failed, onSettled]);
 
   const show = (decoded: string) => {
     if (offScreen.current) setInstant(true);

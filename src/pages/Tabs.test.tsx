@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorHost } from '../navigation/Navigator';
 import { Api } from '../net/actions';
 import { fakeServer, Fault, renderRoute, type Reply, type SentRequest } from '../test';
 import { badgeText } from '../widget/unreadBadge';
@@ -32,7 +33,10 @@ vi.mock('../platform/launcher', () => ({
     device.opened.push(url);
   },
 }));
-vi.mock('../platform/toast', () => ({ showToast: (text: string) => device.toasts.push(text) }));
+vi.mock('../platform/toast', () => ({
+  showToast: (text: string) => device.toasts.push(text),
+  loadToast: () => Promise.resolve(),
+}));
 vi.mock('./EmptyTab', () => ({
   EmptyTab: ({ label }: { label: string }) => {
     useEffect(() => {
@@ -275,5 +279,30 @@ describe('update check', () => {
     await settle();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(device.toasts).toEqual([]);
+  });
+});
+
+describe('a shell under the splash', () => {
+  it('draws no tab page until it is shown', async () => {
+    serve({});
+    render(
+      <NavigatorHost
+        initialRoute="/splash"
+        animations={false}
+        systemBack={false}
+        onGenerateRoute={({ name }) =>
+          name === '/'
+            ? () => <Tabs index={0} second={0} />
+            : name === '/splash'
+              ? () => <h1>splash</h1>
+              : undefined
+        }
+      />,
+    );
+    await settle();
+    expect(device.tabMounts).toEqual([]);
+    act(() => Navigator.pop());
+    await settle();
+    expect(device.tabMounts).toEqual(['首页']);
   });
 });

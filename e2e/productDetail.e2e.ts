@@ -16,8 +16,15 @@ import {
 
 const launchApp = appLauncher();
 
-// A personal member; the home tab re-reads the full record from the portal on the way.
-const MEMBER = { username: 'demoperson', userid: '58', groupid: '5', company: '' };
+// A personal member as a login stores it (its name and number prefill the agency form).
+const MEMBER = {
+  username: 'demoperson',
+  userid: '58',
+  groupid: '5',
+  company: '',
+  truename: '钱七',
+  mobile: '13900139000',
+};
 
 interface Opened {
   page: Page;
@@ -79,7 +86,9 @@ describe('the product page', () => {
     await login.waitFor();
     // Only the login page's own load went out: nothing of the product's actions.
     expect(
-      app.requests.slice(before).filter((r) => r.script !== '' && !(r.script === 'mealring' && r.action === 'type')),
+      app.requests
+        .slice(before)
+        .filter((r) => r.script !== '' && !(r.script === 'mealring' && r.action === 'type')),
     ).toEqual([]);
   });
 

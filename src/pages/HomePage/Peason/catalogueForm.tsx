@@ -55,17 +55,15 @@ export function PickValue({
   );
 }
 
-export function FormInput({
-  label,
-  hint,
-  value,
-  onChange,
-}: {
+/** A text field of the forms: its label (for the screen reader, or shown), hint, value and change. */
+interface TextFieldProps {
   label: string;
   hint: string;
   value: string;
   onChange: (text: string) => void;
-}) {
+}
+
+export function FormInput({ label, hint, value, onChange }: TextFieldProps) {
   return (
     <input
       className="gw-cform__input"
@@ -78,17 +76,7 @@ export function FormInput({
 }
 
 /** A label over a bordered text field of six lines. */
-export function TextBlock({
-  label,
-  hint,
-  value,
-  onChange,
-}: {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
+export function TextBlock({ label, hint, value, onChange }: TextFieldProps) {
   return (
     <div className="gw-cform__block" style={{ fontSize: rpx(Config.fontNormal2) }}>
       <FormLabel text={label} />

@@ -13,13 +13,13 @@ import {
 } from '../../../../kit';
 import type { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
 import type { ProductItemCount } from '../../../../model/ProductCount';
-import { Navigator, useMounted, useRoutePop, type RouteArgs } from '../../../../navigation/Navigator';
+import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request, type ActionReply } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import type { UserInfo } from '../../../../services/UserServices';
 import { AppBar, AppBarAction, AppBarBack } from '../../../../widget/AppBar';
 import { confirmDelete } from '../../../../widget/confirmDelete';
-import { FoodButton } from '../../../../widget/FoodButton';
+import { ManagePlaceholder } from '../../../../widget/manage/ManagePlaceholder';
 import { PagedList } from '../../../../widget/list/PagedList';
 import { usePagedList } from '../../../../widget/list/usePagedList';
 import { rpx } from '../../../../widget/rpx';
@@ -76,7 +76,6 @@ function Counts({
  */
 export function GongqiuManage({ arguments: args }: { arguments?: RouteArgs }) {
   const mounted = useMounted();
-  const pop = useRoutePop();
   const [given] = useState(() => record(args?.userInfo));
   const [selectid, setSelectid] = useState(() => (typeof args?.selectid === 'string' ? args.selectid : '3'));
   const [counts, setCounts] = useState<readonly ProductItemCount[]>([]);
@@ -169,39 +168,7 @@ export function GongqiuManage({ arguments: args }: { arguments?: RouteArgs }) {
 
   const shown = { ...list, rows: list.rows.filter((row) => !removed.has(postKey(row))) };
   const add = () => publishPost(gate);
-  const empty = (
-    <div
-      className="gw-manage__empty"
-      style={{ marginTop: rpx(200), padding: rpx(18), fontSize: rpx(Config.fontNormal) }}
-    >
-      <img
-        src={`${Config.domain}images/person/empty.png`}
-        alt=""
-        style={{ width: rpx(200), height: rpx(200) }}
-      />
-      <span>你还没有添加任何记录</span>
-      <FoodButton
-        text="添加"
-        color="red"
-        textColor="white"
-        borderColor="red"
-        width={rpx(230)}
-        height={100}
-        radius={40}
-        cb={add}
-      />
-      <FoodButton
-        text="返回"
-        color="white"
-        textColor="red"
-        borderColor="red"
-        width={rpx(230)}
-        height={100}
-        radius={40}
-        cb={() => pop()}
-      />
-    </div>
-  );
+  const empty = <ManagePlaceholder onAdd={add} />;
 
   return (
     <div className="gw-manage">

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCachedImage } from '../imagecache/useCachedImage';
 import { cssLength, type ImageFit, type Length } from './ImageFit';
 import { watchInView } from './inView';
+import { inNextFrame } from './frameBatch';
 import './StatusImage.css';
 
 export interface NetworkImageViewProps {
@@ -59,10 +60,11 @@ export function NetworkImageView({
     onSettled?.();
   }, [shown, failed, onSettled]);
 
-  const show = (decoded: string) => {
-    if (offScreen.current) setInstant(true);
-    setShownSrc(decoded);
-  };
+  const show = (decoded: string) =>
+    inNextFrame(() => {
+      if (offScreen.current) setInstant(true);
+      setShownSrc(decoded);
+    });
 
   const classes = ['gw-status-image'];
   if (shown) classes.push('gw-status-image--shown');

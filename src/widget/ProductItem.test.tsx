@@ -75,9 +75,7 @@ describe('ProductItem', () => {
 
   it('draws the badge of the row', () => {
     show(false, row('12'));
-    expect(document.querySelector('.gw-product-item__badge img')).toHaveAttribute(
-      'src',
-      'assets/images/v10.png',
-    );
+    const badge = document.querySelector<HTMLElement>('.gw-product-item__badge span');
+    expect(badge?.style.backgroundImage).toBe('url("assets/images/v10.png")');
   });
 });

@@ -68,7 +68,8 @@ export function ProductItem({ item, recommended }: ProductItemProps) {
           <span>{item.hits}</span>
         </div>
         <div className="gw-product-item__badge" style={{ width: rpx(40) }}>
-          <img src={vipBadge(item.vip)} alt="" />
+          {/* A background rather than an image element: the few badge pictures load once for every card. */}
+          <span style={{ backgroundImage: `url(${vipBadge(item.vip)})` }} />
         </div>
         <div className="gw-product-item__agent" onClick={keepToButton} onKeyDown={keepToButton}>
           <FoodButton

@@ -24,8 +24,11 @@ function setup() {
   return { ...env, wrap };
 }
 
+/** The pictures shown, in order: image elements, and the artwork drawn as a background. */
 const sources = (container: HTMLElement) =>
-  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  [...container.querySelectorAll<HTMLElement>('img, .gw-status-image__asset--cover')].map((el) =>
+    el instanceof HTMLImageElement ? el.getAttribute('src') : /^url\("?(.*?)"?\)$/.exec(el.style.backgroundImage)?.[1],
+  );
 const stateOf = (container: HTMLElement) =>
   container.querySelector('[data-state]')?.getAttribute('data-state');
 
@@ -62,7 +65,8 @@ describe('StatusImageLoad', () => {
     expect(objectUrls.live.has(picture.getAttribute('src') ?? '')).toBe(true);
     expect(picture.style.objectFit).toBe('scale-down');
     fireEvent.load(picture);
-    expect(stateOf(container)).toBe('shown');
+    // Decoded pictures are shown together in the next frame.
+    await waitFor(() => expect(stateOf(container)).toBe('shown'));
 
     fireEvent.error(picture);
     expect(stateOf(container)).toBe('error');
@@ -116,7 +120,7 @@ describe('StatusImageLoad', () => {
     await waitFor(() => expect(sources(container)).toHaveLength(2));
     const picture = container.querySelector('img.gw-status-image__picture') as HTMLImageElement;
     fireEvent.load(picture);
-    expect(stateOf(container)).toBe('shown');
+    await waitFor(() => expect(stateOf(container)).toBe('shown'));
     expect(picture.style.transition).toBe(transition);
     const placeholder = container.querySelector('.gw-status-image__placeholder') as HTMLElement;
     expect(placeholder.style.transition).toBe(transition);

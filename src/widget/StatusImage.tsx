@@ -16,12 +16,12 @@ export interface StatusImageProps {
 
 /** A cached network picture with the app's placeholder artwork while it loads. */
 export function StatusImage({ imageSrc, width, height, fit, error, big }: StatusImageProps) {
+  // A background rather than an image element: one artwork shared by every picture of a list, with no
+  // load of its own for each.
   const placeholder = (
-    <img
-      className="gw-status-image__asset"
-      src={big ? imageAssets.placeholderBig : imageAssets.placeholder}
-      alt=""
-      style={{ objectFit: 'cover' }}
+    <div
+      className="gw-status-image__asset gw-status-image__asset--cover"
+      style={{ backgroundImage: `url(${big ? imageAssets.placeholderBig : imageAssets.placeholder})` }}
     />
   );
   return (

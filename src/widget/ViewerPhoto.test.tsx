@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ImageCacheContext } from '../imagecache/ImageCacheContext';
 import { testCache } from '../imagecache/testCache';
@@ -58,7 +58,7 @@ describe('a viewer picture while it downloads', () => {
     }
     expect(seen).toEqual(shares);
     await picture.end();
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
     expect(shown()).toBe('none');
-    expect(document.querySelector('img')).not.toBeNull();
   });
 });

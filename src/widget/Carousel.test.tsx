@@ -114,4 +114,18 @@ describe('Carousel', () => {
     expect(onIndexChange).toHaveBeenCalledWith(2);
     expect(dots()).toEqual([false, false, true]);
   });
+
+  it('takes the slide the track comes to rest at, though a turn of its own was headed elsewhere', () => {
+    const { onIndexChange, dots, track } = show(3);
+    vi.spyOn(track.children[0] as HTMLElement, 'offsetWidth', 'get').mockReturnValue(300);
+    wait(AUTOPLAY_INTERVAL);
+    expect(onIndexChange).toHaveBeenLastCalledWith(1);
+    // The turn to slide 1 is cut short at slide 2: the slides passed on the way are not reported.
+    track.scrollLeft = 600;
+    fireEvent.scroll(track);
+    expect(dots()).toEqual([false, true, false]);
+    wait(200);
+    expect(onIndexChange).toHaveBeenLastCalledWith(2);
+    expect(dots()).toEqual([false, false, true]);
+  });
 });

@@ -3,6 +3,8 @@ import './Carousel.css';
 
 /** How long a slide stands before an autoplaying carousel turns to the next one. */
 export const AUTOPLAY_INTERVAL = 3000;
+/** A track without scroll events this long has come to rest. */
+const SETTLE_TIME = 200;
 
 /** The slide after `current` when the carousel turns by itself: back to the first after the last with `loop`. */
 export function nextSlide(current: number, count: number, loop: boolean): number {
@@ -122,11 +124,26 @@ export function Carousel({
     return () => window.clearTimeout(timer);
   }, [playing, shown, count, loop, report, scrollTo]);
 
-  const onScroll = () => {
+  const settle = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(settle.current), []);
+
+  /** The slide the track stands at now, or null before it is laid out. */
+  const slideNow = () => {
     const el = track.current;
     const first = el?.children[0];
-    if (!el || !(first instanceof HTMLElement)) return;
-    const index = slideAt(el.scrollLeft, first.offsetWidth, count);
+    return el && first instanceof HTMLElement ? slideAt(el.scrollLeft, first.offsetWidth, count) : null;
+  };
+
+  const onScroll = () => {
+    const index = slideNow();
+    if (index === null) return;
+    // Once the track stands still, where it stands counts, wherever a turn of our own was headed.
+    window.clearTimeout(settle.current);
+    settle.current = window.setTimeout(() => {
+      target.current = null;
+      const rest = slideNow();
+      if (rest !== null) report(rest);
+    }, SETTLE_TIME);
     if (target.current !== null) {
       if (index !== target.current) return;
       target.current = null;

@@ -91,6 +91,37 @@ describe('the recommend feed', () => {
     expect(await feed.locator('.gw-product-item').count()).toBeGreaterThan(0);
   });
 
+  it('turns the banners by itself and after a swipe, the neighbours showing; a banner opens its storefront', async () => {
+    const page = await launch();
+    await feedShown(page);
+    const carousel = shownPage(page).locator('.gw-feed-banners .gw-carousel');
+    const current = () =>
+      carousel
+        .locator('.gw-carousel__dot')
+        .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('gw-carousel__dot--current')));
+    await carousel.waitFor();
+    expect(await carousel.locator('.gw-carousel__dot').count()).toBe(4);
+    // 95 % of the carousel a slide, centred, the next one's edge at the right.
+    const box = (await carousel.boundingBox())!;
+    const slides = carousel.locator('.gw-carousel__slide');
+    const first = (await slides.nth(0).boundingBox())!;
+    const second = (await slides.nth(1).boundingBox())!;
+    expect(first.width).toBeCloseTo(box.width * 0.95, 0);
+    expect(first.x - box.x).toBeCloseTo(box.width * 0.025, 0);
+    expect(second.x).toBeLessThan(box.x + box.width);
+
+    await expect.poll(current, { timeout: 5000 }).toBe(1);
+    // A swipe to the last banner, then autoplay goes on from there, back to the first.
+    await carousel.locator('.gw-carousel__track').evaluate((track) => {
+      track.scrollTo({ left: 3 * (track.children[0] as HTMLElement).offsetWidth });
+    });
+    await expect.poll(current).toBe(3);
+    await expect.poll(current, { timeout: 5000 }).toBe(0);
+
+    await carousel.getByRole('link', { name: '好味来休闲零食 招商火热进行中' }).click();
+    await page.locator('.gw-shop .gw-appbar__title').waitFor();
+  });
+
   it('shows a category tab as its product channel, and the feed again on 推荐', async () => {
     const page = await launch();
     await feedShown(page);

@@ -44,7 +44,7 @@ describe('the storefront', () => {
     await app.waitForRequest('company', 'detail', { params: { username: 'demovip' } });
     await page.locator('.gw-shop-card').getByText('鲜果源饮品有限公司').waitFor();
     expect(await page.locator('.gw-shop .gw-appbar__title').textContent()).toBe('公司详情');
-    expect(await page.locator('.gw-shop-banners .adm-swiper-item').count()).toBeGreaterThan(0);
+    expect(await page.locator('.gw-shop-banners .gw-carousel__slide').count()).toBeGreaterThan(0);
 
     // Every product of the company, 20 at a time, asked for as the list reaches its end.
     await app.waitForRequest('product', 'new', { params: { page: '1', username: 'demovip', mycatid: '0' } });

@@ -1,4 +1,3 @@
-import { Tabs as TabBar } from 'antd-mobile';
 import { useState } from 'react';
 import { Config } from '../../config/Config';
 import type { CategoryItemModel } from '../../model/CategoryModel';
@@ -10,6 +9,7 @@ import { Storage } from '../../services/Storage';
 import { ErrorView } from '../../widget/ErrorView';
 import { rpx } from '../../widget/rpx';
 import { ShopScrollCoordinator } from '../../widget/scroll';
+import { TabStrip } from '../../widget/TabStrip';
 import { ProductSub } from '../HomePage/ProductSub';
 import { DELCAT_KEY, readHidden, recommendTab, shownTabs } from './home/homeTabs';
 import { actionSheet } from './home/publish';
@@ -95,22 +95,7 @@ export function HomePage({ index }: HomePageProps) {
       </header>
       <div className="gw-home__tabs" style={{ height: barHeight }}>
         <div className="gw-home__strip" style={{ width: rpx(680) }}>
-          <TabBar activeKey={String(shown)} onChange={(key) => setSelected(Number(key))}>
-            {tabs.map((row, i) => (
-              <TabBar.Tab
-                key={String(i)}
-                title={
-                  <span
-                    style={{
-                      fontSize: ScreenAdapter.size(i === shown ? Config.tabSelectFont : Config.tabFont),
-                    }}
-                  >
-                    {row.catname}
-                  </span>
-                }
-              />
-            ))}
-          </TabBar>
+          <TabStrip labels={tabs.map((row) => row.catname ?? '')} selected={shown} onSelect={setSelected} />
         </div>
         <button
           type="button"

@@ -1,8 +1,8 @@
-import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import type { SwiperItemModel } from '../../../model/SwiperModel';
 import { Navigator } from '../../../navigation/Navigator';
 import { debugLog } from '../../../platform/log';
+import { Carousel } from '../../../widget/Carousel';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
 import { rpx } from '../../../widget/rpx';
 
@@ -42,38 +42,28 @@ export function SwiperBox({
   const moving = slides.length >= 2;
   return (
     <div className="gw-product-swiper" style={{ height: rpx(240) }}>
-      <Swiper
+      <Carousel
+        className="gw-product-swiper__carousel"
         autoplay={moving && autoplay}
         loop={moving && autoplay}
         slideSize={95}
-        trackOffset={2.5}
-        stuckAtBoundary={false}
         onIndexChange={setCurrent}
-        style={{ '--height': '100%' }}
-      >
-        {slides.map((slide, i) => (
-          <Swiper.Item key={`${i}:${slide.image ?? ''}`}>
-            <div
-              className={
-                slideClassName ? `gw-product-swiper__slide ${slideClassName}` : 'gw-product-swiper__slide'
-              }
-              role={tappable(slide) ? 'link' : undefined}
-              aria-label={slide.alt ?? undefined}
-              style={{ transform: i === current ? undefined : 'scale(0.9)' }}
-              onClick={() => onTap(slide)}
-            >
-              <StatusImageLoad
-                imageSrc={slide.image}
-                big
-                radius={20}
-                fit="cover"
-                width="100%"
-                height="100%"
-              />
-            </div>
-          </Swiper.Item>
+        style={{ height: '100%' }}
+        slideKeys={slides.map((slide, i) => `${i}:${slide.image ?? ''}`)}
+        slides={slides.map((slide, i) => (
+          <div
+            className={
+              slideClassName ? `gw-product-swiper__slide ${slideClassName}` : 'gw-product-swiper__slide'
+            }
+            role={tappable(slide) ? 'link' : undefined}
+            aria-label={slide.alt ?? undefined}
+            style={{ transform: i === current ? undefined : 'scale(0.9)' }}
+            onClick={() => onTap(slide)}
+          >
+            <StatusImageLoad imageSrc={slide.image} big radius={20} fit="cover" width="100%" height="100%" />
+          </div>
         ))}
-      </Swiper>
+      />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { Config } from '../../../config/Config';
 import type { CategoryItemModel } from '../../../model/CategoryModel';
@@ -9,6 +8,7 @@ import type { SwiperItemModel } from '../../../model/SwiperModel';
 import { Navigator } from '../../../navigation/Navigator';
 import { SwiperBox } from '../../HomePage/product/SwiperBox';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
+import { Carousel } from '../../../widget/Carousel';
 import { rpx } from '../../../widget/rpx';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
 import { TarWidget } from '../../../widget/TarWidget';
@@ -61,11 +61,11 @@ function Pages<T>({
 }) {
   if (groups.length === 0) return null;
   return (
-    <Swiper className="gw-feed-pages" style={{ '--height': rpx(height) }}>
-      {groups.map((group, i) => (
-        <Swiper.Item key={i}>{page(group)}</Swiper.Item>
-      ))}
-    </Swiper>
+    <Carousel
+      className="gw-feed-pages"
+      style={{ height: rpx(height) }}
+      slides={groups.map((group) => page(group))}
+    />
   );
 }
 

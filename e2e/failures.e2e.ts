@@ -186,7 +186,7 @@ describe('a failed first load', () => {
 
 /**
  * Pulls the list down with real touches: held past the pull threshold, then let go. The pull head
- * damps the movement by half, so the finger travels well beyond it.
+ * opens about half as far as the finger moves, so the finger travels well beyond it.
  */
 async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
@@ -212,7 +212,7 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 /** The height of the pull head now: 0 once it has closed. */
 const headHeight = (list: Locator) =>
   list
-    .locator('.adm-pull-to-refresh-head')
+    .locator('.pull-refresh-head')
     .first()
     .evaluate((el) => el.getBoundingClientRect().height);
 

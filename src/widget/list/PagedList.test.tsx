@@ -22,7 +22,6 @@ function layOut(sizes: Sizes) {
 }
 
 beforeEach(() => {
-  // Animation frames stay real: the pull animation polls them.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });
 afterEach(() => {
@@ -157,8 +156,6 @@ describe('pull to refresh', () => {
   }
 
   it('shows the pull texts and reloads page 1 one second after release', async () => {
-    // jsdom's window is no instance of the global Window, which the gesture code relies on to stop walking up.
-    vi.stubGlobal('Window', window.constructor);
     vi.setSystemTime(new Date(2024, 4, 6, 9, 5));
     const load = repliesOf([5, 20]);
     const onRefreshed = vi.fn();

@@ -1,12 +1,10 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { useState } from 'react';
 import { BackToTop, type BackToTopProps } from './BackToTop';
 import { ListBody, type ListBodyProps } from './ListBody';
+import { PullRefresh, type PullStatus } from './PullRefresh';
 import { updatedText } from './updatedText';
 import { useLoadAtEnd } from './useLoadAtEnd';
 import './list.css';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 const STATUS_TEXTS: Record<PullStatus, string> = {
   pulling: '刷新中....',
@@ -33,7 +31,7 @@ export function PagedList<T>({ backToTop, onRefreshed, className, ...body }: Pag
   return (
     <div className={className ? `paged-list ${className}` : 'paged-list'}>
       <div className="paged-list-scroll" ref={setScroller}>
-        <PullToRefresh
+        <PullRefresh
           headHeight={56}
           threshold={60}
           renderText={(status) => (
@@ -42,7 +40,7 @@ export function PagedList<T>({ backToTop, onRefreshed, className, ...body }: Pag
               <div className="paged-list-updated">{updatedText(updatedAt)}</div>
             </div>
           )}
-          onRefresh={async () => {
+          onRefresh={() => {
             // The header closes at once; the list reloads after its pause.
             setUpdatedAt(new Date());
             void refresh().then((done) => {
@@ -51,7 +49,7 @@ export function PagedList<T>({ backToTop, onRefreshed, className, ...body }: Pag
           }}
         >
           <ListBody {...body} root={scroller} showUpdated />
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       {backToTop && <BackToTop target={scroller} {...backToTop} />}
     </div>

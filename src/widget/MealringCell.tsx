@@ -246,6 +246,11 @@ function Cell({ model, isLogin, userInfo }: MealringCellProps) {
   );
 }
 
+/** The pictures a post's row draws (author and post pictures), for a list to fetch ahead. */
+export function mealringPictures(model: MealringInfoItemModel): readonly (string | null | undefined)[] {
+  return [model.thumb, ...(model.images ?? [])];
+}
+
 /**
  * One feed post: author, badges, type, text, pictures, time, the like and comment bar, likes, replies
  * and the reply input. The cell's own state (open bar, reply target, typed text) belongs to one post.

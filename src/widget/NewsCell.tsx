@@ -40,6 +40,11 @@ export function newsInfo(row: Pick<NewsItemModel, 'is_top' | 'copyfrom' | 'hits'
   };
 }
 
+/** The pictures a news row draws, for a list to fetch ahead. */
+export function newsPictures(row: Pick<NewsItemModel, 'thumb' | 'images'>): readonly string[] {
+  return newsLayout(row).pictures;
+}
+
 export interface NewsCellProps {
   model: NewsItemModel;
 }

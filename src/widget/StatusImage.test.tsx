@@ -5,6 +5,7 @@ import { ImageCacheContext } from '../imagecache/ImageCacheContext';
 import { testCache } from '../imagecache/testCache';
 import { StatusHeaderImage } from './StatusHeaderImage';
 import { StatusImageLoad } from './StatusImageLoad';
+import { prefetchPictures } from './list/picturePrefetch';
 
 afterEach(() => {
   cleanup();
@@ -124,6 +125,30 @@ describe('StatusImageLoad', () => {
     expect(picture.style.transition).toBe(transition);
     const placeholder = container.querySelector('.gw-status-image__placeholder') as HTMLElement;
     expect(placeholder.style.transition).toBe(transition);
+  });
+
+  it('shows a picture a list decoded ahead in the frame it is drawn in, and no longer once let go', async () => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        src = '';
+        decode() {
+          return Promise.resolve();
+        }
+      },
+    );
+    const { wrap, cache } = setup();
+    const release = prefetchPictures(cache, [PIC]);
+    await waitFor(() => expect(cache.peek(PIC)).toBeDefined());
+    await act(async () => {});
+    const ahead = render(wrap(<StatusImageLoad imageSrc={PIC} />));
+    expect(stateOf(ahead.container)).toBe('shown');
+    ahead.unmount();
+
+    release();
+    const later = render(wrap(<StatusImageLoad imageSrc={PIC} />));
+    expect(stateOf(later.container)).toBe('loading');
   });
 
   it('follows a new address given to the same view', async () => {

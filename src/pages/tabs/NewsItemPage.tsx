@@ -4,7 +4,7 @@ import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { CenterLoad } from '../../widget/CenterLoad';
 import { PagedList } from '../../widget/list/PagedList';
 import { usePagedList } from '../../widget/list/usePagedList';
-import { NewsCell } from '../../widget/NewsCell';
+import { NewsCell, newsPictures } from '../../widget/NewsCell';
 
 export interface NewsItemPageProps {
   /** The category id of the tab. */
@@ -27,6 +27,7 @@ export function NewsItemPage({ type, keyword }: NewsItemPageProps) {
     <PagedList
       className="gw-news-list"
       list={list}
+      rowPictures={newsPictures}
       renderRow={(row) => <NewsCell model={row} />}
       backToTop={{ threshold: ScreenAdapter.height(900), top: ScreenAdapter.height(850), offset: 0.1 }}
     />

@@ -14,6 +14,8 @@ export interface ListBodyProps<T> {
   empty?: ReactNode;
   /** Drawn in place of the controller's footer, for lists with a footer rule of their own. */
   footer?: ReactNode;
+  /** The picture addresses of a row, fetched and decoded before its rows are drawn. */
+  rowPictures?: (row: T) => readonly (string | null | undefined)[];
 }
 
 interface BodyFrame {
@@ -31,6 +33,7 @@ export function ListBody<T>({
   empty,
   footer,
   root,
+  rowPictures,
   showUpdated = false,
 }: ListBodyProps<T> & BodyFrame) {
   return (
@@ -39,7 +42,14 @@ export function ListBody<T>({
       {list.rows.length === 0 ? (
         empty
       ) : (
-        <WindowedRows rows={list.rows} rowKey={list.rowKey} renderRow={renderRow} grid={grid} root={root} />
+        <WindowedRows
+          rows={list.rows}
+          rowKey={list.rowKey}
+          renderRow={renderRow}
+          grid={grid}
+          root={root}
+          rowPictures={rowPictures}
+        />
       )}
       {footer ?? <ListFooter state={list.footer} updatedAt={showUpdated ? list.updatedAt : undefined} />}
     </>

@@ -1,6 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowKey, rowsOf, type Row } from './fakePages';
+import { ImageCacheContext } from '../../imagecache/ImageCacheContext';
+import { testCache } from '../../imagecache/testCache';
+import { isDecodedAhead } from './picturePrefetch';
 import { WindowedRows } from './WindowedRows';
 
 /** An IntersectionObserver the test drives by hand. */
@@ -123,5 +126,50 @@ describe('windowing of long lists', () => {
     expect(screen.getAllByText(/^\d+:2-\d$/)).toHaveLength(10);
     observer.report(blocks()[0], true, 700);
     expect(screen.getAllByText(/^\d+:\d-\d$/)).toHaveLength(20);
+  });
+
+  it('fetches and decodes the pictures of a block that comes near before it is drawn, and lets them go far away', async () => {
+    // The browser's decoding, done at once.
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        src = '';
+        decode() {
+          return Promise.resolve();
+        }
+      },
+    );
+    const root = document.createElement('div');
+    const { cache, server } = testCache();
+    const picture = (row: Row) => [`http://pics/${row.id}.png`, null];
+    render(
+      <ImageCacheContext.Provider value={cache}>
+        <WindowedRows
+          rows={rowsOf('r', 40)}
+          rowKey={rowKey}
+          root={root}
+          rowPictures={picture}
+          renderRow={(row, i) => <p>{`${i}:${row.id}`}</p>}
+        />
+      </ImageCacheContext.Provider>,
+    );
+    const [drawing, prefetch] = FakeObserver.all;
+    expect(prefetch.options.rootMargin).not.toBe(drawing.options.rootMargin);
+    drawing.report(blocks()[3], false, 700);
+    prefetch.report(blocks()[3], true, 700);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    // Only the pictures of the block not drawn yet, each once, before any of its rows is drawn.
+    expect(server.fetchImage.mock.calls.map(([url]) => url)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `http://pics/r${31 + i}.png`),
+    );
+    expect(screen.queryByText('30:r31')).toBeNull();
+    const src = cache.peek('http://pics/r31.png') ?? '';
+    expect(isDecodedAhead(src)).toBe(true);
+
+    prefetch.report(blocks()[3], false, 700);
+    expect(isDecodedAhead(src)).toBe(false);
   });
 });

@@ -1,10 +1,14 @@
 import { Fragment, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useImageCache } from '../../imagecache/ImageCacheContext';
 import { ChunkWatcher } from './ChunkWatcher';
+import { prefetchPictures } from './picturePrefetch';
 
 /** Rows per block; blocks far off screen are replaced by an empty box of their height. */
 const CHUNK = 10;
 /** How far beyond the visible part a block stays drawn. */
 const MARGIN = '150% 0px 150% 0px';
+/** How far beyond the visible part the pictures of blocks not drawn yet are fetched and decoded. */
+const PREFETCH_MARGIN = '300% 0px 300% 0px';
 /** Blocks drawn at once; the others wait until the observer finds them near the screen. */
 const FIRST_CHUNKS = 2;
 /** The stand-in height of a block not drawn yet, until one block has been measured. */
@@ -18,6 +22,8 @@ export interface WindowedRowsProps<T> {
   grid?: boolean;
   /** The scrolling element the rows sit in; until it is known every block is drawn. */
   root: HTMLElement | null;
+  /** The picture addresses of a row, fetched and decoded before its block is drawn. */
+  rowPictures?: (row: T) => readonly (string | null | undefined)[];
 }
 
 /**
@@ -27,8 +33,17 @@ export interface WindowedRowsProps<T> {
  * blocks that arrive far from the screen (a long page at once) are not drawn
  * until it comes near them. Each block redraws on its own.
  */
-export function WindowedRows<T>({ rows, rowKey, renderRow, grid = false, root }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({
+  rows,
+  rowKey,
+  renderRow,
+  grid = false,
+  root,
+  rowPictures,
+}: WindowedRowsProps<T>) {
   const [watcher, setWatcher] = useState<ChunkWatcher | undefined>(undefined);
+  const [prefetcher, setPrefetcher] = useState<ChunkWatcher | undefined>(undefined);
+  const prefetching = rowPictures !== undefined;
   // The height of a drawn block, for the boxes of blocks not drawn yet.
   const [estimate, setEstimate] = useState<number | undefined>(undefined);
   const [measured] = useState(() => (height: number) => setEstimate((known) => known ?? height));
@@ -43,6 +58,16 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, grid = false, root }:
     };
   }, [root]);
 
+  useEffect(() => {
+    if (!root || !prefetching) return;
+    const next = new ChunkWatcher(root, PREFETCH_MARGIN);
+    setPrefetcher(next);
+    return () => {
+      next.disconnect();
+      setPrefetcher(undefined);
+    };
+  }, [root, prefetching]);
+
   const keys = useMemo(() => drawKeys(rows, rowKey), [rows, rowKey]);
   const chunks: ReactNode[] = [];
   for (let start = 0; start < rows.length; start += CHUNK) {
@@ -55,6 +80,8 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, grid = false, root }:
         renderRow={renderRow}
         grid={grid}
         watcher={watcher}
+        prefetcher={prefetcher}
+        rowPictures={rowPictures}
         drawAtOnce={start < FIRST_CHUNKS * CHUNK || !canObserve()}
         estimate={estimate ?? GUESSED_HEIGHT}
         onMeasured={measured}
@@ -85,6 +112,8 @@ interface ChunkProps<T> {
   renderRow: (row: T, index: number) => ReactNode;
   grid: boolean;
   watcher: ChunkWatcher | undefined;
+  prefetcher: ChunkWatcher | undefined;
+  rowPictures: ((row: T) => readonly (string | null | undefined)[]) | undefined;
   /** Drawn before the observer has looked at it (the first blocks, or no observer at all). */
   drawAtOnce: boolean;
   estimate: number;
@@ -103,6 +132,8 @@ function Chunk<T>({
   renderRow,
   grid,
   watcher,
+  prefetcher,
+  rowPictures,
   drawAtOnce,
   estimate,
   onMeasured,
@@ -127,6 +158,31 @@ function Chunk<T>({
       else if (height > 0) startTransition(() => setPlaceholder(height));
     });
   }, [watcher, onMeasured]);
+
+  // While the block is near but not drawn, its pictures are fetched and decoded ahead.
+  const cache = useImageCache();
+  const pictures = useMemo(
+    () => (rowPictures ? rows.flatMap((row) => rowPictures(row)).filter((url): url is string => !!url) : []),
+    [rows, rowPictures],
+  );
+  const picturesNow = useRef(pictures);
+  picturesNow.current = pictures;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || !prefetcher) return;
+    let release: (() => void) | undefined;
+    const stop = prefetcher.watch(element, (near) => {
+      if (near && !release && !drawnNow.current) release = prefetchPictures(cache, picturesNow.current);
+      else if (!near && release) {
+        release();
+        release = undefined;
+      }
+    });
+    return () => {
+      stop();
+      release?.();
+    };
+  }, [prefetcher, cache]);
 
   const className = grid ? 'paged-list-chunk paged-list-grid' : 'paged-list-chunk';
   if (!drawn) {

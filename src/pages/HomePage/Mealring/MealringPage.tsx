@@ -13,7 +13,7 @@ import { CenterLoad } from '../../../widget/CenterLoad';
 import { ErrorView } from '../../../widget/ErrorView';
 import { PagedList } from '../../../widget/list/PagedList';
 import { usePagedList } from '../../../widget/list/usePagedList';
-import { MealringCell } from '../../../widget/MealringCell';
+import { MealringCell, mealringPictures } from '../../../widget/MealringCell';
 import { rpx } from '../../../widget/rpx';
 import { areaFilterOf, NO_AREA, type AreaFilter } from '../../../widget/areaFilter';
 import { CategoryChips } from '../product/CategoryChips';
@@ -178,6 +178,7 @@ export function MealringPage({ catid: tabCatid, keyword }: MealringPageProps) {
           member.reload();
           loads.retry();
         }}
+        rowPictures={mealringPictures}
         renderRow={(row) => <MealringCell model={row} isLogin={member.login} userInfo={member.userInfo} />}
       />
     </div>

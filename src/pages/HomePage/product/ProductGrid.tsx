@@ -22,6 +22,8 @@ export interface ProductGridProps {
 
 const NO_MEMBER: UserInfo = {};
 
+const cardPicture = (row: ProductItemModel) => [row.thumb];
+
 /** A product list's scrolling column: pull-to-refresh, two cards a line, the next page at the end. */
 export function ProductGrid({ list, first, sides, header, login, userInfo, backToTop }: ProductGridProps) {
   return (
@@ -33,6 +35,7 @@ export function ProductGrid({ list, first, sides, header, login, userInfo, backT
           header={header}
           backToTop={backToTop}
           onRefreshed={sides.retry}
+          rowPictures={cardPicture}
           renderRow={(row) => (
             <ProductItem item={row} isLogin={login} userInfo={userInfo ?? NO_MEMBER} recommended={false} />
           )}

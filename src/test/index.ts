@@ -23,3 +23,4 @@ export {
 } from './renderRoute';
 export { ROUTE_NAMES } from './routeNames';
 export { settle } from './settle';
+export { stubDecodingImage } from './decodingImage';

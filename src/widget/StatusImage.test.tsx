@@ -6,6 +6,7 @@ import { testCache } from '../imagecache/testCache';
 import { StatusHeaderImage } from './StatusHeaderImage';
 import { StatusImageLoad } from './StatusImageLoad';
 import { prefetchPictures } from './list/picturePrefetch';
+import { stubDecodingImage } from '../test';
 
 afterEach(() => {
   cleanup();
@@ -28,7 +29,9 @@ function setup() {
 /** The pictures shown, in order: image elements, and the artwork drawn as a background. */
 const sources = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('img, .gw-status-image__asset--cover')].map((el) =>
-    el instanceof HTMLImageElement ? el.getAttribute('src') : /^url\("?(.*?)"?\)$/.exec(el.style.backgroundImage)?.[1],
+    el instanceof HTMLImageElement
+      ? el.getAttribute('src')
+      : /^url\("?(.*?)"?\)$/.exec(el.style.backgroundImage)?.[1],
   );
 const stateOf = (container: HTMLElement) =>
   container.querySelector('[data-state]')?.getAttribute('data-state');
@@ -128,16 +131,7 @@ describe('StatusImageLoad', () => {
   });
 
   it('shows a picture a list decoded ahead in the frame it is drawn in, and no longer once let go', async () => {
-    vi.stubGlobal(
-      'Image',
-      class {
-        decoding = '';
-        src = '';
-        decode() {
-          return Promise.resolve();
-        }
-      },
-    );
+    stubDecodingImage();
     const { wrap, cache } = setup();
     const release = prefetchPictures(cache, [PIC]);
     await waitFor(() => expect(cache.peek(PIC)).toBeDefined());

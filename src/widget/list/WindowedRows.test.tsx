@@ -5,6 +5,7 @@ import { ImageCacheContext } from '../../imagecache/ImageCacheContext';
 import { testCache } from '../../imagecache/testCache';
 import { isDecodedAhead } from './picturePrefetch';
 import { WindowedRows } from './WindowedRows';
+import { stubDecodingImage } from '../../test';
 
 /** An IntersectionObserver the test drives by hand. */
 class FakeObserver {
@@ -129,17 +130,7 @@ describe('windowing of long lists', () => {
   });
 
   it('fetches and decodes the pictures of a block that comes near before it is drawn, and lets them go far away', async () => {
-    // The browser's decoding, done at once.
-    vi.stubGlobal(
-      'Image',
-      class {
-        decoding = '';
-        src = '';
-        decode() {
-          return Promise.resolve();
-        }
-      },
-    );
+    stubDecodingImage();
     const root = document.createElement('div');
     const { cache, server } = testCache();
     const picture = (row: Row) => [`http://pics/${row.id}.png`, null];

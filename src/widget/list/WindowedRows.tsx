@@ -41,32 +41,11 @@ export function WindowedRows<T>({
   root,
   rowPictures,
 }: WindowedRowsProps<T>) {
-  const [watcher, setWatcher] = useState<ChunkWatcher | undefined>(undefined);
-  const [prefetcher, setPrefetcher] = useState<ChunkWatcher | undefined>(undefined);
-  const prefetching = rowPictures !== undefined;
+  const watcher = useChunkWatcher(root, MARGIN, true);
+  const prefetcher = useChunkWatcher(root, PREFETCH_MARGIN, rowPictures !== undefined);
   // The height of a drawn block, for the boxes of blocks not drawn yet.
   const [estimate, setEstimate] = useState<number | undefined>(undefined);
   const [measured] = useState(() => (height: number) => setEstimate((known) => known ?? height));
-
-  useEffect(() => {
-    if (!root) return;
-    const next = new ChunkWatcher(root, MARGIN);
-    setWatcher(next);
-    return () => {
-      next.disconnect();
-      setWatcher(undefined);
-    };
-  }, [root]);
-
-  useEffect(() => {
-    if (!root || !prefetching) return;
-    const next = new ChunkWatcher(root, PREFETCH_MARGIN);
-    setPrefetcher(next);
-    return () => {
-      next.disconnect();
-      setPrefetcher(undefined);
-    };
-  }, [root, prefetching]);
 
   const keys = useMemo(() => drawKeys(rows, rowKey), [rows, rowKey]);
   const chunks: ReactNode[] = [];
@@ -89,6 +68,25 @@ export function WindowedRows<T>({
     );
   }
   return <>{chunks}</>;
+}
+
+/** One observer of the blocks of `root` at `margin`, while `wanted` and the scrolling element is known. */
+function useChunkWatcher(
+  root: HTMLElement | null,
+  margin: string,
+  wanted: boolean,
+): ChunkWatcher | undefined {
+  const [watcher, setWatcher] = useState<ChunkWatcher | undefined>(undefined);
+  useEffect(() => {
+    if (!root || !wanted) return;
+    const next = new ChunkWatcher(root, margin);
+    setWatcher(next);
+    return () => {
+      next.disconnect();
+      setWatcher(undefined);
+    };
+  }, [root, margin, wanted]);
+  return watcher;
 }
 
 /**
@@ -161,18 +159,16 @@ function Chunk<T>({
 
   // While the block is near but not drawn, its pictures are fetched and decoded ahead.
   const cache = useImageCache();
-  const pictures = useMemo(
-    () => (rowPictures ? rows.flatMap((row) => rowPictures(row)).filter((url): url is string => !!url) : []),
-    [rows, rowPictures],
-  );
-  const picturesNow = useRef(pictures);
-  picturesNow.current = pictures;
+  // Read when the block comes near, not at every drawing of the list.
+  const picturesNow = useRef(() => [] as string[]);
+  picturesNow.current = () =>
+    rowPictures ? rows.flatMap((row) => rowPictures(row)).filter((url): url is string => !!url) : [];
   useEffect(() => {
     const element = ref.current;
     if (!element || !prefetcher) return;
     let release: (() => void) | undefined;
     const stop = prefetcher.watch(element, (near) => {
-      if (near && !release && !drawnNow.current) release = prefetchPictures(cache, picturesNow.current);
+      if (near && !release && !drawnNow.current) release = prefetchPictures(cache, picturesNow.current());
       else if (!near && release) {
         release();
         release = undefined;

@@ -3,8 +3,10 @@
 // scrolled at 4x CPU slow-down, and Lighthouse on the start screen (mobile preset, simulated throttling,
 // median of 5 runs). A measurement, never a test. It builds the working tree into a folder of its own, so it
 // never measures a stale dist/ nor disturbs one that end-to-end tests are serving. BENCH_RUNS=N sets the
-// Lighthouse runs, BENCH_REPORT=DIR keeps each run's Lighthouse JSON, and BENCH_BASE=DIR (another build,
-// e.g. of main) is measured in turn with this one, so that both meet the same machine.
+// Lighthouse runs, BENCH_SCROLL_RUNS=N the scrolls (3; the median one is reported, since one scroll's count
+// of long frames can be half or twice the next one's on the same build), BENCH_REPORT=DIR keeps each run's
+// Lighthouse JSON, and BENCH_BASE=DIR (another build, e.g. of main) is measured in turn with this one, so
+// that both meet the same machine.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,6 +20,7 @@ import { measureScroll, type ScrollFigures } from './scroll';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const scrollRuns = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
 const reportDir = process.env.BENCH_REPORT ? resolve(process.env.BENCH_REPORT) : undefined;
 const baseDir = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : undefined;
 
@@ -202,11 +205,20 @@ function inFiveSeconds(all: WasmFetch[]): string {
   return all.some((w) => w.at <= 5000) ? 'within the first 5 s' : 'after the first 5 s';
 }
 
-function scrollRows(f: ScrollFigures | undefined): Row[] {
-  if (!f) return [['Scroll 1,000 cards', 'not measured', '']];
+/** The scroll of median long frames, and every scroll's count of them. */
+function medianScroll(all: ScrollFigures[]): { median: ScrollFigures; counts: number[] } | undefined {
+  if (!all.length) return undefined;
+  const sorted = [...all].sort((a, b) => a.longFrames - b.longFrames);
+  return { median: sorted[Math.floor((sorted.length - 1) / 2)], counts: all.map((f) => f.longFrames) };
+}
+
+function scrollRows(scrolls: ScrollFigures[]): Row[] {
+  const picked = medianScroll(scrolls);
+  if (!picked) return [['Scroll 1,000 cards', 'not measured', '']];
+  const { median: f, counts } = picked;
   return [
     ['Scroll 1,000 cards at 4x: frames', String(f.frames), `${f.distance} px, ${f.cards} rows`],
-    ['  frames over 50 ms', String(f.longFrames), ''],
+    ['  frames over 50 ms (median)', String(f.longFrames), `runs: ${counts.join(', ')}`],
     ['  long tasks', String(f.longTasks), `${f.longTaskMs} ms in all`],
     ['  elements before / max / after', `${f.elementsBefore} / ${f.elementsMax} / ${f.elementsAfter}`, ''],
   ];
@@ -219,23 +231,26 @@ interface Build {
   log: SentLog;
   close: () => Promise<void>;
   launch?: LaunchFigures;
-  scroll?: ScrollFigures;
+  scrolls: ScrollFigures[];
 }
 
 async function serve(name: string, dist: string, dbFile: string): Promise<Build> {
   const log = new SentLog();
   const portal = await startPortal({ port: 0, dbFile, staticDir: dist, testMode: true, onSent: log.take });
-  return { name, dist, url: portal.url, log, close: portal.close };
+  return { name, dist, url: portal.url, log, close: portal.close, scrolls: [] };
 }
 
-async function measureInBrowser(browser: Browser, build: Build): Promise<void> {
+async function measureLaunchOf(browser: Browser, build: Build): Promise<void> {
   try {
     build.launch = await measureLaunch(browser, build.url, build.dist, build.log, gzipOf);
   } catch (e) {
     console.error(`bench: launch of ${build.name}:`, (e as Error).message);
   }
+}
+
+async function measureScrollOf(browser: Browser, build: Build): Promise<void> {
   try {
-    build.scroll = await measureScroll(browser, build.url);
+    build.scrolls.push(await measureScroll(browser, build.url));
   } catch (e) {
     console.error(`bench: scroll of ${build.name}:`, (e as Error).message);
   }
@@ -278,7 +293,8 @@ async function main() {
   const baseLh: Run[] = [];
   let lhNote = '';
   try {
-    for (const build of builds) await measureInBrowser(browser, build);
+    for (const build of builds) await measureLaunchOf(browser, build);
+    for (let i = 0; i < scrollRuns; i++) for (const build of builds) await measureScrollOf(browser, build);
     for (let i = 1; i <= runs; i++) {
       const run = await lighthouse(current.url, reportDir && join(reportDir, `run-${i}.json`));
       if (run) lh.push(run);
@@ -298,14 +314,15 @@ async function main() {
       ? [
           ...sizeRows(build.dist),
           ...launchRows(build.launch),
-          ...scrollRows(build.scroll),
+          ...scrollRows(build.scrolls),
           ...(runs.length ? lighthouseRows(runs) : [['Lighthouse', 'not measured', lhNote] as Row]),
         ]
       : [];
   print('measure', table(current, lh), base ? table(base, baseLh) : undefined);
-  if (base?.scroll && current.scroll && base.scroll.longFrames > 0) {
+  const [now, before] = [medianScroll(current.scrolls), base && medianScroll(base.scrolls)];
+  if (now && before && before.median.longFrames > 0) {
     console.log(
-      `\nframes over 50 ms, this build / base: ${(current.scroll.longFrames / base.scroll.longFrames).toFixed(2)}`,
+      `\nframes over 50 ms (medians), this build / base: ${(now.median.longFrames / before.median.longFrames).toFixed(2)}`,
     );
   }
   rmSync(dir, { recursive: true, force: true });

@@ -35,12 +35,14 @@ const top = (page: Page) => page.locator('.gw-route:not(.gw-route--covered)').la
 
 async function openLongList(page: Page): Promise<void> {
   await page.goto('./');
-  await page.getByRole('button', { name: /^跳过\(\dS\)$/ }).click();
-  await page.getByRole('tab', { name: '产品', exact: true }).click();
+  // Tapped, as on a phone: a mouse click would leave a pointer over the list whose hover the browser then
+  // follows through every scrolled frame, which a phone never does.
+  await page.getByRole('button', { name: /^跳过\(\dS\)$/ }).tap();
+  await page.getByRole('tab', { name: '产品', exact: true }).tap();
   await page
     .locator('.gw-category-browser__right')
     .getByRole('button', { name: '果汁饮料', exact: true })
-    .click();
+    .tap();
   await top(page).locator('.gw-product-item').nth(5).waitFor({ timeout: 30_000 });
   // Let the first pictures and the picture index settle.
   await page.waitForTimeout(12_000);

@@ -43,6 +43,16 @@ describe('ImageCache', () => {
     expect(first.bytes.blobs.has(rows[0].key)).toBe(true);
   });
 
+  it('tells the download whether somebody follows its bytes', async () => {
+    const { cache, server } = testCache();
+    await cache.load(PIC);
+    await cache.load(`${PIC}?2`, () => {});
+    expect(server.fetchImage.mock.calls).toEqual([
+      [PIC, false],
+      [`${PIC}?2`, true],
+    ]);
+  });
+
   it('downloads an expired picture again and keeps only the new copy', async () => {
     const run = testCache({ maxAgeMs: 1000 });
     const { cache, server, index, bytes, clock } = run;

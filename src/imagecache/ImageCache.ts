@@ -36,7 +36,8 @@ export interface ImageCacheOptions {
    */
   index: IndexOpening | (() => IndexOpening);
   bytes: ImageByteStore;
-  fetchImage?: (url: string) => Promise<Response>;
+  /** Downloads a picture; `followed` when somebody follows its bytes as they arrive. */
+  fetchImage?: (url: string, followed: boolean) => Promise<Response>;
   now?: () => number;
   maxAgeMs?: number;
   indexWaitMs?: number;
@@ -78,7 +79,7 @@ const browserObjectUrls: ObjectUrls = {
  */
 export class ImageCache {
   private readonly bytes: ImageByteStore;
-  private readonly fetchImage: (url: string) => Promise<Response>;
+  private readonly fetchImage: (url: string, followed: boolean) => Promise<Response>;
   private readonly now: () => number;
   private readonly maxAgeMs: number;
   private readonly indexWaitMs: number;
@@ -253,7 +254,7 @@ export class ImageCache {
 
     let response: Response;
     try {
-      response = await this.fetchImage(url);
+      response = await this.fetchImage(url, !!this.watchers.get(url)?.size);
     } catch {
       // Offline, or a server that forbids reading its pictures from script: a stale copy beats nothing,
       // and the image element may still manage the plain address.

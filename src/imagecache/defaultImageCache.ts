@@ -8,6 +8,7 @@ import { MemoryImageByteStore } from './MemoryImageByteStore';
 import { MemoryImageCacheIndex } from './MemoryImageCacheIndex';
 import { openIndexWhenIdle } from './openIndexWhenIdle';
 import { SqlImageCacheIndex } from './SqlImageCacheIndex';
+import { PictureFetcher } from './PictureFetcher';
 
 // The SQLite builds are loaded when the index opens, so the start screen does not carry them.
 async function openIndex(native: boolean): Promise<ImageCacheIndex> {
@@ -27,14 +28,31 @@ function byteStore(native: boolean): ImageByteStore {
   return new MemoryImageByteStore();
 }
 
-/** A write waits for an idle moment, but never longer than this. */
-const WRITE_WAIT_MS = 1000;
+/**
+ * A write waits for a calm idle moment, one with this much time to spare: recording the pictures of a
+ * list scrolled without a pause then waits until it rests, rather than taking its share of every frame.
+ */
+const CALM_MS = 10;
+/** It waits no longer than this, calm or not. */
+const WRITE_WAIT_MS = 5000;
 
 function idleMoment(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: WRITE_WAIT_MS });
-    else setTimeout(resolve, 0);
+    if (typeof requestIdleCallback !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const until = Date.now() + WRITE_WAIT_MS;
+    // Asked again from an idle callback, the browser answers in its next idle moment, not this one.
+    const ask = () =>
+      requestIdleCallback(
+        (deadline) => {
+          if (deadline.didTimeout || deadline.timeRemaining() >= CALM_MS || Date.now() >= until) resolve();
+          else ask();
+        },
+        { timeout: Math.max(1, until - Date.now()) },
+      );
+    ask();
   });
 }
 
@@ -43,11 +61,18 @@ let shared: ImageCache | undefined;
 /** The app's one picture cache, made on first use. */
 export function defaultImageCache(): ImageCache {
   if (!shared) {
+    const fetcher = new PictureFetcher();
     const native = platformName() !== 'web';
     shared = new ImageCache({
-      index: () => openIndex(native),
+      // The download worker starts with the index, after the first screen: the splash's picture and the
+      // first screen's go straight to the network from the page.
+      index: () => {
+        fetcher.start();
+        return openIndex(native);
+      },
       bytes: byteStore(native),
       beforeWrite: idleMoment,
+      fetchImage: (url, followed) => fetcher.fetch(url, followed),
     });
     openIndexWhenIdle(shared);
   }

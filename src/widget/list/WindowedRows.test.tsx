@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowKey, rowsOf, type Row } from './fakePages';
 import { ImageCacheContext } from '../../imagecache/ImageCacheContext';
@@ -149,7 +149,14 @@ describe('windowing of long lists', () => {
     expect(prefetch.options.rootMargin).not.toBe(drawing.options.rootMargin);
     drawing.report(blocks()[3], false, 700);
     prefetch.report(blocks()[3], true, 700);
+    // They start a few at a time, not all in one moment.
     await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(server.fetchImage.mock.calls.length).toBeGreaterThan(0);
+    expect(server.fetchImage.mock.calls.length).toBeLessThan(10);
+    await act(async () => {
+      await waitFor(() => expect(server.fetchImage).toHaveBeenCalledTimes(10));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     // Only the pictures of the block not drawn yet, each once, before any of its rows is drawn.
@@ -162,5 +169,32 @@ describe('windowing of long lists', () => {
 
     prefetch.report(blocks()[3], false, 700);
     expect(isDecodedAhead(src)).toBe(false);
+  });
+
+  it('leaves the pictures of a block drawn before they were started to its rows', async () => {
+    stubDecodingImage();
+    const root = document.createElement('div');
+    const { cache, server } = testCache();
+    render(
+      <ImageCacheContext.Provider value={cache}>
+        <WindowedRows
+          rows={rowsOf('r', 40)}
+          rowKey={rowKey}
+          root={root}
+          rowPictures={(row: Row) => [`http://pics/${row.id}.png`]}
+          renderRow={(row, i) => <p>{`${i}:${row.id}`}</p>}
+        />
+      </ImageCacheContext.Provider>,
+    );
+    const [drawing, prefetch] = FakeObserver.all;
+    act(() => {
+      prefetch.report(blocks()[3], true, 700);
+      drawing.report(blocks()[3], true, 700);
+    });
+    await screen.findByText('30:r31');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(server.fetchImage).not.toHaveBeenCalled();
   });
 });

@@ -168,7 +168,8 @@ function Chunk<T>({
     if (!element || !prefetcher) return;
     let release: (() => void) | undefined;
     const stop = prefetcher.watch(element, (near) => {
-      if (near && !release && !drawnNow.current) release = prefetchPictures(cache, picturesNow.current());
+      if (near && !release && !drawnNow.current)
+        release = prefetchPictures(cache, picturesNow.current(), () => !drawnNow.current);
       else if (!near && release) {
         release();
         release = undefined;

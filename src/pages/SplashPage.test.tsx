@@ -161,7 +161,7 @@ describe('advertisement', () => {
       expect(pictures.server.fetchImage).not.toHaveBeenCalled();
     } else {
       // Only the chosen picture is downloaded, and it is shown from the cache.
-      expect(pictures.server.fetchImage.mock.calls).toEqual([[`http://pics/${shown}.png`]]);
+      expect(pictures.server.fetchImage.mock.calls.map(([url]) => url)).toEqual([`http://pics/${shown}.png`]);
       expect(picture).toHaveAttribute('src', pictures.cache.peek(`http://pics/${shown}.png`));
       expect(picture).toHaveAccessibleName(`ad ${shown}`);
       expect(picture).toHaveStyle({ objectFit: 'cover' });

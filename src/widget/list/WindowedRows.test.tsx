@@ -129,23 +129,28 @@ describe('windowing of long lists', () => {
     expect(screen.getAllByText(/^\d+:\d-\d$/)).toHaveLength(20);
   });
 
-  it('fetches and decodes the pictures of a block that comes near before it is drawn, and lets them go far away', async () => {
+  /** Forty rows with a picture each (and an empty address), pictures decoding at once; both observers. */
+  function drawWithPictures() {
     stubDecodingImage();
     const root = document.createElement('div');
     const { cache, server } = testCache();
-    const picture = (row: Row) => [`http://pics/${row.id}.png`, null];
     render(
       <ImageCacheContext.Provider value={cache}>
         <WindowedRows
           rows={rowsOf('r', 40)}
           rowKey={rowKey}
           root={root}
-          rowPictures={picture}
+          rowPictures={(row: Row) => [`http://pics/${row.id}.png`, null]}
           renderRow={(row, i) => <p>{`${i}:${row.id}`}</p>}
         />
       </ImageCacheContext.Provider>,
     );
     const [drawing, prefetch] = FakeObserver.all;
+    return { cache, server, drawing, prefetch };
+  }
+
+  it('fetches and decodes the pictures of a block that comes near before it is drawn, and lets them go far away', async () => {
+    const { cache, server, drawing, prefetch } = drawWithPictures();
     expect(prefetch.options.rootMargin).not.toBe(drawing.options.rootMargin);
     drawing.report(blocks()[3], false, 700);
     prefetch.report(blocks()[3], true, 700);
@@ -172,21 +177,7 @@ describe('windowing of long lists', () => {
   });
 
   it('leaves the pictures of a block drawn before they were started to its rows', async () => {
-    stubDecodingImage();
-    const root = document.createElement('div');
-    const { cache, server } = testCache();
-    render(
-      <ImageCacheContext.Provider value={cache}>
-        <WindowedRows
-          rows={rowsOf('r', 40)}
-          rowKey={rowKey}
-          root={root}
-          rowPictures={(row: Row) => [`http://pics/${row.id}.png`]}
-          renderRow={(row, i) => <p>{`${i}:${row.id}`}</p>}
-        />
-      </ImageCacheContext.Provider>,
-    );
-    const [drawing, prefetch] = FakeObserver.all;
+    const { server, drawing, prefetch } = drawWithPictures();
     act(() => {
       prefetch.report(blocks()[3], true, 700);
       drawing.report(blocks()[3], true, 700);

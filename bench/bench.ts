@@ -218,7 +218,8 @@ function scrollRows(scrolls: ScrollFigures[]): Row[] {
   const { median: f, counts } = picked;
   return [
     ['Scroll 1,000 cards at 4x: frames', String(f.frames), `${f.distance} px, ${f.cards} rows`],
-    ['  frames over 50 ms (median)', String(f.longFrames), `runs: ${counts.join(', ')}`],
+    // Every scroll's count beside the median, also where the third column holds the base build's figures.
+    ['  frames over 50 ms (median)', `${f.longFrames} (runs ${counts.join(', ')})`, ''],
     ['  long tasks', String(f.longTasks), `${f.longTaskMs} ms in all`],
     ['  elements before / max / after', `${f.elementsBefore} / ${f.elementsMax} / ${f.elementsAfter}`, ''],
   ];

@@ -1,29 +1,13 @@
-import { unstableSetRender } from 'antd-mobile';
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import './styles/base.css';
 import { App } from './App';
 import { debugLog } from './platform/log';
 import { lockPortrait } from './platform/orientation';
 import { initJpush, initPlatformState } from './startup';
+import { installOverlayRender } from './widget/overlayRender';
 
-// antd-mobile 5 draws its imperative overlays (Toast) through this; React 19 needs a root per container.
-const roots = new WeakMap<Element | DocumentFragment, Root>();
-unstableSetRender((node, container) => {
-  let root = roots.get(container);
-  if (!root) {
-    root = createRoot(container);
-    roots.set(container, root);
-  }
-  const mounted = root;
-  mounted.render(node);
-  return async () => {
-    // Unmounting inside the overlay's own render is refused; the next task is safe.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    mounted.unmount();
-    roots.delete(container);
-  };
-});
+installOverlayRender();
 
 const element = document.getElementById('root');
 if (!element) throw new Error('no #root element');

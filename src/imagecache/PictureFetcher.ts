@@ -48,7 +48,7 @@ export class PictureFetcher {
     this.worker.onmessage = (event: MessageEvent<PictureFetchReply>) => this.answer(event.data);
     // A worker that cannot load or dies: what it still owed is downloaded by the page.
     this.worker.onerror = (event) => {
-      event.preventDefault?.();
+      event.preventDefault();
       this.fail();
     };
   }
@@ -76,7 +76,7 @@ export class PictureFetcher {
 
   private answer(reply: PictureFetchReply): void {
     if (reply.type === 'ready') {
-      this.ready = !this.broken;
+      this.ready = true;
       return;
     }
     const call = this.waiting.get(reply.id);

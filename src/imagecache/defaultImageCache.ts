@@ -47,7 +47,7 @@ function idleMoment(): Promise<void> {
     const ask = () =>
       requestIdleCallback(
         (deadline) => {
-          if (deadline.didTimeout || deadline.timeRemaining() >= CALM_MS || Date.now() >= until) resolve();
+          if (deadline.didTimeout || deadline.timeRemaining() >= CALM_MS) resolve();
           else ask();
         },
         { timeout: Math.max(1, until - Date.now()) },

@@ -8,5 +8,9 @@ afterEach(() => {
   cleanup();
 });
 
+// Overlays are drawn as in the app (the toolkit's own fallback needs render calls React 19 lacks); the
+// portal's tests run without a document.
+if (typeof document !== 'undefined') (await import('../widget/overlayRender')).installOverlayRender();
+
 // Toasts show at once in page tests, as they do in the app once the first screen has loaded them.
 await loadToast();

@@ -23,4 +23,3 @@ export {
 } from './renderRoute';
 export { ROUTE_NAMES } from './routeNames';
 export { settle } from './settle';
-export { stubDecodingImage } from './decodingImage';

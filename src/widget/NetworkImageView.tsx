@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCachedImage } from '../imagecache/useCachedImage';
 import { cssLength, type ImageFit, type Length } from './ImageFit';
 import { watchInView } from './inView';
-import { isDecodedAhead } from './list/picturePrefetch';
 import { inNextFrame } from './frameBatch';
 import './StatusImage.css';
 
@@ -32,14 +31,11 @@ export function NetworkImageView({
   onSettled,
 }: NetworkImageViewProps) {
   const { state, onError } = useCachedImage(imageSrc);
-  // A picture already decoded at the first render shows at once, without the fade; so does one that
+  // A picture the cache already holds at the first render shows without the fade; so does one that
   // arrives while its box is off the screen (a list's rows drawn ahead of the scroll), whose fade nobody
   // would see and which would only keep the compositor busy.
   const [instant, setInstant] = useState(() => state.status === 'ready');
-  // One that a list decoded ahead of its row is shown in the frame it is drawn in.
-  const [shownSrc, setShownSrc] = useState<string | undefined>(() =>
-    state.status === 'ready' && isDecodedAhead(state.src) ? state.src : undefined,
-  );
+  const [shownSrc, setShownSrc] = useState<string | undefined>(undefined);
   const src = state.status === 'ready' ? state.src : undefined;
   const shown = src !== undefined && shownSrc === src;
   const failed = state.status === 'error' || state.status === 'none';

@@ -6,7 +6,6 @@ import { testCache } from '../imagecache/testCache';
 import { StatusHeaderImage } from './StatusHeaderImage';
 import { StatusImageLoad } from './StatusImageLoad';
 import { prefetchPictures } from './list/picturePrefetch';
-import { stubDecodingImage } from '../test';
 
 afterEach(() => {
   cleanup();
@@ -130,19 +129,17 @@ describe('StatusImageLoad', () => {
     expect(placeholder.style.transition).toBe(transition);
   });
 
-  it('shows a picture a list decoded ahead in the frame it is drawn in, and no longer once let go', async () => {
-    stubDecodingImage();
-    const { wrap, cache } = setup();
-    const release = prefetchPictures(cache, [PIC]);
+  it('shows a picture a list fetched ahead from its local address, without a download or a fade', async () => {
+    const { wrap, cache, server } = setup();
+    prefetchPictures(cache, [PIC]);
     await waitFor(() => expect(cache.peek(PIC)).toBeDefined());
-    await act(async () => {});
-    const ahead = render(wrap(<StatusImageLoad imageSrc={PIC} />));
-    expect(stateOf(ahead.container)).toBe('shown');
-    ahead.unmount();
-
-    release();
-    const later = render(wrap(<StatusImageLoad imageSrc={PIC} />));
-    expect(stateOf(later.container)).toBe('loading');
+    const { container } = render(wrap(<StatusImageLoad imageSrc={PIC} />));
+    const picture = container.querySelector('img.gw-status-image__picture') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toBe(cache.peek(PIC));
+    fireEvent.load(picture);
+    await waitFor(() => expect(stateOf(container)).toBe('shown'));
+    expect(picture.style.transition).toBe('none');
+    expect(server.fetchImage).toHaveBeenCalledTimes(1);
   });
 
   it('follows a new address given to the same view', async () => {

@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowKey, rowsOf, type Row } from './fakePages';
 import { ImageCacheContext } from '../../imagecache/ImageCacheContext';
 import { testCache } from '../../imagecache/testCache';
-import { isDecodedAhead } from './picturePrefetch';
 import { WindowedRows } from './WindowedRows';
-import { stubDecodingImage } from '../../test';
 
 /** An IntersectionObserver the test drives by hand. */
 class FakeObserver {
@@ -129,9 +127,8 @@ describe('windowing of long lists', () => {
     expect(screen.getAllByText(/^\d+:\d-\d$/)).toHaveLength(20);
   });
 
-  /** Forty rows with a picture each (and an empty address), pictures decoding at once; both observers. */
+  /** Forty rows with a picture each (and an empty address); both observers. */
   function drawWithPictures() {
-    stubDecodingImage();
     const root = document.createElement('div');
     const { cache, server } = testCache();
     render(
@@ -149,31 +146,41 @@ describe('windowing of long lists', () => {
     return { cache, server, drawing, prefetch };
   }
 
-  it('fetches and decodes the pictures of a block that comes near before it is drawn, and lets them go far away', async () => {
+  const wait = (ms: number) =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    });
+
+  it('fetches the pictures of a block that comes near into the cache before it is drawn, a few at a time', async () => {
     const { cache, server, drawing, prefetch } = drawWithPictures();
     expect(prefetch.options.rootMargin).not.toBe(drawing.options.rootMargin);
     drawing.report(blocks()[3], false, 700);
     prefetch.report(blocks()[3], true, 700);
-    // They start a few at a time, not all in one moment.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await wait(20);
     expect(server.fetchImage.mock.calls.length).toBeGreaterThan(0);
     expect(server.fetchImage.mock.calls.length).toBeLessThan(10);
     await act(async () => {
       await waitFor(() => expect(server.fetchImage).toHaveBeenCalledTimes(10));
-      await new Promise((resolve) => setTimeout(resolve, 20));
     });
+    await wait(20);
     // Only the pictures of the block not drawn yet, each once, before any of its rows is drawn.
     expect(server.fetchImage.mock.calls.map(([url]) => url)).toEqual(
       Array.from({ length: 10 }, (_, i) => `http://pics/r${31 + i}.png`),
     );
     expect(screen.queryByText('30:r31')).toBeNull();
-    const src = cache.peek('http://pics/r31.png') ?? '';
-    expect(isDecodedAhead(src)).toBe(true);
+    expect(cache.peek('http://pics/r40.png')).toBeDefined();
+  });
 
+  it('starts no more pictures of a block that goes far away again', async () => {
+    const { server, drawing, prefetch } = drawWithPictures();
+    drawing.report(blocks()[3], false, 700);
+    prefetch.report(blocks()[3], true, 700);
+    await wait(20);
     prefetch.report(blocks()[3], false, 700);
-    expect(isDecodedAhead(src)).toBe(false);
+    const started = server.fetchImage.mock.calls.length;
+    expect(started).toBeLessThan(10);
+    await wait(100);
+    expect(server.fetchImage).toHaveBeenCalledTimes(started);
   });
 
   it('leaves the pictures of a block drawn before they were started to its rows', async () => {

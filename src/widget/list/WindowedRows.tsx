@@ -7,7 +7,7 @@ import { prefetchPictures } from './picturePrefetch';
 const CHUNK = 10;
 /** How far beyond the visible part a block stays drawn. */
 const MARGIN = '150% 0px 150% 0px';
-/** How far beyond the visible part the pictures of blocks not drawn yet are fetched and decoded. */
+/** How far beyond the visible part the pictures of blocks not drawn yet are fetched. */
 const PREFETCH_MARGIN = '300% 0px 300% 0px';
 /** Blocks drawn at once; the others wait until the observer finds them near the screen. */
 const FIRST_CHUNKS = 2;
@@ -22,7 +22,7 @@ export interface WindowedRowsProps<T> {
   grid?: boolean;
   /** The scrolling element the rows sit in; until it is known every block is drawn. */
   root: HTMLElement | null;
-  /** The picture addresses of a row, fetched and decoded before its block is drawn. */
+  /** The picture addresses of a row, fetched into the picture cache before its block is drawn. */
   rowPictures?: (row: T) => readonly (string | null | undefined)[];
 }
 
@@ -157,7 +157,7 @@ function Chunk<T>({
     });
   }, [watcher, onMeasured]);
 
-  // While the block is near but not drawn, its pictures are fetched and decoded ahead.
+  // While the block is near but not drawn, its pictures are fetched ahead.
   const cache = useImageCache();
   // Read when the block comes near, not at every drawing of the list.
   const picturesNow = useRef(() => [] as string[]);

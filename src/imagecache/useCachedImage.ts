@@ -42,7 +42,14 @@ export function useCachedImage(
       ? (progress: LoadProgress) => live && setBytes({ url: address, progress })
       : undefined;
     cache.load(address, follow).then(
-      (src) => live && setTracked({ url: address, state: { status: 'ready', src } }),
+      // A picture that was already in memory at the first drawing keeps its state: no second drawing.
+      (src) =>
+        live &&
+        setTracked((known) =>
+          known.url === address && known.state.status === 'ready' && known.state.src === src
+            ? known
+            : { url: address, state: { status: 'ready', src } },
+        ),
       () => live && setTracked({ url: address, state: { status: 'error' } }),
     );
     return () => {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCacheContext } from '../imagecache/ImageCacheContext';
 import { testCache } from '../imagecache/testCache';
@@ -133,9 +133,19 @@ describe('StatusImageLoad', () => {
     const { wrap, cache, server } = setup();
     prefetchPictures(cache, [PIC]);
     await waitFor(() => expect(cache.peek(PIC)).toBeDefined());
-    const { container } = render(wrap(<StatusImageLoad imageSrc={PIC} />));
+    const commits = vi.fn();
+    const { container } = render(
+      wrap(
+        <Profiler id="picture" onRender={commits}>
+          <StatusImageLoad imageSrc={PIC} />
+        </Profiler>,
+      ),
+    );
     const picture = container.querySelector('img.gw-status-image__picture') as HTMLImageElement;
     expect(picture.getAttribute('src')).toBe(cache.peek(PIC));
+    // The cache's answer, the same address, draws nothing again.
+    await act(async () => {});
+    expect(commits).toHaveBeenCalledTimes(1);
     fireEvent.load(picture);
     await waitFor(() => expect(stateOf(container)).toBe('shown'));
     expect(picture.style.transition).toBe('none');

@@ -1,4 +1,5 @@
 import type { ImageCache } from '../../imagecache/ImageCache';
+import { nextFrame } from '../nextFrame';
 
 /**
  * Pictures started per frame. A block brings its pictures all at once, and their answers and local
@@ -9,11 +10,6 @@ const PER_FRAME = 2;
 
 const queue: { cache: ImageCache; url: string; wanted: () => boolean }[] = [];
 let pumping = false;
-
-function nextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-}
 
 function pump(): void {
   pumping = false;

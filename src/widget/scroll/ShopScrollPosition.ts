@@ -1,4 +1,5 @@
 import { ease, type Curve } from './ease';
+import { nextFrame } from '../nextFrame';
 import type { ShopScrollCoordinator } from './ShopScrollCoordinator';
 
 /** `reverse`: the content moves up (the offset grows); `forward`: it moves down. */
@@ -12,15 +13,6 @@ export interface ScrollTarget {
 const DISTANCE_TOLERANCE = 0.01;
 
 type Running = { cancel: () => void; finish: () => void };
-
-function nextFrame(step: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(step, 16);
-  return () => clearTimeout(id);
-}
 
 /**
  * The offset of the page scroll or of one tab list, in CSS pixels (growing as the content moves up), as

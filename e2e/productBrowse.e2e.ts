@@ -100,6 +100,14 @@ describe('browsing products', () => {
     expect(lists[0]).toMatchObject({ page: '1', catid: '101', areaid: '' });
     expect(lists[0].itemids).toHaveLength(20);
     await list.locator('.gw-filter-bar').getByText('果汁饮料').waitFor();
+    // Two cards to a line: each half the screen less 54 design units of margins, side by side.
+    const [left, right] = await Promise.all(
+      [0, 1].map((n) => list.locator('.gw-product-item').nth(n).boundingBox()),
+    );
+    const screenWidth = page.viewportSize()!.width;
+    expect(left?.width).toBeCloseTo((screenWidth - (54 * screenWidth) / 750) / 2, 0);
+    expect(right?.y).toBe(left?.y);
+    expect(right!.x).toBeGreaterThan(left!.x + left!.width);
 
     // The province with the most juices open to agents there, and its first city.
     const juices = (await published()).filter((p) => p.catid === 101 && p.areaid !== 0);

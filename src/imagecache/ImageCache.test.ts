@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_MAX_AGE_MS, ImageCache, ImageLoadError, type ImageCacheOptions } from './ImageCache';
+import {
+  DEFAULT_MAX_AGE_MS,
+  ImageCache,
+  ImageLoadError,
+  type ImageCacheOptions,
+  type PictureResponse,
+} from './ImageCache';
 import type { ImageCacheIndex } from './ImageCacheIndex';
 import { MemoryImageByteStore } from './MemoryImageByteStore';
 import { MemoryImageCacheIndex } from './MemoryImageCacheIndex';
@@ -149,6 +155,34 @@ describe('ImageCache', () => {
     const [row] = await index.list();
     expect(row.key).not.toBe('vanished');
     expect(bytes.blobs.has(row.key)).toBe(true);
+  });
+
+  it('uses the local address a download brings, stores its bytes, and lets it go when the picture leaves memory', async () => {
+    const released: string[] = [];
+    const server = fakePictureServer();
+    const { cache, objectUrls, index, bytes } = testCache({
+      memoryLimit: 1,
+      fetchImage: async (url) => {
+        const response: PictureResponse = await server.fetchImage(url);
+        response.localAddress = { src: `blob:worker/${url}`, release: () => released.push(url) };
+        return response;
+      },
+    });
+    server.statuses.set(`${PIC}?404`, 404);
+    // An error answer's address is let go with it.
+    const missing = cache.load(`${PIC}?404`);
+    await expect(missing).rejects.toBeInstanceOf(ImageLoadError);
+    expect(await cache.load(PIC)).toBe(`blob:worker/${PIC}`);
+    expect(objectUrls.live.size).toBe(0);
+    await cache.whenIdle();
+    const [row] = await index.list();
+    expect(await text(bytes.blobs.get(row.key))).toBe(`bytes of ${PIC}`);
+    expect(released).toEqual([`${PIC}?404`]);
+    // A second picture pushes the first out of memory (a limit of one).
+    await cache.load(`${PIC}?2`);
+    expect(released).toEqual([`${PIC}?404`, PIC]);
+    await cache.clear();
+    expect(released).toEqual([`${PIC}?404`, PIC, `${PIC}?2`]);
   });
 
   it('forgets a cached copy that did not decode', async () => {

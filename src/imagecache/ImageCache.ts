@@ -26,6 +26,15 @@ export interface ObjectUrls {
   revoke(url: string): void;
 }
 
+/** A local address that a download brought along (made off the page's thread), and how to let it go. */
+export interface LocalAddress {
+  readonly src: string;
+  release(): void;
+}
+
+/** A download's answer; it may bring a local address for its bytes, which the cache then uses. */
+export type PictureResponse = Response & { localAddress?: LocalAddress };
+
 type IndexOpening = Promise<ImageCacheIndex | undefined>;
 
 export interface ImageCacheOptions {
@@ -37,7 +46,7 @@ export interface ImageCacheOptions {
   index: IndexOpening | (() => IndexOpening);
   bytes: ImageByteStore;
   /** Downloads a picture; `followed` when somebody follows its bytes as they arrive. */
-  fetchImage?: (url: string, followed: boolean) => Promise<Response>;
+  fetchImage?: (url: string, followed: boolean) => Promise<PictureResponse>;
   now?: () => number;
   maxAgeMs?: number;
   indexWaitMs?: number;
@@ -58,7 +67,7 @@ export interface LoadProgress {
 
 export type ProgressListener = (progress: LoadProgress) => void;
 
-type Remembered = { src: string; expires: number };
+type Remembered = { src: string; expires: number; release: () => void };
 type DiskHit = { bytes: Blob; entry: ImageCacheEntry };
 
 let keyCounter = 0;
@@ -79,7 +88,7 @@ const browserObjectUrls: ObjectUrls = {
  */
 export class ImageCache {
   private readonly bytes: ImageByteStore;
-  private readonly fetchImage: (url: string, followed: boolean) => Promise<Response>;
+  private readonly fetchImage: (url: string, followed: boolean) => Promise<PictureResponse>;
   private readonly now: () => number;
   private readonly maxAgeMs: number;
   private readonly indexWaitMs: number;
@@ -252,7 +261,7 @@ export class ImageCache {
     const disk = index ? await this.readDisk(index, url) : undefined;
     if (disk && disk.entry.expires > this.now()) return this.remember(url, disk.bytes, disk.entry.expires);
 
-    let response: Response;
+    let response: PictureResponse;
     try {
       response = await this.fetchImage(url, !!this.watchers.get(url)?.size);
     } catch {
@@ -260,16 +269,21 @@ export class ImageCache {
       // and the image element may still manage the plain address.
       return disk ? this.remember(url, disk.bytes, disk.entry.expires) : url;
     }
-    if (!response.ok) throw new ImageLoadError(url, response.status);
+    const local = response.localAddress;
+    if (!response.ok) {
+      local?.release();
+      throw new ImageLoadError(url, response.status);
+    }
     let bytes: Blob;
     try {
       bytes = await this.readBody(url, response);
     } catch {
+      local?.release();
       return url;
     }
     const expires = this.now() + this.maxAgeMs;
     if (generation === this.generation) this.store(url, bytes, expires);
-    return this.remember(url, bytes, expires);
+    return this.remember(url, bytes, expires, local);
   }
 
   private async indexWithin(ms: number): Promise<ImageCacheIndex | undefined> {
@@ -331,15 +345,23 @@ export class ImageCache {
     this.writes = this.writes.then(run).catch(() => undefined);
   }
 
-  private remember(url: string, bytes: Blob, expires: number): string {
+  /** Keeps a local address of `bytes` for `url`: the one `local` brings, or one made here. */
+  private remember(url: string, bytes: Blob, expires: number, local?: LocalAddress): string {
     this.forget(url);
-    let src: string;
-    try {
-      src = this.objectUrls.create(bytes);
-    } catch {
-      return url; // no local addresses here (a test document): the element loads the address itself
+    let kept: Remembered;
+    if (local) {
+      kept = { src: local.src, expires, release: () => local.release() };
+    } else {
+      let src: string;
+      try {
+        src = this.objectUrls.create(bytes);
+      } catch {
+        return url; // no local addresses here (a test document): the element loads the address itself
+      }
+      kept = { src, expires, release: () => this.objectUrls.revoke(src) };
     }
-    this.memory.set(url, { src, expires });
+    const src = kept.src;
+    this.memory.set(url, kept);
     while (this.memory.size > this.memoryLimit) {
       const oldest = this.memory.keys().next().value;
       if (oldest === undefined) break;
@@ -359,6 +381,6 @@ export class ImageCache {
     const hit = this.memory.get(url);
     if (!hit) return;
     this.memory.delete(url);
-    this.objectUrls.revoke(hit.src);
+    hit.release();
   }
 }

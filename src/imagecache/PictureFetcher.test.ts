@@ -71,6 +71,24 @@ describe('PictureFetcher', () => {
     expect((await empty).status).toBe(204);
   });
 
+  it("passes on the worker's local address of a picture, and lets the worker drop the ones nobody takes", async () => {
+    const { worker, fetcher } = setup();
+    fetcher.start();
+    worker.reply({ type: 'ready' });
+    const picture = fetcher.fetch(PIC);
+    const empty = fetcher.fetch(`${PIC}?2`);
+    worker.reply({ type: 'answered', id: 1, status: 200, bytes: await bytes('png'), src: 'blob:w/1' });
+    worker.reply({ type: 'answered', id: 2, status: 204, bytes: await bytes(''), src: 'blob:w/2' });
+    // An answer nobody waits for (answered twice).
+    worker.reply({ type: 'answered', id: 1, status: 200, bytes: await bytes('png'), src: 'blob:w/3' });
+    const shown = await picture;
+    expect(shown.localAddress?.src).toBe('blob:w/1');
+    expect((await empty).localAddress).toBeUndefined();
+    expect(worker.asked.slice(2)).toEqual([{ release: 'blob:w/2' }, { release: 'blob:w/3' }]);
+    shown.localAddress?.release();
+    expect(worker.asked.slice(4)).toEqual([{ release: 'blob:w/1' }]);
+  });
+
   it('leaves a download whose bytes are followed, and relative addresses made whole, to the page and worker', async () => {
     const { worker, pageFetch, fetcher } = setup();
     fetcher.start();

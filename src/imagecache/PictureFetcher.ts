@@ -1,10 +1,11 @@
+import type { PictureResponse } from './ImageCache';
 import type { PictureFetchReply, PictureFetchRequest } from './pictureFetchProtocol';
 
 type Fetch = (url: string) => Promise<Response>;
 
 interface Waiting {
   url: string;
-  resolve: (response: Response) => void;
+  resolve: (response: PictureResponse) => void;
   reject: (error: unknown) => void;
 }
 
@@ -22,6 +23,8 @@ const startWorker = () => {
 /**
  * Picture downloads, in a worker of their own once it runs: a list that scrolls through hundreds of
  * pictures then leaves their network tasks to the worker, and the page's thread only gets the bytes.
+ * The worker also makes the local address of each picture's bytes, a synchronous call to the browser
+ * that would otherwise hold up the page's thread once per picture.
  * Until the worker is started and running, and wherever it cannot run, the page downloads them itself.
  */
 export class PictureFetcher {
@@ -57,7 +60,7 @@ export class PictureFetcher {
    * The server's answer for `url`; rejects when none came (offline, refused), as `fetch` does. A download
    * whose bytes somebody follows as they arrive (`followed`) is made by the page, which reads them.
    */
-  fetch(url: string, followed = false): Promise<Response> {
+  fetch(url: string, followed = false): Promise<PictureResponse> {
     const worker = this.worker;
     if (!worker || !this.ready || followed) return this.pageFetch(url);
     // The worker's own address is not the page's: relative addresses are made whole here.
@@ -67,7 +70,7 @@ export class PictureFetcher {
     } catch {
       return this.pageFetch(url); // no address at all: the page's fetch says so
     }
-    return new Promise<Response>((resolve, reject) => {
+    return new Promise<PictureResponse>((resolve, reject) => {
       const id = this.nextId++;
       this.waiting.set(id, { url, resolve, reject });
       worker.postMessage({ id, url: whole } satisfies PictureFetchRequest);
@@ -80,18 +83,29 @@ export class PictureFetcher {
       return;
     }
     const call = this.waiting.get(reply.id);
-    if (!call) return;
     this.waiting.delete(reply.id);
     if (reply.type === 'failed') {
-      call.reject(new TypeError(reply.error));
+      call?.reject(new TypeError(reply.error));
       return;
     }
+    const src = reply.src;
+    const body = NO_BODY.has(reply.status) ? null : (reply.bytes ?? null);
+    // A local address nobody takes is let go at once.
+    if (src && (!call || !body)) this.release(src);
+    if (!call) return;
     try {
-      const body = NO_BODY.has(reply.status) ? null : (reply.bytes ?? null);
-      call.resolve(new Response(body, { status: reply.status }));
+      const response: PictureResponse = new Response(body, { status: reply.status });
+      if (src && body) response.localAddress = { src, release: () => this.release(src) };
+      call.resolve(response);
     } catch (error) {
+      if (src && body) this.release(src);
       call.reject(error);
     }
+  }
+
+  /** Lets go of a local address the worker made; a worker that has ended took its addresses with it. */
+  private release(src: string): void {
+    this.worker?.postMessage({ release: src } satisfies PictureFetchRequest);
   }
 
   private fail(): void {

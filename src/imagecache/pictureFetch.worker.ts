@@ -8,7 +8,18 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-async function download({ id, url }: PictureFetchRequest): Promise<PictureFetchReply> {
+type Download = Extract<PictureFetchRequest, { id: number }>;
+
+/** A local address for the bytes, made here: on the page's thread each one is a synchronous call to the browser. */
+function localAddress(bytes: Blob): string | undefined {
+  try {
+    return URL.createObjectURL(bytes);
+  } catch {
+    return undefined; // the page makes its own
+  }
+}
+
+async function download({ id, url }: Download): Promise<PictureFetchReply> {
   try {
     const response = await fetch(url);
     // An error status carries no picture; its body is not read.
@@ -16,14 +27,17 @@ async function download({ id, url }: PictureFetchRequest): Promise<PictureFetchR
       void response.body?.cancel().catch(() => undefined);
       return { type: 'answered', id, status: response.status };
     }
-    return { type: 'answered', id, status: response.status, bytes: await response.blob() };
+    const bytes = await response.blob();
+    return { type: 'answered', id, status: response.status, bytes, src: localAddress(bytes) };
   } catch (error) {
     return { type: 'failed', id, error: error instanceof Error ? error.message : String(error) };
   }
 }
 
 scope.onmessage = (event) => {
-  void download(event.data).then((reply) => scope.postMessage(reply));
+  const request = event.data;
+  if ('release' in request) URL.revokeObjectURL(request.release);
+  else void download(request).then((reply) => scope.postMessage(reply));
 };
 
 scope.postMessage({ type: 'ready' });

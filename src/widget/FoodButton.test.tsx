@@ -37,8 +37,8 @@ describe('FoodButton', () => {
     expect(box.style.width).toBe(expected.width);
   });
 
-  it('keeps its margin of 5 design units whatever margin it is given', () => {
+  it('keeps the margin of its stylesheet whatever margin it is given', () => {
     render(<FoodButton text="a" margin={40} />);
-    expect(screen.getByText('a').parentElement?.style.padding).toBe('calc(5 * var(--rpx))');
+    expect(screen.getByText('a').parentElement?.style.padding).toBe('');
   });
 });

@@ -1,6 +1,5 @@
 import type { KeyboardEvent } from 'react';
 import { ScreenAdapter } from '../services/ScreenAdapter';
-import { rpx } from './rpx';
 import './FoodButton.css';
 
 export interface FoodButtonProps {
@@ -45,7 +44,7 @@ export function FoodButton({
   return (
     <div
       className={cb ? 'gw-food-button gw-food-button--active' : 'gw-food-button'}
-      style={{ padding: rpx(5), width: width === undefined ? '100%' : undefined }}
+      style={width === undefined ? { width: '100%' } : undefined}
       role={cb ? 'button' : undefined}
       tabIndex={cb ? 0 : undefined}
       onClick={cb}
@@ -57,7 +56,7 @@ export function FoodButton({
           width: width ?? '100%',
           height: ScreenAdapter.height(height),
           background: color,
-          border: `${rpx(2)} solid ${borderColor}`,
+          borderColor,
           borderRadius: radius,
           color: textColor,
           fontSize: ScreenAdapter.size(fontsize),

@@ -36,8 +36,13 @@ export function NetworkImageView({
   // would see and which would only keep the compositor busy.
   const [instant, setInstant] = useState(() => state.status === 'ready');
   const [shownSrc, setShownSrc] = useState<string | undefined>(undefined);
+  // The picture whose stand-in has faded out behind it.
+  const [fadedFor, setFadedFor] = useState<string | undefined>(undefined);
   const src = state.status === 'ready' ? state.src : undefined;
   const shown = src !== undefined && shownSrc === src;
+  // Once the picture has taken its place for good, the stand-in leaves the page: a long list then holds
+  // one element and one layer less per picture.
+  const standInGone = shown && (instant || fadedFor === src);
   const failed = state.status === 'error' || state.status === 'none';
   const box = useRef<HTMLDivElement>(null);
   // Unknown until the browser has looked: counted as on the screen, so the picture fades.
@@ -79,11 +84,14 @@ export function NetworkImageView({
         <div className="gw-status-image__error">{error}</div>
       ) : (
         <>
-          {placeholder !== undefined && (
+          {placeholder !== undefined && !standInGone && (
             <div
               className="gw-status-image__placeholder"
               aria-hidden="true"
               style={instant ? { transition: 'none' } : undefined}
+              onTransitionEnd={(event) => {
+                if (shown && event.target === event.currentTarget) setFadedFor(src);
+              }}
             >
               {placeholder}
             </div>

@@ -1,16 +1,11 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ProductItemModel } from '../model/ProductModel';
 import { vipBadge } from './badges';
 import { ProductItem } from './ProductItem';
 import { renderRoute, routeCount } from '../test';
 
-const width = window.innerWidth;
-beforeEach(() => Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true }));
-afterEach(() => {
-  cleanup();
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-});
+afterEach(cleanup);
 
 const row = (vip?: string) =>
   ProductItemModel.fromJson({ itemid: '88', thumb: '', title: '鲜榨橙汁饮料', hits: '1024', vip });
@@ -41,12 +36,6 @@ describe('ProductItem', () => {
     const opened = show();
     fireEvent.keyDown(screen.getByRole('button', { name: '我要代理' }), { key: 'Enter' });
     expect(opened).toEqual([['/productInfo', { itemid: '88', daili: true }]]);
-  });
-
-  it('is half the screen wide less the margins, so two fit in a row', () => {
-    show();
-    const card = screen.getByRole('link');
-    expect(card.style.width).toBe('174px');
   });
 
   it.each([

@@ -125,8 +125,18 @@ describe('StatusImageLoad', () => {
     fireEvent.load(picture);
     await waitFor(() => expect(stateOf(container)).toBe('shown'));
     expect(picture.style.transition).toBe(transition);
-    const placeholder = container.querySelector('.gw-status-image__placeholder') as HTMLElement;
-    expect(placeholder.style.transition).toBe(transition);
+    // A picture shown at once takes its stand-in's place at once; one that fades in keeps the stand-in
+    // until it has faded out behind it.
+    const placeholder = () => container.querySelector('.gw-status-image__placeholder');
+    if (transition === 'none') {
+      expect(placeholder()).toBeNull();
+      return;
+    }
+    expect(placeholder()).not.toBeNull();
+    fireEvent.transitionEnd(placeholder()!.firstElementChild!);
+    expect(placeholder()).not.toBeNull();
+    fireEvent.transitionEnd(placeholder()!);
+    expect(placeholder()).toBeNull();
   });
 
   it('shows a picture a list fetched ahead from its local address, without a download or a fade', async () => {

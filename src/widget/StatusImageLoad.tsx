@@ -19,6 +19,9 @@ export interface StatusImageLoadProps {
   needBorder?: boolean;
 }
 
+/** Corner radius in design units, as the stylesheet draws it. */
+const DEFAULT_RADIUS = 5;
+
 function Asset({ src }: { src: string }) {
   return <img className="gw-status-image__asset" src={src} alt="" style={{ objectFit: 'fill' }} />;
 }
@@ -30,9 +33,14 @@ export function StatusImageLoad({
   fit = 'scale-down',
   width = 150,
   height = 150,
-  radius = 5,
+  radius = DEFAULT_RADIUS,
 }: StatusImageLoadProps) {
-  const box = { width: cssLength(width), height: cssLength(height), borderRadius: rpx(radius) };
+  // The usual corner is the stylesheet's; a style of its own on each picture of a list costs them all.
+  const box = {
+    width: cssLength(width),
+    height: cssLength(height),
+    borderRadius: radius === DEFAULT_RADIUS ? undefined : rpx(radius),
+  };
   return (
     <div className="gw-status-image-load" style={box}>
       {imageSrc ? (

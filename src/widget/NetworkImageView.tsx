@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCachedImage } from '../imagecache/useCachedImage';
 import { cssLength, type ImageFit, type Length } from './ImageFit';
 import { watchInView } from './inView';
@@ -35,11 +35,16 @@ export function NetworkImageView({
   // arrives while its box is off the screen (a list's rows drawn ahead of the scroll), whose fade nobody
   // would see and which would only keep the compositor busy.
   const [instant, setInstant] = useState(() => state.status === 'ready');
+  // The one held at the first render is drawn as shown from the start, with no stand-in, and its
+  // decoding draws nothing again: a list draws its rows ahead of the scroll, so the browser has decoded
+  // it before it comes into view.
+  const [heldAtFirst] = useState(() => (state.status === 'ready' ? state.src : undefined));
   const [shownSrc, setShownSrc] = useState<string | undefined>(undefined);
   // The picture whose stand-in has faded out behind it.
   const [fadedFor, setFadedFor] = useState<string | undefined>(undefined);
   const src = state.status === 'ready' ? state.src : undefined;
-  const shown = src !== undefined && shownSrc === src;
+  const revealed = src !== undefined && shownSrc === src;
+  const shown = revealed || (src !== undefined && src === heldAtFirst);
   // Once the picture has taken its place for good, the stand-in leaves the page: a long list then holds
   // one element and one layer less per picture.
   const standInGone = shown && (instant || fadedFor === src);
@@ -59,11 +64,14 @@ export function NetworkImageView({
   }, [watch]);
 
   const settled = useRef(false);
-  useEffect(() => {
-    if (settled.current || !(shown || failed)) return;
+  const settle = useCallback(() => {
+    if (settled.current) return;
     settled.current = true;
     onSettled?.();
-  }, [shown, failed, onSettled]);
+  }, [onSettled]);
+  useEffect(() => {
+    if (revealed || failed) settle();
+  }, [revealed, failed, settle]);
 
   const show = (decoded: string) =>
     inNextFrame(() => {
@@ -103,7 +111,7 @@ export function NetworkImageView({
               alt={alt}
               style={{ objectFit: fit, ...(instant ? { transition: 'none' } : undefined) }}
               decoding="async"
-              onLoad={() => show(src)}
+              onLoad={() => (src === heldAtFirst ? settle() : show(src))}
               onError={onError}
             />
           )}

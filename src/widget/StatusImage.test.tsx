@@ -3,6 +3,7 @@ import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCacheContext } from '../imagecache/ImageCacheContext';
 import { testCache } from '../imagecache/testCache';
+import { NetworkImageView } from './NetworkImageView';
 import { StatusHeaderImage } from './StatusHeaderImage';
 import { StatusImageLoad } from './StatusImageLoad';
 import { prefetchPictures } from './list/picturePrefetch';
@@ -153,13 +154,43 @@ describe('StatusImageLoad', () => {
     );
     const picture = container.querySelector('img.gw-status-image__picture') as HTMLImageElement;
     expect(picture.getAttribute('src')).toBe(cache.peek(PIC));
-    // The cache's answer, the same address, draws nothing again.
+    // Shown from the first drawing, with no stand-in and no fade.
+    expect(stateOf(container)).toBe('shown');
+    expect(container.querySelector('.gw-status-image__placeholder')).toBeNull();
+    expect(picture.style.transition).toBe('none');
+    // Neither the cache's answer (the same address) nor the decoded picture draws anything again.
+    await act(async () => {});
+    fireEvent.load(picture);
     await act(async () => {});
     expect(commits).toHaveBeenCalledTimes(1);
-    fireEvent.load(picture);
-    await waitFor(() => expect(stateOf(container)).toBe('shown'));
-    expect(picture.style.transition).toBe('none');
     expect(server.fetchImage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['downloaded', false, 200],
+    ['held in memory at the first drawing', true, 200],
+    ['failed', false, 404],
+  ])('tells once that a %s picture is settled, when it has decoded or failed', async (_name, held, status) => {
+    const { wrap, cache, server } = setup();
+    server.statuses.set(PIC, status);
+    if (held) await cache.load(PIC);
+    const settled = vi.fn();
+    const { container } = render(
+      wrap(<NetworkImageView imageSrc={PIC} width={10} height={10} fit="cover" onSettled={settled} />),
+    );
+    if (status !== 200) {
+      await waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+      return;
+    }
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    const picture = container.querySelector('img') as HTMLImageElement;
+    await act(async () => {});
+    expect(settled).not.toHaveBeenCalled();
+    fireEvent.load(picture);
+    await waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+    fireEvent.load(picture);
+    await act(async () => {});
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 
   it('follows a new address given to the same view', async () => {

@@ -29,6 +29,14 @@ function setup() {
   return { worker, pageFetch, fetcher };
 }
 
+/** A fetcher whose worker has started and said it runs. */
+function running() {
+  const env = setup();
+  env.fetcher.start();
+  env.worker.reply({ type: 'ready' });
+  return env;
+}
+
 const PIC = 'http://portal.test/images/1.png';
 
 /** Bytes as a worker's download hands them over. */
@@ -49,9 +57,7 @@ describe('PictureFetcher', () => {
   });
 
   it('answers with what the worker got: the picture, an error status, or a failure', async () => {
-    const { worker, fetcher } = setup();
-    fetcher.start();
-    worker.reply({ type: 'ready' });
+    const { worker, fetcher } = running();
     const picture = fetcher.fetch(PIC);
     const missing = fetcher.fetch(`${PIC}?2`);
     const offline = fetcher.fetch(`${PIC}?3`);
@@ -72,9 +78,7 @@ describe('PictureFetcher', () => {
   });
 
   it("passes on the worker's local address of a picture, and lets the worker drop the ones nobody takes", async () => {
-    const { worker, fetcher } = setup();
-    fetcher.start();
-    worker.reply({ type: 'ready' });
+    const { worker, fetcher } = running();
     const picture = fetcher.fetch(PIC);
     const empty = fetcher.fetch(`${PIC}?2`);
     worker.reply({ type: 'answered', id: 1, status: 200, bytes: await bytes('png'), src: 'blob:w/1' });
@@ -90,9 +94,7 @@ describe('PictureFetcher', () => {
   });
 
   it('leaves a download whose bytes are followed, and relative addresses made whole, to the page and worker', async () => {
-    const { worker, pageFetch, fetcher } = setup();
-    fetcher.start();
-    worker.reply({ type: 'ready' });
+    const { worker, pageFetch, fetcher } = running();
     await fetcher.fetch(PIC, true);
     expect(pageFetch).toHaveBeenCalledWith(PIC);
     void fetcher.fetch('images/2.png');
@@ -100,9 +102,7 @@ describe('PictureFetcher', () => {
   });
 
   it('downloads on the page what a dead worker still owed, and all that follows', async () => {
-    const { worker, pageFetch, fetcher } = setup();
-    fetcher.start();
-    worker.reply({ type: 'ready' });
+    const { worker, pageFetch, fetcher } = running();
     const owed = fetcher.fetch(PIC);
     worker.die();
     expect(await (await owed).text()).toBe(`page bytes of ${PIC}`);

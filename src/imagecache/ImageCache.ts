@@ -348,26 +348,26 @@ export class ImageCache {
   /** Keeps a local address of `bytes` for `url`: the one `local` brings, or one made here. */
   private remember(url: string, bytes: Blob, expires: number, local?: LocalAddress): string {
     this.forget(url);
-    let kept: Remembered;
-    if (local) {
-      kept = { src: local.src, expires, release: () => local.release() };
-    } else {
-      let src: string;
-      try {
-        src = this.objectUrls.create(bytes);
-      } catch {
-        return url; // no local addresses here (a test document): the element loads the address itself
-      }
-      kept = { src, expires, release: () => this.objectUrls.revoke(src) };
-    }
-    const src = kept.src;
-    this.memory.set(url, kept);
+    const address = local ?? this.makeAddress(bytes);
+    // No local addresses here (a test document): the element loads the address itself.
+    if (!address) return url;
+    const src = address.src;
+    this.memory.set(url, { src, expires, release: () => address.release() });
     while (this.memory.size > this.memoryLimit) {
       const oldest = this.memory.keys().next().value;
       if (oldest === undefined) break;
       this.forget(oldest);
     }
     return src;
+  }
+
+  private makeAddress(bytes: Blob): LocalAddress | undefined {
+    try {
+      const src = this.objectUrls.create(bytes);
+      return { src, release: () => this.objectUrls.revoke(src) };
+    } catch {
+      return undefined;
+    }
   }
 
   private touch(url: string): void {

@@ -34,11 +34,11 @@ export function NetworkImageView({
   // A picture the cache already holds at the first render shows without the fade; so does one that
   // arrives while its box is off the screen (a list's rows drawn ahead of the scroll), whose fade nobody
   // would see and which would only keep the compositor busy.
-  const [instant, setInstant] = useState(() => state.status === 'ready');
-  // The one held at the first render is drawn as shown from the start, with no stand-in, and its
+  // The one held at the first render is also drawn as shown from the start, with no stand-in, and its
   // decoding draws nothing again: a list draws its rows ahead of the scroll, so the browser has decoded
   // it before it comes into view.
   const [heldAtFirst] = useState(() => (state.status === 'ready' ? state.src : undefined));
+  const [instant, setInstant] = useState(heldAtFirst !== undefined);
   const [shownSrc, setShownSrc] = useState<string | undefined>(undefined);
   // The picture whose stand-in has faded out behind it.
   const [fadedFor, setFadedFor] = useState<string | undefined>(undefined);

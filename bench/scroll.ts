@@ -24,6 +24,13 @@ const SLOWDOWN = 4;
 /** Pixels per frame: 3,600 a second at 60 frames a second. */
 const STEP_PX = 60;
 const MAX_SCROLL_MS = 120_000;
+/**
+ * A frame over 50 ms. Frames are timed by the animation frames' own times, which come on the 60 Hz
+ * frame clock: a frame that takes three ticks reads 49.9 to 50.1 ms, and was counted or not by that
+ * jitter alone. One that takes four ticks reads 66.7 ms.
+ */
+const LONG_FRAME_MS = 50;
+const CLOCK_JITTER_MS = 0.5;
 
 interface Meter {
   frames: number[];
@@ -113,7 +120,7 @@ export async function measureScroll(browser: Browser, baseURL: string): Promise<
     const cards = await top(page).evaluate((el) => el.querySelectorAll('.paged-list-chunk').length * 10);
     return {
       frames: meter.frames.length,
-      longFrames: meter.frames.filter((ms) => ms > 50).length,
+      longFrames: meter.frames.filter((ms) => ms > LONG_FRAME_MS + CLOCK_JITTER_MS).length,
       longTasks: meter.longTasks.length,
       longTaskMs: Math.round(meter.longTasks.reduce((a, b) => a + b, 0)),
       elementsBefore,

@@ -64,7 +64,7 @@ describe('ProductItem', () => {
 
   it('draws the badge of the row', () => {
     show(false, row('12'));
-    const badge = document.querySelector<HTMLElement>('.gw-product-item__badge span');
+    const badge = document.querySelector<HTMLElement>('.gw-product-item__badge');
     expect(badge?.style.backgroundImage).toBe('url("assets/images/v10.png")');
   });
 });

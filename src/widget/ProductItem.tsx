@@ -4,7 +4,6 @@ import { Navigator } from '../navigation/Navigator';
 import { ScreenAdapter } from '../services/ScreenAdapter';
 import type { UserInfo } from '../services/UserServices';
 import { FoodButton } from './FoodButton';
-import { SvgIcon } from './icons';
 import { StatusImageLoad } from './StatusImageLoad';
 import { vipBadge } from './badges';
 import './ProductItem.css';
@@ -20,22 +19,10 @@ export interface ProductItemProps {
 
 const RECOMMENDED = 'assets/images/tuijian.png';
 
-/** As tall as the text beside it. */
-function EyeIcon() {
-  return (
-    <SvgIcon size="1em">
-      <path
-        d="M12 5C6.5 5 2.7 9.3 1.5 12c1.2 2.7 5 7 10.5 7s9.3-4.3 10.5-7C21.3 9.3 17.5 5 12 5zm0 11.5a4.5 4.5 0 110-9 4.5 4.5 0 010 9zm0-7a2.5 2.5 0 100 5 2.5 2.5 0 000-5z"
-        fill="currentColor"
-      />
-    </SvgIcon>
-  );
-}
-
 /**
  * One product of a list, half the screen wide; opens the product, or its agency form from the button.
  * Its sizes are in its stylesheet, in design units: a list draws dozens of cards at a time, and styles
- * set on each of their elements cost every one of them.
+ * set on each of their elements cost every one of them, as does every element of a card.
  */
 export function ProductItem({ item, recommended }: ProductItemProps) {
   ScreenAdapter.init();
@@ -56,14 +43,10 @@ export function ProductItem({ item, recommended }: ProductItemProps) {
       </div>
       <div className="gw-product-item__title">{item.title}</div>
       <div className="gw-product-item__foot">
-        <div className="gw-product-item__hits">
-          <EyeIcon />
-          <span>{item.hits}</span>
-        </div>
-        <div className="gw-product-item__badge">
-          {/* A background rather than an image element: the few badge pictures load once for every card. */}
-          <span style={{ backgroundImage: `url(${vipBadge(item.vip)})` }} />
-        </div>
+        {/* The eye before the count is the stylesheet's. */}
+        <div className="gw-product-item__hits">{item.hits}</div>
+        {/* A background rather than an image element: the few badge pictures load once for every card. */}
+        <span className="gw-product-item__badge" style={{ backgroundImage: `url(${vipBadge(item.vip)})` }} />
         <div className="gw-product-item__agent" onClick={keepToButton} onKeyDown={keepToButton}>
           <FoodButton
             text="我要代理"

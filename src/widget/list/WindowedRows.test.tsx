@@ -86,6 +86,34 @@ describe('windowing of long lists', () => {
     expect(screen.getAllByText(/^\d+:r\d+$/)).toHaveLength(30);
   });
 
+  it('builds a block coming near hidden, draws the same rows when it is nearer, and lets them go far away', () => {
+    const root = document.createElement('div');
+    render(<List rows={rowsOf('r', 1000)} root={root} />);
+    const [drawing, builder] = FakeObserver.all;
+    expect(builder.options.rootMargin).not.toBe(drawing.options.rootMargin);
+    expect(builder.targets.size).toBe(100);
+
+    builder.report(blocks()[5], true, 900);
+    const row = screen.getByText('50:r51');
+    expect(row).not.toBeVisible();
+    expect(blocks()[5]).toHaveAttribute('data-windowed');
+    drawing.report(blocks()[5], true, 900);
+    expect(screen.getByText('50:r51')).toBe(row);
+    expect(row).toBeVisible();
+    expect(blocks()[5]).not.toHaveAttribute('data-windowed');
+
+    // Drawn blocks that go far away, and built ones that go far before they were drawn, keep no rows.
+    drawing.report(blocks()[5], false, 900);
+    builder.report(blocks()[7], true, 900);
+    expect(screen.getByText('70:r71')).not.toBeVisible();
+    builder.report(blocks()[7], false, 900);
+    expect(screen.queryByText('50:r51')).toBeNull();
+    expect(screen.queryByText('70:r71')).toBeNull();
+    // A drawn block is not built again by the builder's report that follows it.
+    builder.report(blocks()[0], true, 900);
+    expect(screen.getByText('0:r1')).toBeVisible();
+  });
+
   it('draws every row while the scrolling element is unknown or the browser cannot observe', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { rerender } = render(<List rows={rowsOf('r', 35)} root={null} />);

@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, Fragment, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useImageCache } from '../../imagecache/ImageCacheContext';
 import { ChunkWatcher } from './ChunkWatcher';
 import { prefetchPictures } from './picturePrefetch';
@@ -9,6 +9,8 @@ const CHUNK = 10;
 const MARGIN = '150% 0px 150% 0px';
 /** How far beyond the visible part the pictures of blocks not drawn yet are fetched. */
 const PREFETCH_MARGIN = '300% 0px 300% 0px';
+/** How far beyond the visible part blocks are built, hidden, before they are drawn. */
+const BUILD_MARGIN = '220% 0px 220% 0px';
 /** Blocks drawn at once; the others wait until the observer finds them near the screen. */
 const FIRST_CHUNKS = 2;
 /** The stand-in height of a block not drawn yet, until one block has been measured. */
@@ -31,7 +33,9 @@ export interface WindowedRowsProps<T> {
  * swapped for a box of the height it had, so a thousand loaded rows cost a
  * few screens of DOM. Blocks come back before they scroll into view, and
  * blocks that arrive far from the screen (a long page at once) are not drawn
- * until it comes near them. Each block redraws on its own.
+ * until it comes near them. Each block redraws on its own. A block a little
+ * nearer than its pictures is built hidden first, so that the frame that
+ * draws it lays out elements already made rather than making them too.
  */
 export function WindowedRows<T>({
   rows,
@@ -43,6 +47,7 @@ export function WindowedRows<T>({
 }: WindowedRowsProps<T>) {
   const watcher = useChunkWatcher(root, MARGIN, true);
   const prefetcher = useChunkWatcher(root, PREFETCH_MARGIN, rowPictures !== undefined);
+  const builder = useChunkWatcher(root, BUILD_MARGIN, true);
   // The height of a drawn block, for the boxes of blocks not drawn yet.
   const [estimate, setEstimate] = useState<number | undefined>(undefined);
   const [measured] = useState(() => (height: number) => setEstimate((known) => known ?? height));
@@ -60,6 +65,7 @@ export function WindowedRows<T>({
         grid={grid}
         watcher={watcher}
         prefetcher={prefetcher}
+        builder={builder}
         rowPictures={rowPictures}
         drawAtOnce={start < FIRST_CHUNKS * CHUNK || !canObserve()}
         estimate={estimate ?? GUESSED_HEIGHT}
@@ -111,6 +117,7 @@ interface ChunkProps<T> {
   grid: boolean;
   watcher: ChunkWatcher | undefined;
   prefetcher: ChunkWatcher | undefined;
+  builder: ChunkWatcher | undefined;
   rowPictures: ((row: T) => readonly (string | null | undefined)[]) | undefined;
   /** Drawn before the observer has looked at it (the first blocks, or no observer at all). */
   drawAtOnce: boolean;
@@ -131,6 +138,7 @@ function Chunk<T>({
   grid,
   watcher,
   prefetcher,
+  builder,
   rowPictures,
   drawAtOnce,
   estimate,
@@ -142,6 +150,8 @@ function Chunk<T>({
     drawAtOnce ? null : NOT_DRAWN,
   );
   const drawn = placeholder === null;
+  // Its rows are made, hidden, while it is not drawn.
+  const [built, setBuilt] = useState(false);
   const drawnNow = useRef(drawn);
   drawnNow.current = drawn;
 
@@ -153,9 +163,25 @@ function Chunk<T>({
       // A block is swapped ahead of the scroll: its rows are built in slices between frames rather than
       // in one task that holds up the scrolling.
       if (near) startTransition(() => setPlaceholder(null));
-      else if (height > 0) startTransition(() => setPlaceholder(height));
+      else if (height > 0)
+        startTransition(() => {
+          setPlaceholder(height);
+          setBuilt(false);
+        });
     });
   }, [watcher, onMeasured]);
+
+  // Near enough, a block not drawn yet is built hidden, at the lowest priority: its elements are made
+  // and put in the page while nothing is drawn of them, and drawing it then only shows them. Going far
+  // again before it was drawn, or once it was, lets them go.
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || !builder) return;
+    return builder.watch(element, (near) => {
+      if (drawnNow.current) return;
+      startTransition(() => setBuilt(near));
+    });
+  }, [builder]);
 
   // While the block is near but not drawn, its pictures are fetched ahead.
   const cache = useImageCache();
@@ -182,15 +208,24 @@ function Chunk<T>({
   }, [prefetcher, cache]);
 
   const className = grid ? 'paged-list-chunk paged-list-grid' : 'paged-list-chunk';
-  if (!drawn) {
-    const height = placeholder === NOT_DRAWN ? estimate : placeholder;
-    return <div ref={ref} className={className} style={{ height }} data-windowed="" />;
-  }
-  return (
-    <div ref={ref} className={className}>
+  const content = (drawn || built) && (
+    <Activity mode={drawn ? 'visible' : 'hidden'}>
       {rows.map((row, i) => (
         <Fragment key={keys[i]}>{renderRow(row, start + i)}</Fragment>
       ))}
+    </Activity>
+  );
+  if (!drawn) {
+    const height = placeholder === NOT_DRAWN ? estimate : placeholder;
+    return (
+      <div ref={ref} className={className} style={{ height }} data-windowed="">
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div ref={ref} className={className}>
+      {content}
     </div>
   );
 }

@@ -215,16 +215,10 @@ function Chunk<T>({
       ))}
     </Activity>
   );
-  if (!drawn) {
-    const height = placeholder === NOT_DRAWN ? estimate : placeholder;
-    return (
-      <div ref={ref} className={className} style={{ height }} data-windowed="">
-        {content}
-      </div>
-    );
-  }
+  // One box, drawn or not: the rows built hidden in it are the ones shown when it is drawn.
+  const standIn = drawn ? undefined : { height: placeholder === NOT_DRAWN ? estimate : placeholder };
   return (
-    <div ref={ref} className={className}>
+    <div ref={ref} className={className} style={standIn} data-windowed={drawn ? undefined : ''}>
       {content}
     </div>
   );

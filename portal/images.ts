@@ -284,7 +284,6 @@ function successMark(): Canvas {
   return cv;
 }
 
-
 /** A crown on a dark band, three benefit cards and a button band: the membership poster. */
 function vipPoster(): Canvas {
   const cv = new Canvas(750, 1200, [250, 243, 228]);

@@ -2,6 +2,7 @@ import { Config } from '../../config/Config';
 import { useRoutePop } from '../../navigation/Navigator';
 import { FoodButton } from '../FoodButton';
 import { rpx, rpxh } from '../rpx';
+import './manage.css';
 
 /**
  * An empty management list: the picture, "你还没有添加任何记录", "添加" (the page's add; left out for a

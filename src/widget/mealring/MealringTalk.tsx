@@ -4,6 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { rpx } from '../rpx';
 import { HeartOutlineIcon } from './cellIcons';
 import { shownReplies } from './rules';
+import '../MealringCell.css';
 
 const openMember = (username: string | undefined) =>
   void Navigator.pushNamed('/mealringPeason', { username: username ?? '' });

@@ -2,6 +2,7 @@ import { Config } from '../../../config/Config';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { FoodButton } from '../../../widget/FoodButton';
 import { rpx } from '../../../widget/rpx';
+import './company.css';
 
 export interface CompanyBottomBarProps {
   onShare: () => void;

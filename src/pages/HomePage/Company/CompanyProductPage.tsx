@@ -15,6 +15,7 @@ import { rpx } from '../../../widget/rpx';
 import { useChildScrollController, useNestedScrollRoot } from '../../../widget/scroll';
 import { TarWidget } from '../../../widget/TarWidget';
 import { ProductCards } from '../product/ProductCards';
+import './company.css';
 
 export interface CompanyProductPageProps {
   username: string;

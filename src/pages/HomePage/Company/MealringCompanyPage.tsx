@@ -6,6 +6,7 @@ import { useLoadAtEnd } from '../../../widget/list/useLoadAtEnd';
 import { usePagedList } from '../../../widget/list/usePagedList';
 import { MealringCell } from '../../../widget/MealringCell';
 import { useChildScrollController, useNestedScrollRoot } from '../../../widget/scroll';
+import './company.css';
 
 export interface MealringCompanyPageProps {
   username: string;

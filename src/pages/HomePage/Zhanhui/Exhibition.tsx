@@ -7,6 +7,7 @@ import { PagedList } from '../../../widget/list/PagedList';
 import { usePagedList } from '../../../widget/list/usePagedList';
 import { rpx } from '../../../widget/rpx';
 import { ExhibitionRow } from './ExhibitionRow';
+import './Zhanhui.css';
 
 /** 0 fairs at home, 1 abroad (sent as `foreign`). */
 type Region = 0 | 1;

@@ -3,6 +3,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { FoodButton } from '../../../widget/FoodButton';
 import { ChevronLeftIcon } from '../../../widget/icons';
+import './productInfo.css';
 
 const close = () => Navigator.pop();
 

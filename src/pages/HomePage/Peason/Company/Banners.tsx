@@ -17,6 +17,7 @@ import { uploadOnePicture } from '../../../../widget/pictureSheet';
 import { rpx, rpxh } from '../../../../widget/rpx';
 import { StatusImageLoad } from '../../../../widget/StatusImageLoad';
 import { memberRecord } from './memberRecord';
+import './company.css';
 
 interface Slot {
   readonly itemkey: string;

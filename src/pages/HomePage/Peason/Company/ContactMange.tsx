@@ -10,6 +10,7 @@ import { deleteRow, MANAGE_COLORS, ManageFrame } from '../../../../widget/manage
 import { memberText } from '../../../../widget/dailiForm';
 import { rpx } from '../../../../widget/rpx';
 import { memberRecord } from './memberRecord';
+import './company.css';
 
 function ContactLines({ contact }: { contact: ContactItemModel }) {
   const lines = [

@@ -3,6 +3,7 @@ import type { MealringInfoItemModel } from '../../../../model/MealringInfoModel'
 import { openGallery } from '../../../../widget/mealring/MealringPictures';
 import { rpx } from '../../../../widget/rpx';
 import { StatusImageLoad } from '../../../../widget/StatusImageLoad';
+import './manage.css';
 
 /** The pictures of a row: one fills the cell, two side by side, more as the first four in a square. */
 function RowPictures({ images }: { images: readonly string[] }) {

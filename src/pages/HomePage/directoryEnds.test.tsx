@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/actions';
 import type { ActionDef } from '../../net/defineAction';
 import { fakeServer, renderRoute, type FakeServer, type Reply } from '../../test';
-import { scrollFrame } from '../../widget/list/testScroll';
+import { layOutLists, scrollFrame } from '../../widget/list/testScroll';
 import { CompanyPages } from './CompanyPages';
 import { DailiPages } from './Daili/DailiPages';
 import { JxsPages } from './Jxs/JxsPages';
@@ -44,17 +44,6 @@ const LISTS: { name: string; action: ActionDef; page: () => ReactNode }[] = [
   },
 ];
 
-/** Gives the list's scrolling element a viewport taller than its content (jsdom lays nothing out). */
-function layOut() {
-  const scroller = (el: HTMLElement) => el.classList.contains('paged-list-scroll');
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return scroller(this) ? 800 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return scroller(this) ? 300 : 0;
-  });
-}
-
 async function wait(ms = 0) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -77,7 +66,8 @@ const footer = () => document.querySelector('.paged-list-footer')?.textContent ?
 beforeEach(() => {
   localStorage.clear();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  layOut();
+  // A viewport taller than the rows, so each page that comes back asks for the next.
+  layOutLists(800, 300);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,15 +3,18 @@ import { Config } from '../../../../config/Config';
 import {
   isUndecided,
   pageLoad,
+  resultOf,
   showShell,
   toastReplyMessage,
+  useFirstPage,
   useRecordGate,
   useStartLoads,
 } from '../../../../kit';
 import type { GongqiuItemModel } from '../../../../model/GongqiuType';
 import type { ProductItemCount } from '../../../../model/ProductCount';
 import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
-import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
+import { Navigator } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { ownCategoryKey } from '../../../../net/actions/catalogue';
 import { debugLog } from '../../../../platform/log';
@@ -25,6 +28,7 @@ import {
   ManageFrame,
   ManagePlaceholder,
   ManageRow,
+  useRowOnce,
   type SwipeRowAction,
 } from '../../../../widget/manage/ManageFrame';
 import { rpx } from '../../../../widget/rpx';
@@ -76,18 +80,19 @@ function ProductRow({ row }: { row: ProductDetailItemModel }) {
  * "/productMange": the member's own products by status tab and own category, with pull-down refresh
  * and load-more. Delete, refresh and recommend act on the row of the reply's record id.
  */
-export function ProductManage({ arguments: args }: { arguments?: RouteArgs }) {
+export function ProductManage({ arguments: args }: RoutePageProps<'/productMange'>) {
   const [userInfo] = useState(() => memberRecord(args?.userInfo));
   const [status, setStatus] = useState(() =>
-    args !== undefined && typeof args.selectid === 'string' ? args.selectid : DEFAULT_STATUS,
+    typeof args?.selectid === 'string' ? args.selectid : DEFAULT_STATUS,
   );
   const [ownCat, setOwnCat] = useState({ typeid: 0, name: '分类' });
   const [counts, setCounts] = useState<readonly ProductItemCount[]>([]);
   const [categories, setCategories] = useState<readonly GongqiuItemModel[]>([]);
   const gate = useRecordGate(userInfo);
+  const once = useRowOnce();
   const { username, userid } = userInfo;
 
-  useStartLoads(() => [
+  const loads = useStartLoads(() => [
     pageLoad(
       'product counts',
       () => request(Api.product.count, { username }),
@@ -102,84 +107,83 @@ export function ProductManage({ arguments: args }: { arguments?: RouteArgs }) {
     ),
   ]);
 
-  const list = usePagedList<ProductDetailItemModel>({
-    load: async (page) => {
-      const reply = await request(Api.product.list, {
-        page,
-        username,
-        status,
-        catid: '',
-        userid,
-        mycatid: ownCat.typeid,
-      });
-      return reply.result ? [...reply.result] : undefined;
-    },
-    key: (row) => row.itemid ?? '',
-  });
+  const first = useFirstPage<ProductDetailItemModel>(async (page) => [
+    ...resultOf(
+      await request(Api.product.list, { page, username, status, catid: '', userid, mycatid: ownCat.typeid }),
+    ),
+  ]);
+  const list = usePagedList<ProductDetailItemModel>({ load: first.load, key: (row) => row.itemid ?? '' });
 
   const add = async () => {
     const state = await gate.decide();
-    if (!state) return;
+    // A visitor has been sent to the login page; the add does nothing for them.
+    if (!state?.login) return;
     // An incomplete profile always hears why, also when the server named no profile page.
-    if (state.login && isUndecided(state)) {
+    if (isUndecided(state)) {
       showToast(state.message || '请先完善资料');
       return;
     }
     publishProduct(state);
   };
 
-  const send = async (what: string, go: () => Promise<Readonly<Record<string, unknown>>>) => {
-    try {
-      const reply = await go();
-      debugLog(what, reply);
-      toastReplyMessage(reply);
-      return reply;
-    } catch (error) {
-      debugLog(what, error);
-      return undefined;
-    }
-  };
+  /** One of a row's requests, once per tap: its `message` shows whatever it says. */
+  const send = (what: string, itemid: string, go: () => Promise<Readonly<Record<string, unknown>>>) =>
+    once(`${what}:${itemid}`, async () => {
+      try {
+        const reply = await go();
+        debugLog(what, reply);
+        toastReplyMessage(reply);
+        return reply;
+      } catch (error) {
+        debugLog(what, error);
+        return undefined;
+      }
+    });
 
   const buttons = (row: ProductDetailItemModel): SwipeRowAction[] => {
     const itemid = row.itemid ?? '';
     const recommended = row.ismain === '1';
+    // Listed from the row's right edge: left to right they read 编辑, 删除, 刷新, 推荐.
     return [
-      {
-        key: 'edit',
-        text: '编辑',
-        color: MANAGE_COLORS.edit,
-        onPress: () => void Navigator.pushNamed('/productEdit', { itemid, model: row }),
-      },
-      {
-        key: 'delete',
-        text: '删除',
-        color: MANAGE_COLORS.delete,
-        onPress: () =>
-          void deleteRow(
-            () => request(Api.product.delete, { username, itemid }),
-            (reply) => isSuccess(Api.product.delete, reply),
-          ).then((done) => done && list.removeRow(itemid)),
-      },
-      {
-        key: 'refresh',
-        text: '刷新',
-        color: MANAGE_COLORS.refresh,
-        closes: true,
-        onPress: () => void send('refresh', () => request(Api.product.refresh, { username, itemid })),
-      },
       {
         key: 'main',
         text: recommended ? '取消推荐' : '推荐',
         color: MANAGE_COLORS.recommend,
         onPress: () => {
           const ismain = recommended ? 0 : 1;
-          void send('recommend', () => request(Api.product.main, { username, itemid, ismain })).then(
+          void send('recommend', itemid, () => request(Api.product.main, { username, itemid, ismain })).then(
             (reply) => {
               if (reply && isSuccess(Api.product.main, reply))
                 list.updateRow(itemid, (r) => new ProductDetailItemModel({ ...r, ismain: String(ismain) }));
             },
           );
         },
+      },
+      {
+        key: 'refresh',
+        text: '刷新',
+        color: MANAGE_COLORS.refresh,
+        closes: true,
+        onPress: () => void send('refresh', itemid, () => request(Api.product.refresh, { username, itemid })),
+      },
+      {
+        key: 'delete',
+        text: '删除',
+        color: MANAGE_COLORS.delete,
+        onPress: () =>
+          void once(`delete:${itemid}`, async () => {
+            const done = await deleteRow(
+              () => request(Api.product.delete, { username, itemid }),
+              (reply) => isSuccess(Api.product.delete, reply),
+            );
+            if (done) list.removeRow(itemid);
+          }),
+      },
+      {
+        key: 'edit',
+        text: '编辑',
+        color: MANAGE_COLORS.edit,
+        onPress: () => void Navigator.pushNamed('/productEdit', { itemid, model: row }),
       },
     ];
   };
@@ -207,6 +211,7 @@ export function ProductManage({ arguments: args }: { arguments?: RouteArgs }) {
 
   return (
     <ManageFrame<ProductDetailItemModel>
+      loads={first.gate(list, loads)}
       title="产品管理"
       onBack={() => showShell(3)}
       onAdd={() => void add()}

@@ -235,7 +235,7 @@ export function ProductManage({ arguments: args }: RoutePageProps<'/productMange
       buttons={() => []}
       list={
         <PagedList
-          className="gw-pmanage__list"
+          className="gw-mframe__paged"
           list={list}
           empty={<ManagePlaceholder onAdd={() => void add()} />}
           renderRow={(row) => (

@@ -103,7 +103,7 @@ export function GongqiuManage({ arguments: args }: RoutePageProps<'/gongqiuMange
       key: 'edit',
       text: '编辑',
       color: MANAGE_COLORS.edit,
-      onPress: () => void Navigator.pushNamed('/gongqiuEdit', { model: post }),
+      onPress: () => void Navigator.pushNamed('/gongqiuEdit', { itemid: post.itemid, model: post }),
     },
   ];
 

@@ -7,7 +7,8 @@
  *   - `title`: the centred title; left out, the page has no title bar (banner slots).
  *   - `onBack`: the chevron's action (close the page, or `showShell(3)` for the me tab).
  *   - `onAdd`: the add icon ("assets/images/add1.png") and the placeholder's "添加"; left out, neither.
- *   - `header`: the bar over the list, usually `<CountTabs>`; the rows then start H(80) down.
+ *   - `tabs`: the count tabs of `<CountTabs>` (with the filter label) as the bar over the list, or
+ *     `header` for a bar of the page's own; the rows then start H(80) down.
  *   - `rows`, `rowKey` (the record id), `renderRow(row, index)`: the row content, centred in a white
  *     box `rowHeight` design units (W) high; rows are keyed by id (a repeated id by id and place). manage.css lays out the usual
  *     content: `gw-mframe__item` holding `gw-mframe__pic` (the left quarter) and `gw-mframe__lines`
@@ -27,9 +28,10 @@
  *     `useFirstPage().gate(list, loads)` for a paged list): the spinner while they run, the error
  *     view with "重试" (and the server's refusal) when one failed, the rows or the placeholder once
  *     they answered. The title bar and the header bar stay, so the back arrow and the counts show.
- *   - `list`: a list view of the page's own in place of the built-in column (the product list's
- *     pull-to-refresh `PagedList` from widget/list, its rows drawn with `<ManageRow>`); `rows`,
- *     `renderRow` and `buttons` are then unused (pass `[]` and no-ops).
+ *   - `paged`: a pull-to-refresh list (`usePagedList` of widget/list) in place of `rows`: the frame
+ *     draws it as a `PagedList` whose rows are `renderRow` in slide-open rows, with the placeholder
+ *     when it is empty; `top` (design units) leads the rows, `rowClassName` wraps each row (its
+ *     margins), `onRefreshed` runs after a pull-down started the list over.
  * - `<ManageRow buttons buttonWidth rowHeight gap onTap>`: one slide-open row of the frame.
  * - `<CountTabs counts chosen onChoose filterLabel onFilter badge>`: the count tabs with the filter
  *   label (CountTabs.tsx). A tap writes the status to the debug log and calls `onChoose`; the page
@@ -46,9 +48,12 @@ import { debugLog } from '../../platform/log';
 import { AppBar, AppBarAction, AppBarBack } from '../AppBar';
 import { CenterLoad } from '../CenterLoad';
 import { ErrorView } from '../ErrorView';
+import { PagedList } from '../list/PagedList';
 import { isAtEnd } from '../list/useLoadAtEnd';
+import type { PagedListController } from '../list/usePagedList';
 import { rpx, rpxh } from '../rpx';
 import { SwipeRow, type SwipeRowAction } from '../SwipeRow';
+import { CountTabs, type CountTabsProps } from './CountTabs';
 import { ManagePlaceholder } from './ManagePlaceholder';
 import './manage.css';
 
@@ -56,7 +61,7 @@ export { CountTabs, type CountTabsProps } from './CountTabs';
 export { deleteRow } from './deleteRow';
 export { ManagePlaceholder } from './ManagePlaceholder';
 export { useScrollEndPages, type ScrollEndPages, type ScrollEndPagesOptions } from './useScrollEndPages';
-export { useRowOnce } from './useRowOnce';
+export { useRowOnce, type RowOnce } from './useRowOnce';
 export type { SwipeRowAction } from '../SwipeRow';
 
 /** The fill colours of the frame's buttons: orange, red, green and blue grey. */
@@ -93,7 +98,8 @@ export interface ManageFrameProps<T> {
   onBack: () => void;
   onAdd?: () => void;
   header?: ReactNode;
-  rows: readonly T[];
+  tabs?: CountTabsProps;
+  rows?: readonly T[];
   rowKey: (row: T) => string;
   renderRow: (row: T, index: number) => ReactNode;
   rowHeight: number;
@@ -106,7 +112,10 @@ export interface ManageFrameProps<T> {
   gap?: number;
   inset?: number;
   loads?: ManageLoads;
-  list?: ReactNode;
+  paged?: PagedListController<T>;
+  top?: number;
+  rowClassName?: string;
+  onRefreshed?: () => void;
 }
 
 export interface ManageRowProps {
@@ -147,8 +156,9 @@ export function ManageFrame<T>({
   title,
   onBack,
   onAdd,
-  header,
-  rows,
+  header: bar,
+  tabs,
+  rows = [],
   rowKey,
   renderRow,
   rowHeight,
@@ -161,9 +171,13 @@ export function ManageFrame<T>({
   gap = 10,
   inset = 0,
   loads,
-  list,
+  paged,
+  top,
+  rowClassName,
+  onRefreshed,
 }: ManageFrameProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const header = tabs ? <CountTabs {...tabs} /> : bar;
 
   useEffect(() => {
     if (!scroller || !onEndReached) return;
@@ -174,28 +188,41 @@ export function ManageFrame<T>({
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, onEndReached]);
 
+  const row = (item: T, index: number, key?: string) => (
+    <ManageRow
+      key={key}
+      buttons={buttons(item, index)}
+      buttonWidth={buttonWidth}
+      rowHeight={rowHeight}
+      gap={gap}
+      onTap={onRowTap && (() => onRowTap(item, index))}
+    >
+      {renderRow(item, index)}
+    </ManageRow>
+  );
+  const empty = placeholder ? <ManagePlaceholder onAdd={onAdd} /> : null;
+
   const content = () => {
-    if (list) return list;
+    if (paged)
+      return (
+        <PagedList
+          className="gw-mframe__paged"
+          list={paged}
+          header={top === undefined ? undefined : <div style={{ height: rpx(top) }} />}
+          empty={empty}
+          onRefreshed={onRefreshed}
+          renderRow={(item, index) => <div className={rowClassName}>{row(item, index)}</div>}
+        />
+      );
     if (rows.length > 0) {
       const keys = uniqueKeys(rows, rowKey);
       return (
         <div className="gw-mframe__rows" style={{ padding: rpx(inset) }}>
-          {rows.map((row, index) => (
-            <ManageRow
-              key={keys[index]}
-              buttons={buttons(row, index)}
-              buttonWidth={buttonWidth}
-              rowHeight={rowHeight}
-              gap={gap}
-              onTap={onRowTap && (() => onRowTap(row, index))}
-            >
-              {renderRow(row, index)}
-            </ManageRow>
-          ))}
+          {rows.map((item, index) => row(item, index, keys[index]))}
         </div>
       );
     }
-    return placeholder ? <ManagePlaceholder onAdd={onAdd} /> : null;
+    return empty;
   };
   // As the page kit's LoadGate, which sits above the shared views.
   const body =

@@ -3,9 +3,9 @@
  * the leave question, the certification demand of a refused publish and the save that opens the
  * management page. Each form keeps its own fields, checks and texts.
  */
-import { toastReplyMessage } from '../../../kit';
+import { readMember, toastReplyMessage } from '../../../kit';
 import { CERTIFY_DEMANDS, CertifyDialog } from '../../../kit/certifyDemand';
-import { Navigator, showDialog, type RouteCall } from '../../../navigation/Navigator';
+import { Navigator, showDialog } from '../../../navigation/Navigator';
 import type { ActionReply } from '../../../net';
 import { debugLog } from '../../../platform/log';
 import { Storage } from '../../../services/Storage';
@@ -16,6 +16,15 @@ import { confirmDialog } from '../../../widget/confirmDelete';
 export interface DraftSlot<F> {
   readonly key: string;
   readonly text: (form: F, username: string) => string;
+}
+
+/** The management page that a publish form leads to. */
+export type ManageRoute = '/productMange' | '/gongqiuMange';
+
+/** A publish form: its draft, its management page and the success test of its publish. */
+export interface PublishFlow<F> extends DraftSlot<F> {
+  readonly manage: ManageRoute;
+  readonly succeeded: (reply: ActionReply) => boolean;
 }
 
 const ignore = (what: string) => (error: unknown) => debugLog(what, error);
@@ -35,17 +44,13 @@ export function removeDraft(slot: { readonly key: string }): Promise<void> {
  * The back chevron of a publish form: "需要保存编辑吗？" ("确定" keeps the draft, "取消" removes it),
  * then the management page above the form. `ask` false (nothing worth keeping) opens it at once.
  */
-export async function leaveForm<F>(
-  slot: DraftSlot<F>,
-  form: F,
-  member: UserInfo,
-  { ask, list }: { ask: boolean; list: RouteCall },
-): Promise<void> {
+export async function leaveForm<F>(flow: PublishFlow<F>, form: F, ask: boolean): Promise<void> {
+  const { userInfo } = await readMember();
   if (ask) {
-    if (await confirmDialog('需要保存编辑吗？')) writeDraft(slot, form, member);
-    else await removeDraft(slot);
+    if (await confirmDialog('需要保存编辑吗？')) writeDraft(flow, form, userInfo);
+    else await removeDraft(flow);
   }
-  void Navigator.pushNamed(...list);
+  void Navigator.pushNamed(flow.manage, { userInfo });
 }
 
 /**
@@ -54,26 +59,11 @@ export async function leaveForm<F>(
  * "1" or "2": the certification question, whose "确定" keeps the draft first. Anything else, a
  * status 2 of another type included: its message.
  */
-export async function answerPublish<F>(
-  answer: ActionReply,
-  {
-    slot,
-    form,
-    member,
-    succeeded,
-    list,
-  }: {
-    slot: DraftSlot<F>;
-    form: F;
-    member: UserInfo;
-    succeeded: (reply: ActionReply) => boolean;
-    list: RouteCall;
-  },
-): Promise<void> {
-  if (succeeded(answer)) {
+async function answerPublish<F>(flow: PublishFlow<F>, answer: ActionReply, form: F, member: UserInfo) {
+  if (flow.succeeded(answer)) {
     toastReplyMessage(answer);
-    await removeDraft(slot);
-    void Navigator.pushReplacementNamed(...list);
+    await removeDraft(flow);
+    void Navigator.pushReplacementNamed(flow.manage, { userInfo: member, selectid: '2' });
     return;
   }
   const kind =
@@ -89,7 +79,7 @@ export async function answerPublish<F>(
         kind={kind}
         onOk={() => {
           // The dialog stays beneath the certification page and is there again on return.
-          writeDraft(slot, form, member);
+          writeDraft(flow, form, member);
           void Navigator.pushNamed(kind.route, { title: kind.title, username: usernameOf(member) });
         }}
       />
@@ -99,14 +89,14 @@ export async function answerPublish<F>(
 }
 
 /**
- * Sends a checked form (publish or edit) and hands its reply on; a failed request or an unreadable
- * reply shows nothing and keeps the form as it is.
+ * Sends a checked form and hands its reply on; a failed request or an unreadable reply shows
+ * nothing and keeps the form as it is.
  */
-export async function sendForm(
+async function sendForm(
   what: string,
   send: () => Promise<ActionReply>,
-  answer: (reply: ActionReply) => void | Promise<void>,
-): Promise<void> {
+  answer: (reply: ActionReply) => unknown,
+) {
   try {
     const reply = await send();
     debugLog(what, reply);
@@ -116,8 +106,39 @@ export async function sendForm(
   }
 }
 
-/** The reply to an edit: its message; on success the management page in place of the form. */
-export function answerEdit(reply: ActionReply, succeeded: boolean, list: RouteCall): void {
-  toastReplyMessage(reply);
-  if (succeeded) void Navigator.pushReplacementNamed(...list);
+type Send<F> = (form: F, member: UserInfo) => Promise<ActionReply>;
+
+/** The publish of a checked form, for the form state's `save`. */
+export function publishWith<F>(
+  flow: PublishFlow<F>,
+  what: string,
+  send: Send<F>,
+): (form: F, member: UserInfo) => Promise<void> {
+  return (form, member) =>
+    sendForm(
+      what,
+      () => send(form, member),
+      (reply) => answerPublish(flow, reply, form, member),
+    );
+}
+
+/**
+ * The save of an edit form, for the form state's `save`: the reply's message, and on success the
+ * management page (on its default status) in place of the form.
+ */
+export function editWith<F>(
+  manage: ManageRoute,
+  what: string,
+  send: Send<F>,
+  succeeded: (reply: ActionReply) => boolean,
+): (form: F, member: UserInfo) => Promise<void> {
+  return (form, member) =>
+    sendForm(
+      what,
+      () => send(form, member),
+      (reply) => {
+        toastReplyMessage(reply);
+        if (succeeded(reply)) void Navigator.pushReplacementNamed(manage, { userInfo: member });
+      },
+    );
 }

@@ -9,7 +9,6 @@ import { debugLog } from '../../../../platform/log';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import { memberText } from '../../../../widget/dailiForm';
 import {
-  deleteRow,
   MANAGE_COLORS,
   ManageFrame,
   useRowOnce,
@@ -43,7 +42,7 @@ export function Banners({ arguments: args }: RoutePageProps<'/banner'>) {
   const [member] = useState(() => memberRecord(args?.userInfo));
   const userid = memberText(member.userid);
   const [slots, setSlots] = useState<readonly Slot[]>([]);
-  const once = useRowOnce();
+  const { once, remove } = useRowOnce();
 
   const loads = useStartLoads(() => [
     pageLoad(
@@ -75,13 +74,12 @@ export function Banners({ arguments: args }: RoutePageProps<'/banner'>) {
     });
 
   const empty = (slot: Slot) =>
-    void once(`delete:${slot.itemkey}`, async () => {
-      const done = await deleteRow(
-        () => change(slot, 'delete'),
-        (reply) => isSuccess(Api.company.upload_banner, reply),
-      );
-      if (done && mounted()) setValue(slot.itemkey, '');
-    });
+    remove(
+      slot.itemkey,
+      () => change(slot, 'delete'),
+      (reply) => isSuccess(Api.company.upload_banner, reply),
+      () => mounted() && setValue(slot.itemkey, ''),
+    );
 
   return (
     <ManageFrame

@@ -7,7 +7,7 @@ import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
-import { deleteRow, MANAGE_COLORS, ManageFrame, useRowOnce } from '../../../../widget/manage/ManageFrame';
+import { MANAGE_COLORS, ManageFrame, useRowOnce } from '../../../../widget/manage/ManageFrame';
 import { memberText } from '../../../../widget/dailiForm';
 import { rpx } from '../../../../widget/rpx';
 import { memberRecord } from './memberRecord';
@@ -41,7 +41,7 @@ export function ContactMange({ arguments: args }: RoutePageProps<'/contact'>) {
   const [member] = useState(() => memberRecord(args?.userInfo));
   const userid = memberText(member.userid);
   const [rows, setRows] = useState<readonly ContactItemModel[]>([]);
-  const once = useRowOnce();
+  const rowOnce = useRowOnce();
 
   const loads = useStartLoads(() => [
     pageLoad(
@@ -58,14 +58,13 @@ export function ContactMange({ arguments: args }: RoutePageProps<'/contact'>) {
   const add = () => void Navigator.pushNamed('/contactAdd');
 
   const remove = (contact: ContactItemModel) =>
-    void once(`delete:${contact.cid ?? ''}`, async () => {
-      const done = await deleteRow(
-        () => request(Api.contact.delete, { userid, cid: contact.cid ?? '' }),
-        (reply) => isSuccess(Api.contact.delete, reply),
-      );
+    rowOnce.remove(
+      contact.cid ?? '',
+      () => request(Api.contact.delete, { userid, cid: contact.cid ?? '' }),
+      (reply) => isSuccess(Api.contact.delete, reply),
       // By the row's id: other deletes may have answered meanwhile.
-      if (done && mounted()) setRows((all) => all.filter((row) => row.cid !== contact.cid));
-    });
+      () => mounted() && setRows((all) => all.filter((row) => row.cid !== contact.cid)),
+    );
 
   return (
     <ManageFrame

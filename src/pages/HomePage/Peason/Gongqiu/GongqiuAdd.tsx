@@ -1,14 +1,18 @@
 import { useState } from 'react';
-import { readMember } from '../../../../kit';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
-import { answerPublish, leaveForm, sendForm, type DraftSlot } from '../publishFlow';
+import { leaveForm, publishWith, type PublishFlow } from '../publishFlow';
 import { DRAFT_KEY, draftText, EMPTY_FORM, isEmptyForm, restoreDraft, type PostForm } from './draft';
 import { PostFormView } from './PostFormView';
 import { usePostForm } from './usePostForm';
 
-const DRAFT: DraftSlot<PostForm> = { key: DRAFT_KEY, text: draftText };
+const FLOW: PublishFlow<PostForm> = {
+  key: DRAFT_KEY,
+  text: draftText,
+  manage: '/gongqiuMange',
+  succeeded: (reply) => isSuccess(Api.mealring.add, reply),
+};
 
 /**
  * "/gongqiuAdd": a new post, restored from the stored draft when the draft is this member's. The
@@ -24,36 +28,24 @@ export function GongqiuAdd({ arguments: args }: RoutePageProps<'/gongqiuAdd'>) {
   });
   const { form } = state;
 
-  const leave = async () => {
-    const { userInfo } = await readMember();
-    await leaveForm(DRAFT, form, userInfo, {
-      ask: !isEmptyForm(form),
-      list: ['/gongqiuMange', { userInfo }],
-    });
-  };
-
   const publish = () =>
-    state.save((sent, who) =>
-      sendForm(
-        'publish post',
-        () =>
-          request(Api.mealring.add, {
-            username: who.username,
-            typeid: sent.typeid,
-            catid: sent.catid,
-            title: sent.title,
-            thumbs: sent.thumbs ?? [],
-          }),
-        (answer) =>
-          answerPublish(answer, {
-            slot: DRAFT,
-            form: sent,
-            member: who,
-            succeeded: (reply) => isSuccess(Api.mealring.add, reply),
-            list: ['/gongqiuMange', { userInfo: who, selectid: '2' }],
-          }),
+    state.save(
+      publishWith(FLOW, 'publish post', (sent, who) =>
+        request(Api.mealring.add, {
+          username: who.username,
+          typeid: sent.typeid,
+          catid: sent.catid,
+          title: sent.title,
+          thumbs: sent.thumbs ?? [],
+        }),
       ),
     );
 
-  return <PostFormView state={state} onBack={() => void leave()} onPublish={publish} />;
+  return (
+    <PostFormView
+      state={state}
+      onBack={() => void leaveForm(FLOW, form, !isEmptyForm(form))}
+      onPublish={publish}
+    />
+  );
 }

@@ -3,7 +3,7 @@ import { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
 import { useRoutePop } from '../../../../navigation/Navigator';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
-import { answerEdit, sendForm } from '../publishFlow';
+import { editWith } from '../publishFlow';
 import { UNCHOSEN, type PostForm } from './draft';
 import { PostFormView } from './PostFormView';
 import { usePostForm } from './usePostForm';
@@ -30,10 +30,11 @@ export function GongqiuEdit({ arguments: args }: RoutePageProps<'/gongqiuEdit'>)
   const state = usePostForm(() => formOf(args?.model));
 
   const publish = () =>
-    state.save((sent, who) =>
-      sendForm(
+    state.save(
+      editWith(
+        '/gongqiuMange',
         'edit post',
-        () =>
+        (sent, who) =>
           request(Api.mealring.edit, {
             username: who.username,
             itemid,
@@ -42,8 +43,7 @@ export function GongqiuEdit({ arguments: args }: RoutePageProps<'/gongqiuEdit'>)
             title: sent.title,
             thumbs: sent.thumbs ?? [],
           }),
-        (answer) =>
-          answerEdit(answer, isSuccess(Api.mealring.edit, answer), ['/gongqiuMange', { userInfo: who }]),
+        (reply) => isSuccess(Api.mealring.edit, reply),
       ),
     );
 

@@ -1,35 +1,20 @@
 import { useState } from 'react';
-import {
-  pageLoad,
-  resultOf,
-  showShell,
-  toastReplyMessage,
-  useFirstPage,
-  useRecordGate,
-  useStartLoads,
-} from '../../../../kit';
+import { showShell, toastReplyMessage } from '../../../../kit';
 import type { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
-import type { ProductItemCount } from '../../../../model/ProductCount';
 import { Navigator } from '../../../../navigation/Navigator';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
-import { PagedList } from '../../../../widget/list/PagedList';
-import { usePagedList } from '../../../../widget/list/usePagedList';
 import {
-  CountTabs,
-  deleteRow,
   MANAGE_COLORS,
   ManageFrame,
-  ManagePlaceholder,
-  ManageRow,
   useRowOnce,
   type SwipeRowAction,
 } from '../../../../widget/manage/ManageFrame';
-import { rpx } from '../../../../widget/rpx';
 import { publishPost } from '../../../tabs/home/publish';
 import { postKey } from '../../Mealring/MealringPage';
 import { memberRecord } from '../Company/memberRecord';
+import { useStatusList } from '../useStatusList';
 import { PostRow } from './PostRow';
 
 /**
@@ -39,35 +24,19 @@ import { PostRow } from './PostRow';
  */
 export function GongqiuManage({ arguments: args }: RoutePageProps<'/gongqiuMange'>) {
   const [member] = useState(() => memberRecord(args?.userInfo));
-  const [selectid, setSelectid] = useState(() => (typeof args?.selectid === 'string' ? args.selectid : '3'));
-  const [counts, setCounts] = useState<readonly ProductItemCount[]>([]);
-  const gate = useRecordGate(member);
-  const once = useRowOnce();
+  const rowOnce = useRowOnce();
   const { username } = member;
-
-  const loads = useStartLoads(() => [
-    pageLoad(
-      'counts',
-      () => request(Api.mealring.count, { username }),
-      (reply) => setCounts(reply.result ?? []),
-      { side: true },
-    ),
-  ]);
-  const recount = () => void loads.reload('counts');
-
-  const first = useFirstPage<MealringInfoItemModel>(async (page) => [
-    ...resultOf(await request(Api.mealring.listByStatus, { page, username, status: selectid })),
-  ]);
-  const list = usePagedList<MealringInfoItemModel>({ load: first.load, key: postKey });
-
-  const add = async () => {
-    const state = await gate.decide();
-    // A visitor has been sent to the login page; the add does nothing for them.
-    if (state?.login) publishPost(state);
-  };
+  const { list, loads, tabs, recount, add } = useStatusList<MealringInfoItemModel>({
+    member,
+    selectid: typeof args?.selectid === 'string' ? args.selectid : undefined,
+    counts: () => request(Api.mealring.count, { username }),
+    page: (page, status) => request(Api.mealring.listByStatus, { page, username, status }),
+    key: postKey,
+    publish: publishPost,
+  });
 
   const refresh = (post: MealringInfoItemModel) =>
-    void once(`refresh:${postKey(post)}`, async () => {
+    void rowOnce.once(`refresh:${postKey(post)}`, async () => {
       try {
         const answer = await request(Api.mealring.refresh, { username, itemid: post.itemid });
         toastReplyMessage(answer);
@@ -78,16 +47,16 @@ export function GongqiuManage({ arguments: args }: RoutePageProps<'/gongqiuMange
     });
 
   const remove = (post: MealringInfoItemModel) =>
-    void once(`delete:${postKey(post)}`, async () => {
-      const done = await deleteRow(
-        () => request(Api.mealring.delete, { username, mealringid: post.itemid }),
-        (answer) => isSuccess(Api.mealring.delete, answer),
-      );
-      if (!done) return;
-      // By the post's id: the list may have changed while the request ran.
-      list.removeRow(postKey(post));
-      recount();
-    });
+    rowOnce.remove(
+      postKey(post),
+      () => request(Api.mealring.delete, { username, mealringid: post.itemid }),
+      (answer) => isSuccess(Api.mealring.delete, answer),
+      () => {
+        // By the post's id: the list may have changed while the request ran.
+        list.removeRow(postKey(post));
+        recount();
+      },
+    );
 
   // Listed from the row's right edge: left to right they read 编辑, 删除, 刷新.
   const buttons = (post: MealringInfoItemModel): SwipeRowAction[] => [
@@ -109,42 +78,21 @@ export function GongqiuManage({ arguments: args }: RoutePageProps<'/gongqiuMange
 
   return (
     <ManageFrame<MealringInfoItemModel>
-      loads={first.gate(list, loads)}
+      loads={loads}
       title="商圈管理"
       onBack={() => showShell(3)}
-      onAdd={() => void add()}
-      header={
-        <CountTabs
-          counts={counts}
-          chosen={selectid}
-          badge="box"
-          onChoose={(status) => {
-            setSelectid(status);
-            list.restart();
-          }}
-        />
-      }
-      rows={[]}
+      onAdd={add}
+      tabs={tabs}
+      paged={list}
+      top={20}
+      rowClassName="gw-post-manage__row"
+      onRefreshed={recount}
       rowKey={postKey}
-      renderRow={() => null}
       rowHeight={180}
-      buttons={() => []}
-      list={
-        <PagedList
-          className="gw-mframe__paged"
-          list={list}
-          header={<div style={{ height: rpx(20) }} />}
-          empty={<ManagePlaceholder onAdd={() => void add()} />}
-          onRefreshed={recount}
-          renderRow={(post) => (
-            <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
-              <ManageRow buttons={buttons(post)} buttonWidth={60} rowHeight={180} gap={0}>
-                <PostRow post={post} />
-              </ManageRow>
-            </div>
-          )}
-        />
-      }
+      gap={0}
+      buttons={buttons}
+      buttonWidth={60}
+      renderRow={(post) => <PostRow post={post} />}
     />
   );
 }

@@ -3,12 +3,12 @@ import { Navigator } from '../../../../navigation/Navigator';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
-import { deleteRow, MANAGE_COLORS, useRowOnce } from '../../../../widget/manage/ManageFrame';
+import { MANAGE_COLORS, useRowOnce } from '../../../../widget/manage/ManageFrame';
 import { MediaManage } from './MediaManage';
 
 /** "/photoMange": the member's albums by status and album category; edit and delete on each row. */
 export function PhotoManage({ arguments: args }: RoutePageProps<'/photoMange'>) {
-  const once = useRowOnce();
+  const rows = useRowOnce();
   return (
     <MediaManage<PhotoItemModel>
       title="相册管理"
@@ -31,13 +31,12 @@ export function PhotoManage({ arguments: args }: RoutePageProps<'/photoMange'>) 
           onPress: () => {
             debugLog('delete');
             const itemid = row.itemid ?? '';
-            void once(`delete:${itemid}`, async () => {
-              const done = await deleteRow(
-                () => request(Api.photo.delete, { username: member.username, itemid }),
-                (reply) => isSuccess(Api.photo.delete, reply),
-              );
-              if (done) remove(itemid);
-            });
+            rows.remove(
+              itemid,
+              () => request(Api.photo.delete, { username: member.username, itemid }),
+              (reply) => isSuccess(Api.photo.delete, reply),
+              () => remove(itemid),
+            );
           },
         },
       ]}

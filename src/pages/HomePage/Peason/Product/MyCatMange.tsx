@@ -7,7 +7,7 @@ import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { ownCategoryKey } from '../../../../net/actions/catalogue';
 import { debugLog } from '../../../../platform/log';
-import { deleteRow, MANAGE_COLORS, ManageFrame, useRowOnce } from '../../../../widget/manage/ManageFrame';
+import { MANAGE_COLORS, ManageFrame, useRowOnce } from '../../../../widget/manage/ManageFrame';
 import { rpx } from '../../../../widget/rpx';
 
 import { memberRecord } from '../Company/memberRecord';
@@ -55,7 +55,7 @@ export function MyCatMange({ arguments: args }: RoutePageProps<'/mycat'>) {
   const [rows, setRows] = useState<readonly GongqiuItemModel[]>([]);
   const name = useRef('');
   const pop = useRoutePop();
-  const once = useRowOnce();
+  const { once, remove } = useRowOnce();
   const item = ownCategoryKey(userInfo.userid);
   useLoginPage();
 
@@ -106,13 +106,12 @@ export function MyCatMange({ arguments: args }: RoutePageProps<'/mycat'>) {
           text: '删除',
           color: MANAGE_COLORS.delete,
           onPress: () =>
-            void once(`delete:${String(row.typeid)}`, async () => {
-              const done = await deleteRow(
-                () => request(Api.product.deletemycat, { item, typeid: row.typeid }),
-                (reply) => isSuccess(Api.product.deletemycat, reply),
-              );
-              if (done) setRows((now) => now.filter((r) => r.typeid !== row.typeid));
-            }),
+            remove(
+              String(row.typeid),
+              () => request(Api.product.deletemycat, { item, typeid: row.typeid }),
+              (reply) => isSuccess(Api.product.deletemycat, reply),
+              () => setRows((now) => now.filter((r) => r.typeid !== row.typeid)),
+            ),
         },
       ]}
     />

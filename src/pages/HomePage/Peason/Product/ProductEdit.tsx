@@ -4,7 +4,7 @@ import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
 import { useRoutePop } from '../../../../navigation/Navigator';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
-import { answerEdit, sendForm } from '../publishFlow';
+import { editWith } from '../publishFlow';
 import { EMPTY_PRODUCT, formFromRow } from './draft';
 import { ProductFormView } from './ProductFormView';
 import { useProductForm } from './useProductForm';
@@ -36,10 +36,11 @@ export function ProductEdit({ arguments: args }: RoutePageProps<'/productEdit'>)
   ]);
 
   const publish = () =>
-    state.save((sent, who) =>
-      sendForm(
+    state.save(
+      editWith(
+        '/productMange',
         'save product',
-        () =>
+        (sent, who) =>
           request(Api.product.edit, {
             username: who.username,
             itemid,
@@ -53,8 +54,7 @@ export function ProductEdit({ arguments: args }: RoutePageProps<'/productEdit'>)
             // Unread and untouched, the description is left out rather than sent empty.
             content: content === 'loaded' || sent.content !== '' ? sent.content : null,
           }),
-        (answer) =>
-          answerEdit(answer, isSuccess(Api.product.edit, answer), ['/productMange', { userInfo: who }]),
+        (reply) => isSuccess(Api.product.edit, reply),
       ),
     );
 

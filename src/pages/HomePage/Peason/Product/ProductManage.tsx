@@ -1,17 +1,7 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import {
-  isUndecided,
-  pageLoad,
-  resultOf,
-  showShell,
-  toastReplyMessage,
-  useFirstPage,
-  useRecordGate,
-  useStartLoads,
-} from '../../../../kit';
+import { isUndecided, pageLoad, showShell, toastReplyMessage } from '../../../../kit';
 import type { GongqiuItemModel } from '../../../../model/GongqiuType';
-import type { ProductItemCount } from '../../../../model/ProductCount';
 import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
 import { Navigator } from '../../../../navigation/Navigator';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
@@ -19,15 +9,9 @@ import { Api, isSuccess, request } from '../../../../net';
 import { ownCategoryKey } from '../../../../net/actions/catalogue';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
-import { PagedList } from '../../../../widget/list/PagedList';
-import { usePagedList } from '../../../../widget/list/usePagedList';
 import {
-  CountTabs,
-  deleteRow,
   MANAGE_COLORS,
   ManageFrame,
-  ManagePlaceholder,
-  ManageRow,
   useRowOnce,
   type SwipeRowAction,
 } from '../../../../widget/manage/ManageFrame';
@@ -36,9 +20,8 @@ import { StatusImageLoad } from '../../../../widget/StatusImageLoad';
 import { publishProduct } from '../../../tabs/home/publish';
 import { showOwnCategorySheet } from './OwnCategorySheet';
 import { memberRecord } from '../Company/memberRecord';
+import { useStatusList } from '../useStatusList';
 import './productManage.css';
-
-const DEFAULT_STATUS = '3';
 
 function EyeIcon() {
   return (
@@ -82,53 +65,35 @@ function ProductRow({ row }: { row: ProductDetailItemModel }) {
  */
 export function ProductManage({ arguments: args }: RoutePageProps<'/productMange'>) {
   const [userInfo] = useState(() => memberRecord(args?.userInfo));
-  const [status, setStatus] = useState(() =>
-    typeof args?.selectid === 'string' ? args.selectid : DEFAULT_STATUS,
-  );
   const [ownCat, setOwnCat] = useState({ typeid: 0, name: '分类' });
-  const [counts, setCounts] = useState<readonly ProductItemCount[]>([]);
   const [categories, setCategories] = useState<readonly GongqiuItemModel[]>([]);
-  const gate = useRecordGate(userInfo);
-  const once = useRowOnce();
+  const rowOnce = useRowOnce();
   const { username, userid } = userInfo;
-
-  const loads = useStartLoads(() => [
-    pageLoad(
-      'product counts',
-      () => request(Api.product.count, { username }),
-      (r) => setCounts(r.result ?? []),
-      { side: true },
-    ),
-    pageLoad(
-      'own categories',
-      () => request(Api.product.mytypeOfItem, { item: ownCategoryKey(userid) }),
-      (r) => setCategories(r.result ?? []),
-      { side: true },
-    ),
-  ]);
-
-  const first = useFirstPage<ProductDetailItemModel>(async (page) => [
-    ...resultOf(
-      await request(Api.product.list, { page, username, status, catid: '', userid, mycatid: ownCat.typeid }),
-    ),
-  ]);
-  const list = usePagedList<ProductDetailItemModel>({ load: first.load, key: (row) => row.itemid ?? '' });
-
-  const add = async () => {
-    const state = await gate.decide();
-    // A visitor has been sent to the login page; the add does nothing for them.
-    if (!state?.login) return;
-    // An incomplete profile always hears why, also when the server named no profile page.
-    if (isUndecided(state)) {
-      showToast(state.message || '请先完善资料');
-      return;
-    }
-    publishProduct(state);
-  };
+  const { list, loads, tabs, add } = useStatusList<ProductDetailItemModel>({
+    member: userInfo,
+    selectid: typeof args?.selectid === 'string' ? args.selectid : undefined,
+    counts: () => request(Api.product.count, { username }),
+    side: () => [
+      pageLoad(
+        'own categories',
+        () => request(Api.product.mytypeOfItem, { item: ownCategoryKey(userid) }),
+        (r) => setCategories(r.result ?? []),
+        { side: true },
+      ),
+    ],
+    page: (page, status) =>
+      request(Api.product.list, { page, username, status, catid: '', userid, mycatid: ownCat.typeid }),
+    key: (row) => row.itemid ?? '',
+    publish: (state) => {
+      // An incomplete profile always hears why, also when the server named no profile page.
+      if (isUndecided(state)) showToast(state.message || '请先完善资料');
+      else publishProduct(state);
+    },
+  });
 
   /** One of a row's requests, once per tap: its `message` shows whatever it says. */
   const send = (what: string, itemid: string, go: () => Promise<Readonly<Record<string, unknown>>>) =>
-    once(`${what}:${itemid}`, async () => {
+    rowOnce.once(`${what}:${itemid}`, async () => {
       try {
         const reply = await go();
         debugLog(what, reply);
@@ -171,13 +136,12 @@ export function ProductManage({ arguments: args }: RoutePageProps<'/productMange
         text: '删除',
         color: MANAGE_COLORS.delete,
         onPress: () =>
-          void once(`delete:${itemid}`, async () => {
-            const done = await deleteRow(
-              () => request(Api.product.delete, { username, itemid }),
-              (reply) => isSuccess(Api.product.delete, reply),
-            );
-            if (done) list.removeRow(itemid);
-          }),
+          rowOnce.remove(
+            itemid,
+            () => request(Api.product.delete, { username, itemid }),
+            (reply) => isSuccess(Api.product.delete, reply),
+            () => list.removeRow(itemid),
+          ),
       },
       {
         key: 'edit',
@@ -211,48 +175,20 @@ export function ProductManage({ arguments: args }: RoutePageProps<'/productMange
 
   return (
     <ManageFrame<ProductDetailItemModel>
-      loads={first.gate(list, loads)}
+      loads={loads}
       title="产品管理"
       onBack={() => showShell(3)}
-      onAdd={() => void add()}
-      header={
-        <CountTabs
-          counts={counts}
-          chosen={status}
-          badge="box"
-          onChoose={(next) => {
-            setStatus(next);
-            list.restart();
-          }}
-          filterLabel={ownCat.name}
-          onFilter={chooseCategory}
-        />
-      }
-      rows={[]}
+      onAdd={add}
+      tabs={{ ...tabs, filterLabel: ownCat.name, onFilter: chooseCategory }}
+      paged={list}
+      rowClassName="gw-pmanage__row"
       rowKey={(row) => row.itemid ?? ''}
-      renderRow={() => null}
       rowHeight={180}
-      buttons={() => []}
-      list={
-        <PagedList
-          className="gw-mframe__paged"
-          list={list}
-          empty={<ManagePlaceholder onAdd={() => void add()} />}
-          renderRow={(row) => (
-            <div className="gw-pmanage__row">
-              <ManageRow
-                buttons={buttons(row)}
-                buttonWidth={100}
-                rowHeight={180}
-                gap={0}
-                onTap={() => void Navigator.pushNamed('/productInfo', { itemid: row.itemid, daili: false })}
-              >
-                <ProductRow row={row} />
-              </ManageRow>
-            </div>
-          )}
-        />
-      }
+      gap={0}
+      buttons={buttons}
+      buttonWidth={100}
+      onRowTap={(row) => void Navigator.pushNamed('/productInfo', { itemid: row.itemid, daili: false })}
+      renderRow={(row) => <ProductRow row={row} />}
     />
   );
 }

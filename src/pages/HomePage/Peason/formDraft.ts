@@ -4,7 +4,10 @@
  * The members of a stored draft when it is this member's: none for no draft, an empty text, a text
  * that is no JSON object, or a draft of another member (or of none).
  */
-export function draftFields(draft: unknown, username: string): Readonly<Record<string, unknown>> | undefined {
+export function draftFields(
+  draft: unknown,
+  username: unknown,
+): Readonly<Record<string, unknown>> | undefined {
   let value: unknown = draft;
   if (typeof draft === 'string') {
     if (draft === '') return undefined;

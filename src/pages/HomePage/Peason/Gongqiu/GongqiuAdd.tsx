@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { leaveForm, publishWith, type PublishFlow } from '../publishFlow';
-import { DRAFT_KEY, draftText, EMPTY_FORM, isEmptyForm, restoreDraft, type PostForm } from './draft';
+import { EMPTY_FORM, isEmptyForm, POST_DRAFT, restoreDraft, type PostForm } from './draft';
 import { PostFormView } from './PostFormView';
 import { usePostForm } from './usePostForm';
 
 const FLOW: PublishFlow<PostForm> = {
-  key: DRAFT_KEY,
-  text: draftText,
+  ...POST_DRAFT,
   manage: '/gongqiuMange',
   succeeded: (reply) => isSuccess(Api.mealring.add, reply),
 };
@@ -21,10 +19,9 @@ const FLOW: PublishFlow<PostForm> = {
  * form with the management page.
  */
 export function GongqiuAdd({ arguments: args }: RoutePageProps<'/gongqiuAdd'>) {
-  const [username] = useState(() => (typeof args?.username === 'string' ? args.username : ''));
   const state = usePostForm(() => {
     debugLog('draft', args?.gongqiuData);
-    return restoreDraft(args?.gongqiuData, username) ?? EMPTY_FORM;
+    return restoreDraft(args?.gongqiuData, args?.username) ?? EMPTY_FORM;
   });
   const { form } = state;
 

@@ -51,7 +51,7 @@ const text = (value: unknown, fallback: string): string => (typeof value === 'st
  * The form a stored draft restores for this member: none for no draft, a draft that is not a JSON
  * object, or another member's draft.
  */
-export function restoreDraft(draft: unknown, username: string): PostForm | undefined {
+export function restoreDraft(draft: unknown, username: unknown): PostForm | undefined {
   const d = draftFields(draft, username);
   if (d === undefined) return undefined;
   const thumbs = Array.isArray(d.thumbs) ? d.thumbs.filter((t): t is string => typeof t === 'string') : null;
@@ -64,3 +64,6 @@ export function restoreDraft(draft: unknown, username: string): PostForm | undef
     thumbs,
   };
 }
+
+/** Where the post form keeps its draft, and the draft's text. */
+export const POST_DRAFT = { key: DRAFT_KEY, text: draftText } as const;

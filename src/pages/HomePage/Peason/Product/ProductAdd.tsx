@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { leaveForm, publishWith, type PublishFlow } from '../publishFlow';
-import { DRAFT_KEY, draftText, EMPTY_PRODUCT, restoreDraft, type ProductForm } from './draft';
+import { EMPTY_PRODUCT, PRODUCT_DRAFT, restoreDraft, type ProductForm } from './draft';
 import { ProductFormView } from './ProductFormView';
 import { useProductForm } from './useProductForm';
 
 const FLOW: PublishFlow<ProductForm> = {
-  key: DRAFT_KEY,
-  text: draftText,
+  ...PRODUCT_DRAFT,
   manage: '/productMange',
   succeeded: (reply) => isSuccess(Api.product.add, reply),
 };
@@ -20,8 +18,7 @@ const FLOW: PublishFlow<ProductForm> = {
  * with the list, so that going back cannot publish it twice.
  */
 export function ProductAdd({ arguments: args }: RoutePageProps<'/productAdd'>) {
-  const [username] = useState(() => (typeof args?.username === 'string' ? args.username : ''));
-  const state = useProductForm(() => restoreDraft(args?.productData, username) ?? EMPTY_PRODUCT);
+  const state = useProductForm(() => restoreDraft(args?.productData, args?.username) ?? EMPTY_PRODUCT);
   const { form } = state;
 
   const publish = () =>

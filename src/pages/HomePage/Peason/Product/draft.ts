@@ -63,7 +63,7 @@ const whole = (value: unknown, fallback: number): number =>
  * The form a stored draft restores: none for no draft, an empty text, a text that is no JSON object
  * or a draft of another member. Members of the wrong type keep the form's starting values.
  */
-export function restoreDraft(draft: unknown, username: string): ProductForm | undefined {
+export function restoreDraft(draft: unknown, username: unknown): ProductForm | undefined {
   const d = draftFields(draft, username);
   if (d === undefined) return undefined;
   return {
@@ -95,3 +95,6 @@ export function formFromRow(row: ProductDetailItemModel): ProductForm {
     content: '',
   };
 }
+
+/** Where the product form keeps its draft, and the draft's text. */
+export const PRODUCT_DRAFT = { key: DRAFT_KEY, text: draftText } as const;

@@ -10,7 +10,8 @@ import './manage.css';
  */
 export function ManagePlaceholder({ onAdd }: { onAdd?: () => void }) {
   const pop = useRoutePop();
-  const button = { width: rpx(230), height: 100, radius: 40, fontsize: Config.fontNormal };
+  // The width and radius in plain pixels, the height in design units.
+  const button = { width: 230, height: 100, radius: 40, fontsize: Config.fontNormal };
   return (
     <div className="gw-mframe__empty" style={{ paddingTop: rpxh(200), fontSize: rpx(Config.fontNormal) }}>
       <img

@@ -1,13 +1,6 @@
 import { useRef, useState } from 'react';
 import { Config } from '../../../../config/Config';
-import {
-  LoadGate,
-  pageLoad,
-  readMember,
-  requestOrRefused,
-  showShell,
-  useStartLoads,
-} from '../../../../kit';
+import { LoadGate, pageLoad, readMember, requestOrRefused, showShell, useStartLoads } from '../../../../kit';
 import type { CategoryAllItemModel } from '../../../../model/CategoryAllModel';
 import type { ChannelItemModel } from '../../../../model/ChannelModel';
 import type { CompanyDetailItemModel } from '../../../../model/CompanyDetailModel';

@@ -10,6 +10,7 @@ import { Html } from '../../../../widget/Html';
 import { ChevronRightIcon } from '../../../../widget/icons';
 import { rpx } from '../../../../widget/rpx';
 import { showTextDialog } from '../../../../widget/textDialog';
+import { INTRO_LINK } from '../../Company/CompanyContent';
 import { saveCompanyField } from './companyEdit';
 import './company.css';
 
@@ -82,7 +83,7 @@ export function CompanyInformation({ arguments: args }: RoutePageProps<'/company
                   </div>
                 ))}
               </div>
-              <Html html={content} fontSize={size} style={{ padding: 8 }} />
+              <Html html={content} fontSize={size} style={{ padding: 8 }} linkColor={INTRO_LINK} />
             </>
           )}
         </LoadGate>

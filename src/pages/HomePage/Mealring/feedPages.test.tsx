@@ -46,6 +46,9 @@ describe('MealringMessagePage', () => {
     });
     expect(await seen('不错')).toBeInTheDocument();
     expect(screen.getByText('回复 同意')).toBeInTheDocument();
+    // The list's padding and dividers are design units.
+    const list = document.querySelector<HTMLElement>('.gw-notices__body > div')!;
+    expect(list.style.padding).toBe('calc(10 * var(--rpx))');
     fireEvent.click(screen.getByText('甲公司'));
     expect(screen.queryByText(/^post /)).toBeNull();
     fireEvent.click(screen.getByText('回复 同意'));
@@ -101,6 +104,8 @@ describe('MealringPeason', () => {
     renderRoute(() => <MealringPeason arguments={{ username: 'li' }} />);
     expect(await seen('个人信息')).toBeInTheDocument();
     expect(screen.queryByText('进入企业')).toBeNull();
+    // The card's picture has corners of 15 points, not design units.
+    expect(document.querySelector<HTMLElement>('.gw-peason__logo')?.style.borderRadius).toBe('15px');
     expect(document.querySelector('.gw-peason__badges img')?.getAttribute('src')).toBe(
       'assets/images/v10.png',
     );

@@ -47,3 +47,4 @@ export {
 } from '../widget/formChecks';
 export { COUNTDOWN_SECONDS, SEND_CODE_TEXT, useSmsCountdown, type SmsCountdown } from './useSmsCountdown';
 export { SmsCodeButton } from './SmsCodeButton';
+export { requestOrRefused } from './requestOrRefused';

@@ -29,7 +29,7 @@ function guardBeneath(closedRoute: number): void {
       return;
     }
     const layer = event.target instanceof Element ? event.target.closest('[data-route-id]') : null;
-    if (layer !== null && Number(layer.getAttribute('data-route-id')) > closedRoute) return;
+    if (layer === null || Number(layer.getAttribute('data-route-id')) > closedRoute) return;
     event.preventDefault();
     event.stopPropagation();
   };

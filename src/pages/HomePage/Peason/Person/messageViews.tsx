@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Config } from '../../../../config/Config';
+import { pageLoad, useStartLoads } from '../../../../kit';
 import { Navigator } from '../../../../navigation/Navigator';
 import { AppBar } from '../../../../widget/AppBar';
 import { FoodButton } from '../../../../widget/FoodButton';
@@ -77,4 +78,12 @@ export function ReadingPage({ title, content }: { title: unknown; content: unkno
       </div>
     </div>
   );
+}
+
+/**
+ * Tells the server, once as the page opens, that an unread record has been read; `send` is undefined
+ * when there is nothing to mark. Nothing waits for the mark, and a failed one changes nothing.
+ */
+export function useReadMark(what: string, send: (() => Promise<unknown>) | undefined): void {
+  useStartLoads(() => (send ? [pageLoad(what, send, () => undefined, { side: true })] : []));
 }

@@ -28,8 +28,24 @@ describe('industry picks', () => {
 
   it.each([
     // [how the row came, chosen ids and flag after each of three taps]
-    ['unticked', false, [['9', true], ['', false], ['9', true]]],
-    ['ticked from the server', true, [['', false], ['9', true], ['', false]]],
+    [
+      'unticked',
+      false,
+      [
+        ['9', true],
+        ['', false],
+        ['9', true],
+      ],
+    ],
+    [
+      'ticked from the server',
+      true,
+      [
+        ['', false],
+        ['9', true],
+        ['', false],
+      ],
+    ],
   ] as const)('a row that came %s: each tap flips its flag, the chosen list follows', (_, ticked, taps) => {
     const picks = newIndustryPicks();
     const one = row('9', ticked);

@@ -29,7 +29,10 @@ export function MyDailiRead({ arguments: args }: RoutePageProps<'/myDailiRead'>)
     debugLog('isread', lead.isread);
     return lead.isread === '0' && lead.itemid !== undefined;
   });
-  useReadMark('lead read', unread ? () => request(Api.daili.read, { itemid: lead.itemid, userid }) : undefined);
+  useReadMark(
+    'lead read',
+    unread ? () => request(Api.daili.read, { itemid: lead.itemid, userid }) : undefined,
+  );
 
   const grey = (text: string) => <span className="gw-my-daili-read__grey">{text}</span>;
   const mobile = lead.mobile ?? '';

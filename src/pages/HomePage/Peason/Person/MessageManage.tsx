@@ -39,9 +39,7 @@ export function MessageManage({ arguments: args }: RoutePageProps<'/messageMange
   const { read } = useLoginPage();
 
   const first = useFirstPage(async (page) =>
-    resultOf(
-      await requestOrRefused(Api.message.list, { page, username: member?.username, isread: status }),
-    ),
+    resultOf(await requestOrRefused(Api.message.list, { page, username: member?.username, isread: status })),
   );
   const list = usePagedList<MessageItemModel>({
     load: first.load,
@@ -65,7 +63,10 @@ export function MessageManage({ arguments: args }: RoutePageProps<'/messageMange
       'notice count',
       async () =>
         (await read()).login
-          ? request(Api.pushmessage.noreadmessageOfGroup, { userid: member?.userid, groupid: member?.groupid })
+          ? request(Api.pushmessage.noreadmessageOfGroup, {
+              userid: member?.userid,
+              groupid: member?.groupid,
+            })
           : request(Api.pushmessage.noreadmessageVisitor),
       (r) => {
         if (!isSuccess(Api.pushmessage.noreadmessageOfGroup, r) || typeof r.num !== 'string') return false;
@@ -135,7 +136,9 @@ export function MessageManage({ arguments: args }: RoutePageProps<'/messageMange
               // Every row opens and closes by itself; "删除" is 80 pixels wide.
               <SwipeRow
                 buttonWidth="80px"
-                actions={[{ key: 'delete', text: '删除', color: 'red', closes: true, onPress: () => remove(row) }]}
+                actions={[
+                  { key: 'delete', text: '删除', color: 'red', closes: true, onPress: () => remove(row) },
+                ]}
               >
                 <MessageRow
                   title={String(row.title ?? '')}

@@ -7,7 +7,9 @@ export function MessageRead({ arguments: args }: RoutePageProps<'/messageRead'>)
   const model = args?.model;
   useReadMark(
     'message read',
-    model?.isread === '0' ? () => request(Api.message.read, { itemid: model.itemid, userid: args?.userid }) : undefined,
+    model?.isread === '0'
+      ? () => request(Api.message.read, { itemid: model.itemid, userid: args?.userid })
+      : undefined,
   );
   return <ReadingPage title={model?.title} content={model?.content} />;
 }

@@ -29,7 +29,11 @@ export function PushMessage({ arguments: args }: RoutePageProps<'/pushmessage'>)
     resultOf(
       // A visitor's map has no member values: the list goes without them rather than with "null".
       member && present(member.userid)
-        ? await requestOrRefused(Api.pushmessage.list, { page, userid: member.userid, groupid: member.groupid })
+        ? await requestOrRefused(Api.pushmessage.list, {
+            page,
+            userid: member.userid,
+            groupid: member.groupid,
+          })
         : await requestOrRefused(Api.pushmessage.listVisitor, { page }),
     ),
   );

@@ -143,13 +143,17 @@ describe('reading pages', () => {
     [
       'a visitor’s unread notice',
       () => (
-        <PushMessageRead arguments={{ model: new PushMessageItemModel(message(3, '0')), userid: undefined }} />
+        <PushMessageRead
+          arguments={{ model: new PushMessageItemModel(message(3, '0')), userid: undefined }}
+        />
       ),
       [],
     ],
     [
       'a member’s unread notice',
-      () => <PushMessageRead arguments={{ model: new PushMessageItemModel(message(3, '0')), userid: '31' }} />,
+      () => (
+        <PushMessageRead arguments={{ model: new PushMessageItemModel(message(3, '0')), userid: '31' }} />
+      ),
       ['pushmessage.php?action=read&itemid=3&userid=31'],
     ],
   ])('%s: the read mark as it should go, once', async (_what, page, expected) => {

@@ -1,12 +1,7 @@
 import { useState } from 'react';
 import { CERTIFY_DEMANDS, CertifyDialog } from '../../../../kit/certifyDemand';
 import { readMember, toastReplyMessage } from '../../../../kit';
-import {
-  Navigator,
-  showDialog,
-  useBackHandler,
-  type RouteArgs,
-} from '../../../../navigation/Navigator';
+import { Navigator, showDialog, useBackHandler, type RouteArgs } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { Storage } from '../../../../services/Storage';

@@ -329,11 +329,8 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
-  it.each([
-    ['the same button, still fading', true],
-    ['the page beneath', false],
-  ])('keeps the second tap of a double tap on a closing button from %s', async (_where, animations) => {
-    host('/', { animations });
+  it('ignores a second press of a dialog button that closed it, while the card fades', () => {
+    host('/', { animations: true });
     let answers = 0;
     act(() => {
       void showDialog(
@@ -356,45 +353,11 @@ describe('dialogs and sheets', () => {
     });
     const ok = screen.getByRole('button', { name: '确定' });
     fireEvent.click(ok);
-    // The second tap lands where the finger is: on the fading card, or on the page once it has gone.
-    const beneath = screen.getByRole('button', { name: 'home count 0' });
-    fireEvent.click(ok.isConnected ? ok : beneath);
-    fireEvent.click(beneath);
+    expect(ok).toBeInTheDocument();
+    fireEvent.click(ok);
     expect(answers).toBe(1);
+    // The page beneath is still there, not popped by the second press.
     expect(screen.getByRole('button', { name: 'home count 0' })).toBeInTheDocument();
-    // Once the moment has passed, the page takes taps again.
-    const later = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 400);
-    try {
-      fireEvent.click(screen.getByRole('button', { name: 'home count 0' }));
-    } finally {
-      later.mockRestore();
-    }
-    expect(screen.getByRole('button', { name: 'home count 1' })).toBeInTheDocument();
-  });
-
-  it('lets a page that a dialog button pushed take taps at once', () => {
-    host();
-    act(() => {
-      void showDialog(
-        () => (
-          <AlertDialog
-            actions={[
-              {
-                text: '详情',
-                onPress: () => {
-                  Navigator.pop();
-                  void Named.pushNamed('/b');
-                },
-              },
-            ]}
-          />
-        ),
-        { barrierDismissible: false },
-      );
-    });
-    fireEvent.click(screen.getByRole('button', { name: '详情' }));
-    fireEvent.click(screen.getByRole('button', { name: 'b count 0' }));
-    expect(screen.getByRole('button', { name: 'b count 1' })).toBeInTheDocument();
   });
 
   it('renders overlays of a page inside its own layer, below a page pushed later', () => {

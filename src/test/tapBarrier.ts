@@ -9,15 +9,8 @@ import { BARRIER_GUARD_MS } from '../navigation/NavigatorStore';
 export function tapBarrier(barrier?: HTMLElement): void {
   const target = barrier ?? screen.getAllByTestId('route-barrier').at(-1);
   if (!target) throw new Error('no dialog or sheet is open');
-  tapLater(target);
-}
-
-/**
- * A tap made once the moment after a dialog closed has passed, in which taps on what lay beneath it
- * are ignored (the rest of a double tap on the dialog's button).
- */
-export function tapLater(target: HTMLElement): void {
-  const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + BARRIER_GUARD_MS);
+  const now = Date.now() + BARRIER_GUARD_MS;
+  const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
   try {
     fireEvent.click(target);
   } finally {

@@ -4,7 +4,6 @@ import { Api } from '../../../../net/actions';
 import { MessageItemModel } from '../../../../model/MessageModel';
 import { PushMessageItemModel } from '../../../../model/PushMessageModel';
 import { fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../../../test';
-import { tapLater } from '../../../../test/tapBarrier';
 import { FAULTS, NO_RECORD, WRONG_ROWS } from '../../product/testFaults';
 import { MessageManage } from './MessageManage';
 import { MessageRead } from './MessageRead';
@@ -79,7 +78,7 @@ describe('MessageManage', () => {
     expect(screen.queryByText('消息1')).toBeNull();
     expect(screen.getByText('消息2')).toBeInTheDocument();
 
-    tapLater(screen.getByRole('tab', { name: /未读/ }));
+    fireEvent.click(screen.getByRole('tab', { name: /未读/ }));
     await settle();
     expect(paths()).toContain('message.php?action=list&page=1&username=zhang&isread=2&isdaili=0');
   });

@@ -36,7 +36,7 @@ interface Selection {
 const isRecord = (value: unknown): value is UserInfo => typeof value === 'object' && value !== null;
 
 function LeadCard({ row, onOpen }: { row: DailiItemModel; onOpen: () => void }) {
-  // The labels are spaced with blanks ("区  域："), kept as typed.
+  // The labels are spaced with blanks ("区  域："), written as strings so that no formatter folds them.
   const grey = { color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'pre' as const };
   return (
     <div className="gw-my-daili__item">
@@ -54,7 +54,7 @@ function LeadCard({ row, onOpen }: { row: DailiItemModel; onOpen: () => void }) 
           <span style={grey}>{row.adddate}</span>
         </div>
         <div className="gw-two-lines">
-          <span style={grey}>区 域：</span>
+          <span style={grey}>{'区  域：'}</span>
           {row.area}
         </div>
         <div className="gw-two-lines">

@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
 import {
-  LoadGate,
-  memberValue,
   pageLoad,
   requestOrRefused,
   resultOf,
-  useFirstPage,
   useLoginPage,
   useSendOnce,
   useStartLoads,
@@ -19,12 +16,9 @@ import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
 import { AppBar } from '../../../../widget/AppBar';
 import { confirmDelete } from '../../../../widget/confirmDelete';
-import { ScrollEndFooter } from '../../../../widget/list/ScrollEndFooter';
-import { ScrollEndList } from '../../../../widget/list/ScrollEndList';
-import { usePagedList } from '../../../../widget/list/usePagedList';
 import { rpx } from '../../../../widget/rpx';
 import { SwipeRow } from '../../../../widget/SwipeRow';
-import { EmptyMessages, MessageRow } from './messageViews';
+import { MessageRow, readingArgs, useMessageList } from './messageViews';
 import { BackToMeTab } from './rows';
 
 /** The member's site messages by status chip, a page at a time, each row with a delete. */
@@ -38,15 +32,9 @@ export function MessageManage({ arguments: args }: RoutePageProps<'/messageMange
   // Nobody logged in: the login page opens over this one.
   const { read } = useLoginPage();
 
-  const first = useFirstPage(async (page) =>
+  const { list, view } = useMessageList<MessageItemModel>(async (page) =>
     resultOf(await requestOrRefused(Api.message.list, { page, username: member?.username, isread: status })),
   );
-  const list = usePagedList<MessageItemModel>({
-    load: first.load,
-    key: (row) => String(row.itemid),
-    pauseMs: 0,
-    loadMorePauseMs: 0,
-  });
 
   // The chips and the notices' count stand beside the list: a failure leaves them as they were.
   const starts = useStartLoads(() => [
@@ -125,37 +113,25 @@ export function MessageManage({ arguments: args }: RoutePageProps<'/messageMange
           </button>
         )}
       </div>
-      <LoadGate loads={first.gate(list, starts)}>
-        {() => (
-          <ScrollEndList
-            footer={<ScrollEndFooter list={list} noneWhenEmpty />}
-            className="gw-message-list"
-            list={list}
-            empty={<EmptyMessages />}
-            renderRow={(row) => (
-              // Every row opens and closes by itself; "删除" is 80 pixels wide.
-              <SwipeRow
-                buttonWidth="80px"
-                actions={[
-                  { key: 'delete', text: '删除', color: 'red', closes: true, onPress: () => remove(row) },
-                ]}
-              >
-                <MessageRow
-                  title={String(row.title ?? '')}
-                  line={String(row.type ?? '')}
-                  date={String(row.adddate ?? '')}
-                  onPress={() =>
-                    void Navigator.pushNamed('/messageRead', {
-                      model: row,
-                      userid: member ? memberValue(member.userid) : '0',
-                    })
-                  }
-                />
-              </SwipeRow>
-            )}
-          />
-        )}
-      </LoadGate>
+      {view(
+        (row) => (
+          // Every row opens and closes by itself; "删除" is 80 pixels wide.
+          <SwipeRow
+            buttonWidth="80px"
+            actions={[
+              { key: 'delete', text: '删除', color: 'red', closes: true, onPress: () => remove(row) },
+            ]}
+          >
+            <MessageRow
+              title={String(row.title ?? '')}
+              line={String(row.type ?? '')}
+              date={String(row.adddate ?? '')}
+              onPress={() => void Navigator.pushNamed('/messageRead', readingArgs(row, member))}
+            />
+          </SwipeRow>
+        ),
+        starts,
+      )}
     </div>
   );
 }

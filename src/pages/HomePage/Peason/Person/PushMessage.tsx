@@ -1,22 +1,11 @@
 import { useState } from 'react';
-import {
-  LoadGate,
-  memberValue,
-  pageLoad,
-  requestOrRefused,
-  resultOf,
-  useFirstPage,
-  useStartLoads,
-} from '../../../../kit';
+import { pageLoad, requestOrRefused, resultOf, useStartLoads } from '../../../../kit';
 import { Navigator, type RoutePageProps } from '../../../../navigation/Navigator';
 import type { PushMessageItemModel } from '../../../../model/PushMessageModel';
 import { UserServices } from '../../../../services/UserServices';
 import { AppBar } from '../../../../widget/AppBar';
-import { ScrollEndFooter } from '../../../../widget/list/ScrollEndFooter';
-import { ScrollEndList } from '../../../../widget/list/ScrollEndList';
-import { usePagedList } from '../../../../widget/list/usePagedList';
 import { Api } from '../../../../net';
-import { EmptyMessages, MessageRow } from './messageViews';
+import { MessageRow, readingArgs, useMessageList } from './messageViews';
 import { BackToMeTab } from './rows';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -25,7 +14,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 export function PushMessage({ arguments: args }: RoutePageProps<'/pushmessage'>) {
   const member = args?.userInfo;
   const [login, setLogin] = useState(false);
-  const first = useFirstPage(async (page) =>
+  const { view } = useMessageList<PushMessageItemModel>(async (page) =>
     resultOf(
       // A visitor's map has no member values: the list goes without them rather than with "null".
       member && present(member.userid)
@@ -37,12 +26,6 @@ export function PushMessage({ arguments: args }: RoutePageProps<'/pushmessage'>)
         : await requestOrRefused(Api.pushmessage.listVisitor, { page }),
     ),
   );
-  const list = usePagedList<PushMessageItemModel>({
-    load: first.load,
-    key: (row) => String(row.itemid),
-    pauseMs: 0,
-    loadMorePauseMs: 0,
-  });
   // Only whether the rows show their read mark.
   useStartLoads(() => [
     pageLoad('login state', () => UserServices.getUserLoginState(), setLogin, { side: true }),
@@ -51,29 +34,14 @@ export function PushMessage({ arguments: args }: RoutePageProps<'/pushmessage'>)
   return (
     <div className="gw-member-page">
       <AppBar title="系统消息" leading={<BackToMeTab />} />
-      <LoadGate loads={first.gate(list)}>
-        {() => (
-          <ScrollEndList
-            footer={<ScrollEndFooter list={list} noneWhenEmpty />}
-            className="gw-message-list"
-            list={list}
-            empty={<EmptyMessages />}
-            renderRow={(row) => (
-              <MessageRow
-                title={String(row.title ?? '')}
-                line={login ? (row.isread === '1' ? '（已读）' : '（未读）') : undefined}
-                date={String(row.adddate ?? '')}
-                onPress={() =>
-                  void Navigator.pushNamed('/pushMessageRead', {
-                    model: row,
-                    userid: member ? memberValue(member.userid) : '0',
-                  })
-                }
-              />
-            )}
-          />
-        )}
-      </LoadGate>
+      {view((row) => (
+        <MessageRow
+          title={String(row.title ?? '')}
+          line={login ? (row.isread === '1' ? '（已读）' : '（未读）') : undefined}
+          date={String(row.adddate ?? '')}
+          onPress={() => void Navigator.pushNamed('/pushMessageRead', readingArgs(row, member))}
+        />
+      ))}
     </div>
   );
 }

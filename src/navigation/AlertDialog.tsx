@@ -1,4 +1,6 @@
-import { useId, type ReactNode } from 'react';
+import { useContext, useId, useRef, type ReactNode } from 'react';
+import { BARRIER_GUARD_MS, navigatorStore } from './NavigatorStore';
+import { RouteContext } from './RouteContext';
 
 export interface AlertDialogAction {
   readonly text: string;
@@ -14,10 +16,47 @@ export interface AlertDialogProps {
   readonly actions: readonly AlertDialogAction[];
 }
 
+/** How near to the closing tap the second tap of a double tap lands, in CSS pixels. */
+const DOUBLE_TAP_SLOP = 40;
+
+/**
+ * Swallows taps on what lay beneath a dialog for a moment after it closed: the second tap of a quick
+ * double tap on its button, landing where the first did, must not reach the row or button that now
+ * stands under the finger. Taps elsewhere, on routes opened after the dialog (a page its button
+ * pushed), and clicks that code dispatches (no finger's) go through.
+ */
+function guardBeneath(closedRoute: number, at: { readonly x: number; readonly y: number }): void {
+  const until = Date.now() + BARRIER_GUARD_MS;
+  const swallow = (event: MouseEvent) => {
+    if (Date.now() >= until) {
+      document.removeEventListener('click', swallow, true);
+      return;
+    }
+    if (!event.isTrusted) return;
+    if (Math.hypot(event.clientX - at.x, event.clientY - at.y) > DOUBLE_TAP_SLOP) return;
+    const layer = event.target instanceof Element ? event.target.closest('[data-route-id]') : null;
+    if (layer === null || Number(layer.getAttribute('data-route-id')) > closedRoute) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  document.addEventListener('click', swallow, true);
+  setTimeout(() => document.removeEventListener('click', swallow, true), BARRIER_GUARD_MS);
+}
+
 /** The card of an alert dialog, shown with `showDialog`; each action closes the dialog itself. */
 export function AlertDialog({ title, content, actions }: AlertDialogProps) {
   const titleId = useId();
   const contentId = useId();
+  const route = useContext(RouteContext);
+  // Once a button has closed the dialog, a second tap on it while it fades does nothing.
+  const closed = useRef(false);
+  const press = (action: AlertDialogAction, at: { readonly x: number; readonly y: number }) => {
+    if (closed.current) return;
+    action.onPress();
+    if (route === null || navigatorStore.isOnStack(route.id)) return;
+    closed.current = true;
+    guardBeneath(route.id, at);
+  };
   return (
     <div
       className="gw-alert"
@@ -42,7 +81,7 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps) {
             key={action.text}
             type="button"
             className={action.bold ? 'gw-alert__action gw-alert__action--bold' : 'gw-alert__action'}
-            onClick={action.onPress}
+            onClick={(event) => press(action, { x: event.clientX, y: event.clientY })}
           >
             {action.text}
           </button>

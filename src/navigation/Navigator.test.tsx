@@ -329,6 +329,37 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
+  it('ignores a second press of a dialog button that closed it, while the card fades', () => {
+    host('/', { animations: true });
+    let answers = 0;
+    act(() => {
+      void showDialog(
+        () => (
+          <AlertDialog
+            title="提示信息!"
+            actions={[
+              {
+                text: '确定',
+                onPress: () => {
+                  answers += 1;
+                  Navigator.pop(true);
+                },
+              },
+            ]}
+          />
+        ),
+        { barrierDismissible: false },
+      );
+    });
+    const ok = screen.getByRole('button', { name: '确定' });
+    fireEvent.click(ok);
+    expect(ok).toBeInTheDocument();
+    fireEvent.click(ok);
+    expect(answers).toBe(1);
+    // The page beneath is still there, not popped by the second press.
+    expect(screen.getByRole('button', { name: 'home count 0' })).toBeInTheDocument();
+  });
+
   it('renders overlays of a page inside its own layer, below a page pushed later', () => {
     function WithPopup() {
       const container = useOverlayContainer();

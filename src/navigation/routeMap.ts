@@ -49,7 +49,7 @@ export type RouteMap = {
   '/modifyPassword': undefined;
   '/personSet': undefined;
   '/pushmessage': Member;
-  '/pushMessageRead': { model: PushMessageItemModel; userid: Text };
+  '/pushMessageRead': { model: PushMessageItemModel; userid: Text | number };
   '/exhibitionInfo': { itemid: Text };
   /** `data` is the content key sent to the server ("user", "private", "about", …). */
   '/contentPage': { title: Text; data: Text };
@@ -80,7 +80,7 @@ export type RouteMap = {
   /** Built without a map even when one is pushed. */
   '/contactAdd': undefined;
   '/messageMange': Member;
-  '/messageRead': { model: MessageItemModel; userid: Text };
+  '/messageRead': { model: MessageItemModel; userid: Text | number };
   '/photoAdd': undefined;
   '/photoEdit': { model: PhotoItemModel };
   '/videoMange': Member;
@@ -111,7 +111,7 @@ export type RouteMap = {
   '/productList': { title?: Text; catid: Text; catname: Text; pid: Text };
   '/companyAuth': Member;
   '/myDaili': Member;
-  '/myDailiRead': { model: DailiItemModel; userid: Text };
+  '/myDailiRead': { model: DailiItemModel; userid: Text | number };
 };
 
 export type RouteName = keyof RouteMap;

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/actions';
 import type { WechatPayOrder, WechatResponseListener } from '../../platform/wechat';
-import { fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../test';
+import { deferred, fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../test';
+import { FAULTS, NO_RECORD, WRONG_ROWS } from './product/testFaults';
 import { NO_WECHAT, Openvip } from './Openvip';
 
 // A stand-in WeChat client: installed or not, recording the orders and giving the page's listeners.
@@ -45,9 +46,9 @@ const ORDER = {
 
 let server: FakeServer;
 
-async function open(payparam: Reply = { status: 1, message: 'ok', result: ORDER }) {
+async function open(payparam: Reply = { status: 1, message: 'ok', result: ORDER }, plans: Reply = PLANS) {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ username: 'zhang', userid: '31' }));
-  server = fakeServer({ otherwise: [] }).on(Api.updatevip.group, PLANS).on(Api.updatevip.payparam, payparam);
+  server = fakeServer({ otherwise: [] }).on(Api.updatevip.group, plans).on(Api.updatevip.payparam, payparam);
   renderRoute(() => <Openvip />, { routes: { '/paySuccess': () => <h1>pay success</h1> } });
   await settle();
 }
@@ -114,5 +115,47 @@ describe('Openvip', () => {
     await settle();
     expect(kit.orders).toEqual([]);
     expect(kit.toasts).toEqual(toasts);
+  });
+
+  it('stores one order for a double tap on 微信支付', async () => {
+    const answer = deferred<Reply>();
+    await open(() => answer.promise);
+    fireEvent.click(screen.getByText('微信支付'));
+    fireEvent.click(screen.getByText('微信支付'));
+    await settle();
+    answer.resolve({ status: 1, message: 'ok', result: ORDER });
+    await settle();
+    expect(payparams()).toEqual(['payparam&groupid=21&username=zhang']);
+    expect(kit.orders).toHaveLength(1);
+    // The next tap orders again.
+    fireEvent.click(screen.getByText('微信支付'));
+    await settle();
+    expect(payparams()).toHaveLength(2);
+  });
+
+  it.each([...FAULTS, ...NO_RECORD, WRONG_ROWS, ['a status alone', { status: 0 }]] as (readonly [
+    string,
+    Reply,
+  ])[])(
+    'a plan list answered with %s: the error view instead of the form, and 重试 brings the plans',
+    async (_what, fault) => {
+      await open(undefined, fault);
+      expect(screen.getByText('重试')).toBeInTheDocument();
+      expect(screen.queryByText('微信支付')).toBeNull();
+      server.on(Api.updatevip.group, PLANS);
+      fireEvent.click(screen.getByText('重试'));
+      await settle();
+      expect(screen.getByRole('radio', { name: 'VIP会员' })).toBeChecked();
+      expect(screen.getByText('微信支付')).toBeInTheDocument();
+      expect(server.count(Api.updatevip.group)).toBe(2);
+    },
+  );
+
+  it('offers 微信支付 without plans when the server has none', async () => {
+    await open(undefined, { result: [] });
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.click(screen.getByText('微信支付'));
+    await settle();
+    expect(payparams()).toEqual(['payparam&groupid=&username=zhang']);
   });
 });

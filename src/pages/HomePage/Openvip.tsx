@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
-import { pageLoad, requireLogin, useMember, useStartLoads } from '../../kit';
+import { LoadGate, pageLoad, requireLogin, useMember, useSendOnce, useStartLoads } from '../../kit';
 import { Navigator, useRouteVisible } from '../../navigation/Navigator';
 import type { GroupVipItem } from '../../model/GroupVip';
 import { Api, isSuccess, messageText, request } from '../../net';
@@ -25,17 +25,18 @@ export function Openvip() {
   const [plans, setPlans] = useState<readonly GroupVipItem[]>([]);
   const [chosen, setChosen] = useState('');
   const [links, setLinks] = useState<readonly ContactLine[]>([]);
+  const { once } = useSendOnce();
 
-  useStartLoads(() => [
+  // The form stands on its plans: without a plan list it shows the error view, not a bare "微信支付".
+  const loads = useStartLoads(() => [
     pageLoad(
       'plans',
       () => request(Api.updatevip.group),
       (r) => {
-        const list = r.result ?? [];
-        setPlans(list);
-        if (list.length > 0) setChosen(String(list[0].groupid ?? ''));
+        if (!r.result) return false;
+        setPlans(r.result);
+        if (r.result.length > 0) setChosen(String(r.result[0].groupid ?? ''));
       },
-      { side: true },
     ),
     pageLoad(
       'links',
@@ -64,59 +65,71 @@ export function Openvip() {
     });
   }, [shown, userInfo]);
 
-  const pay = async () => {
-    if (!requireLogin(login)) return;
-    let reply;
-    try {
-      reply = await request(Api.updatevip.payparam, { groupid: chosen, username: userInfo?.username });
-    } catch (error) {
-      debugLog('payparam', error);
-      return;
-    }
-    if (!isSuccess(Api.updatevip.payparam, reply)) {
-      showToast(messageText(reply) ?? '');
-      return;
-    }
-    const order = payOrderOf(reply.result);
-    if (!order) return;
-    try {
-      if (!(await wechat.isInstalled())) {
-        showToast(NO_WECHAT);
+  // One order per tap: a second tap while the first is on its way stores no second order.
+  const pay = () =>
+    once(async () => {
+      if (!requireLogin(login)) return;
+      let reply;
+      try {
+        reply = await request(Api.updatevip.payparam, { groupid: chosen, username: userInfo?.username });
+      } catch (error) {
+        debugLog('payparam', error);
         return;
       }
-      debugLog('pay started', await wechat.pay(order));
-    } catch (error) {
-      debugLog('pay', error);
-    }
-  };
+      if (!isSuccess(Api.updatevip.payparam, reply)) {
+        showToast(messageText(reply) ?? '');
+        return;
+      }
+      const order = payOrderOf(reply.result);
+      if (!order) return;
+      try {
+        if (!(await wechat.isInstalled())) {
+          showToast(NO_WECHAT);
+          return;
+        }
+        debugLog('pay started', await wechat.pay(order));
+      } catch (error) {
+        debugLog('pay', error);
+      }
+    });
 
   return (
     <div className="gw-member-page">
       <VipAppBar />
-      <div className="gw-member-page__body" role="radiogroup" aria-label="会员类型">
-        {plans.map((plan) => {
-          const id = String(plan.groupid ?? '');
-          return (
-            <label key={id} className="gw-vip-plan" style={{ fontSize: rpx(Config.fontNormal) }}>
-              <span className="gw-vip-plan__name">{plan.groupname}</span>
-              <span className="gw-vip-plan__fee">{`${plan.fee ?? ''}/年`}</span>
-              <input
-                type="radio"
-                name="vip-plan"
-                value={id}
-                checked={id === chosen}
-                onChange={() => setChosen(id)}
-                aria-label={plan.groupname}
-              />
-            </label>
-          );
-        })}
-        <FoodButton text="微信支付" color="red" textColor="white" borderColor="red" cb={() => void pay()} />
-        <section className="gw-vip-contact">
-          <h2 style={{ fontSize: rpx(Config.fontBig) }}>联系我们</h2>
-          <ContactLines lines={links} />
-        </section>
-      </div>
+      <LoadGate loads={loads}>
+        {() => (
+          <div className="gw-member-page__body" role="radiogroup" aria-label="会员类型">
+            {plans.map((plan) => {
+              const id = String(plan.groupid ?? '');
+              return (
+                <label key={id} className="gw-vip-plan" style={{ fontSize: rpx(Config.fontNormal) }}>
+                  <span className="gw-vip-plan__name">{plan.groupname}</span>
+                  <span className="gw-vip-plan__fee">{`${plan.fee ?? ''}/年`}</span>
+                  <input
+                    type="radio"
+                    name="vip-plan"
+                    value={id}
+                    checked={id === chosen}
+                    onChange={() => setChosen(id)}
+                    aria-label={plan.groupname}
+                  />
+                </label>
+              );
+            })}
+            <FoodButton
+              text="微信支付"
+              color="red"
+              textColor="white"
+              borderColor="red"
+              cb={() => void pay()}
+            />
+            <section className="gw-vip-contact">
+              <h2 style={{ fontSize: rpx(Config.fontBig) }}>联系我们</h2>
+              <ContactLines lines={links} />
+            </section>
+          </div>
+        )}
+      </LoadGate>
     </div>
   );
 }

@@ -94,11 +94,14 @@ describe('PersonPage', () => {
     expect(screen.queryByText('未完善资料')).toBeNull();
   });
 
-  it('logs out with the server’s message when the refresh is refused', async () => {
-    serve().on(Api.peason.getinfoWithDevice, { status: '0', message: '账号已被禁用' });
+  it.each([
+    ['with its message', { status: '0', message: '账号已被禁用' }, ['账号已被禁用']],
+    ['by a status alone', { status: 0 }, []],
+  ])('logs out when the server refuses the refresh %s', async (_what, answer, said) => {
+    serve().on(Api.peason.getinfoWithDevice, answer);
     localStorage.setItem('CapacitorStorage.productdata', '{}');
     await open(PERSON);
-    expect(toasts).toEqual(['账号已被禁用']);
+    expect(toasts).toEqual(said);
     expect(stored()).toBeNull();
     expect(localStorage.getItem('CapacitorStorage.productdata')).toBeNull();
     // The new me tab shows the visitor's card.
@@ -107,7 +110,12 @@ describe('PersonPage', () => {
 
   it.each([
     ['no connection', Fault.transport()],
+    ['a server error', Fault.status(500)],
     ['a reply that is not JSON', Fault.text('<html>')],
+    ['an empty object', {}],
+    ['nulls', { status: null, message: null, user: null }],
+    ['a status of another kind', { status: true, message: '账号已被禁用' }],
+    ['a record of another kind', { status: '1', user: 'zhang' }],
   ])('keeps the member on %s', async (_what, answer) => {
     serve().on(Api.peason.getinfoWithDevice, answer);
     await open(PERSON);

@@ -27,15 +27,32 @@ describe('industry picks', () => {
   });
 
   it.each([
-    ['a row that came unticked', false],
-    ['a row that came ticked from the server', true],
-  ])('takes %s on its first tap and drops it on the second', (_, ticked) => {
+    // [how the row came, chosen ids and flag after each of three taps]
+    [
+      'unticked',
+      false,
+      [
+        ['9', true],
+        ['', false],
+        ['9', true],
+      ],
+    ],
+    [
+      'ticked from the server',
+      true,
+      [
+        ['', false],
+        ['9', true],
+        ['', false],
+      ],
+    ],
+  ] as const)('a row that came %s: each tap flips its flag, the chosen list follows', (_, ticked, taps) => {
     const picks = newIndustryPicks();
     const one = row('9', ticked);
-    tapIndustry(picks, one, '主营行业');
-    expect([savedIndustries(picks).ids, one.checked]).toEqual(['9', true]);
-    tapIndustry(picks, one, '主营行业');
-    expect([savedIndustries(picks).ids, one.checked]).toEqual(['', false]);
+    for (const after of taps) {
+      expect(tapIndustry(picks, one, '主营行业')).toBeUndefined();
+      expect([savedIndustries(picks).ids, one.checked]).toEqual(after);
+    }
   });
 });
 

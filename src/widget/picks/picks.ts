@@ -25,17 +25,20 @@ export interface IndustryPicks {
 export const newIndustryPicks = (): IndustryPicks => ({ index: 0, selected: [] });
 
 /**
- * A tap on an industry: a fourth one is refused with the label's limit text; otherwise it joins or
- * leaves the chosen rows, and its flag follows. What the sheet draws and saves is the chosen list
- * alone, so every tap changes it, whatever flag the row came with. Answers the refusal text, or
- * undefined.
+ * A tap on an industry: a fourth one is refused with the label's limit text; otherwise the row's flag
+ * flips, and the row joins the chosen rows when it is now set or leaves them when it is now clear. A
+ * row the server sent ticked is not among the chosen ones (the sheet draws and saves those alone): its
+ * first tap only clears the flag, the second chooses it. Answers the refusal text, or undefined.
  */
 export function tapIndustry(picks: IndustryPicks, row: IndustryRow, label: string): string | undefined {
   const at = picks.selected.indexOf(row);
   if (at < 0 && picks.selected.length >= INDUSTRY_LIMIT) return `${label}最多可选${INDUSTRY_LIMIT}个`;
-  if (at < 0) picks.selected.push(row);
-  else picks.selected.splice(at, 1);
-  row.checked = at < 0;
+  row.checked = !row.checked;
+  if (row.checked) {
+    if (at < 0) picks.selected.push(row);
+  } else if (at >= 0) {
+    picks.selected.splice(at, 1);
+  }
   return undefined;
 }
 

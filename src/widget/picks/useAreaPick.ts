@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import type { AreaAllItemModel } from '../../model/AreaAllModel';
-import { Api, request } from '../../net';
-import { debugLog } from '../../platform/log';
 import { showAreaSheet } from './PickSheet';
 import { markProvince, noAreaMarks, type AreaMarks } from './picks';
 
 export interface AreaPick {
   /** The area as last saved: its id, and the label its row shows ("请选择" before any save). */
   readonly area: { readonly areaid: string; readonly areaname: string };
-  /** Loads the tree once (the page's start); the first province, city and district become the marks. */
-  readonly load: (shown: () => boolean) => void;
+  /** Takes the loaded tree (the page's start); the first province, city and district become the marks. */
+  readonly take: (rows: readonly AreaAllItemModel[]) => void;
   /** Opens the sheet at the current marks. */
   readonly open: () => void;
 }
@@ -19,15 +17,9 @@ export function useAreaPick(): AreaPick {
   const [provinces, setProvinces] = useState<readonly AreaAllItemModel[]>([]);
   const [area, setArea] = useState({ areaid: '', areaname: '请选择' });
   const marks = useRef<{ current: AreaMarks }>({ current: noAreaMarks() }).current;
-  const load = (shown: () => boolean) => {
-    request(Api.common.allareaOfForms)
-      .then((reply) => {
-        if (!shown()) return;
-        const rows = reply.result ?? [];
-        setProvinces(rows);
-        if (rows.length > 0) marks.current = markProvince(rows, 0);
-      })
-      .catch((error: unknown) => debugLog('areas', error));
+  const take = (rows: readonly AreaAllItemModel[]) => {
+    setProvinces(rows);
+    if (rows.length > 0) marks.current = markProvince(rows, 0);
   };
-  return { area, load, open: () => void showAreaSheet(provinces, marks, setArea) };
+  return { area, take, open: () => void showAreaSheet(provinces, marks, setArea) };
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../net/actions';
 import type { ActionDef } from '../../../net/defineAction';
 import { Fault, fakeServer, renderRoute, type FakeServer, type Reply } from '../../../test';
+import { NETWORK_ERROR_TEXT } from '../../../widget/ErrorView';
 import { DailiSearch } from '../Search/DailiSearch';
 import { DailiPages } from './DailiPages';
 import { savedTime, NO_TIME } from './leadBoard';
@@ -126,7 +127,13 @@ describe('agency board', () => {
     ['the number 1', { status: 1 }, 'card'],
     ['the text "1"', { status: '1' }, 'prompt'],
     ['0', { status: 0, message: '需要VIP会员才能查看' }, 'prompt'],
+    ['a status alone', { status: '0' }, 'prompt'],
     ['no answer', Fault.transport(), 'nothing'],
+    ['a server error', Fault.status(500), 'nothing'],
+    ['a reply that is not JSON', Fault.html(), 'nothing'],
+    ['an empty object', {}, 'nothing'],
+    ['nulls', { status: null, message: null }, 'nothing'],
+    ['a status of another kind', { status: true }, 'nothing'],
   ])('a member’s contact check answering %s shows the %s', async (_what, answer, shows) => {
     localStorage.setItem(
       'CapacitorStorage.userInfo',
@@ -146,8 +153,10 @@ describe('agency board', () => {
     } else if (shows === 'prompt') {
       expect(await screen.findByText('需要VIP会员才能查看')).toBeInTheDocument();
     } else {
-      await new Promise((r) => setTimeout(r, 30));
+      // No VIP offer to a member the server did not refuse: the network text, and the row stays.
+      await waitFor(() => expect(toasts).toEqual([NETWORK_ERROR_TEXT]));
       expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(screen.queryByText('开通')).toBeNull();
     }
   });
 });

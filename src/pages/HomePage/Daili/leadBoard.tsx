@@ -6,11 +6,12 @@ import { requireLogin, showVipPrompt, useMember, useSendOnce, type PageLoad } fr
 import type { DailiItemModel } from '../../../model/DailiModel';
 import { showModalBottomSheet, useMounted, useRoutePop } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
-import { numberOne } from '../../../net/replies';
 import { debugLog } from '../../../platform/log';
+import { showToast } from '../../../platform/toast';
 import type { UserInfo } from '../../../services/UserServices';
 import { memberText } from '../../../widget/dailiForm';
 import { useDirectoryList, type Directory } from '../../../kit';
+import { NETWORK_ERROR_TEXT } from '../../../widget/ErrorView';
 import type { FilterEntry } from '../../../widget/FilterBar';
 import { FoodButton } from '../../../widget/FoodButton';
 import { rpx, rpxh } from '../../../widget/rpx';
@@ -120,8 +121,20 @@ export function showLeadCard(row: DailiItemModel): Promise<unknown> {
 }
 
 /**
+ * What a contact check answers: the number 1 allows the reveal; any other `status` the server states
+ * (the text "1" included) refuses it; a reply without a readable `status` answers nothing.
+ */
+export function contactCheck(reply: Record<string, unknown>): 'allowed' | 'refused' | undefined {
+  const status = reply.status;
+  if (status === 1) return 'allowed';
+  return typeof status === 'string' || typeof status === 'number' ? 'refused' : undefined;
+}
+
+/**
  * "点击查看": a visitor is sent to the login page; a member's contact check decides between the card
- * and the VIP prompt. The check names only the member, never the lead.
+ * and the VIP prompt. The check names only the member, never the lead. A check that fails or cannot be
+ * read offers no VIP to a member the server did not refuse: it says the network failed, and the row can
+ * be tapped again.
  */
 export function useContactReveal(
   login: boolean,
@@ -132,19 +145,23 @@ export function useContactReveal(
   return (row) => {
     if (!requireLogin(login)) return;
     void once(async () => {
-      let allowed: boolean;
+      let answer: ReturnType<typeof contactCheck>;
       try {
         const reply = await request(Api.common.showcontact, {
           username: memberText(userInfo?.username),
           groupid: memberText(userInfo?.groupid),
         });
-        allowed = numberOne(reply);
+        answer = contactCheck(reply);
       } catch (error) {
         debugLog('showcontact', error);
-        return;
+        answer = undefined;
       }
       if (!mounted()) return;
-      await (allowed ? showLeadCard(row) : showVipPrompt());
+      if (answer === undefined) {
+        showToast(NETWORK_ERROR_TEXT);
+        return;
+      }
+      await (answer === 'allowed' ? showLeadCard(row) : showVipPrompt());
     });
   };
 }

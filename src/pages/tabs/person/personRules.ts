@@ -89,3 +89,14 @@ export function incompleteChipOpens(f: PersonFlags): '/companyInfos' | '/personI
   if (f.company) return null;
   return value(m, 'vtruename') !== '1' ? '/personInfo' : null;
 }
+
+/**
+ * Whether a profile refresh that did not succeed is a refusal the server states: a `status` text or
+ * number other than "1". An object without one (`{}`, a null status, a status of another kind) is a
+ * reply of no use, not a refusal, and logs nobody out.
+ */
+export function refreshRefused(reply: Record<string, unknown>): boolean {
+  const status = reply.status;
+  if (typeof status !== 'string' && typeof status !== 'number') return false;
+  return status !== '1' && status !== 1;
+}

@@ -12,7 +12,7 @@ import { wechat } from '../../../platform/wechat';
 import { UserEvent, eventBus } from '../../../services/EventBus';
 import { UserServices, type UserInfo } from '../../../services/UserServices';
 import { contactLines, type ContactLine } from '../../../widget/ContactLines';
-import { mayUpgrade, type PersonFlags } from './personRules';
+import { mayUpgrade, refreshRefused, type PersonFlags } from './personRules';
 
 export interface PersonState extends PersonFlags {
   readonly unreadMessages: string;
@@ -92,7 +92,14 @@ export function usePersonState(): PersonPageState {
         return;
       }
       if (!isSuccess(Api.peason.getinfoWithDevice, reply)) {
-        showToast(messageText(reply) ?? '');
+        // Only a refusal the server states logs the member out; a reply that cannot be read is
+        // treated as no answer, as a dropped connection is.
+        if (!refreshRefused(reply)) {
+          debugLog('getinfo', 'reply of no use');
+          return;
+        }
+        const message = messageText(reply);
+        if (message) showToast(message);
         void UserServices.loginOut();
         if (mounted()) showShell(3);
         return;

@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DailiItemModel } from '../../../../model/DailiModel';
 import { Navigator } from '../../../../navigation/Navigator';
 import { Api } from '../../../../net/actions';
-import { fakeServer, renderRoute, type FakeServer, type SentRequest } from '../../../../test';
+import {
+  fakeServer,
+  renderRoute,
+  settle,
+  type FakeServer,
+  type Reply,
+  type SentRequest,
+} from '../../../../test';
+import { FAULTS, NO_RECORD, WRONG_ROWS } from '../../product/testFaults';
 import { MyDaili } from './MyDaili';
 import { MyDailiRead } from './MyDailiRead';
 
@@ -152,6 +160,40 @@ describe('received leads', () => {
     fireEvent.click(await screen.findByText('客户1'));
     await waitFor(() => expect(reads()).toHaveLength(2));
     expect(server.urlsOfAction(Api.daili.count)).toHaveLength(1);
+  });
+
+  it.each([
+    ...FAULTS,
+    ...NO_RECORD,
+    WRONG_ROWS,
+    ['a status alone', { status: 0 }],
+    ['a refusal', { status: 0, message: '没有权限' }],
+  ] as (readonly [string, Reply])[])(
+    'a first page answered with %s: the error view under the tabs, and 重试 brings the leads',
+    async (_what, fault) => {
+      let failing = true;
+      open();
+      server.on(Api.daili.received, (r) => (failing ? fault : leadPage(r)));
+      await settle();
+      expect(await screen.findByText('重试')).toBeInTheDocument();
+      expect(screen.getByText('代理管理')).toBeInTheDocument();
+      expect(tab('未读 3')).toBeInTheDocument();
+      expect(screen.queryByText('客户1')).toBeNull();
+      failing = false;
+      fireEvent.click(screen.getByText('重试'));
+      expect(await screen.findByText('客户1')).toBeInTheDocument();
+      expect(listQueries()).toEqual([
+        '&page=1&username=demovip&isread=1',
+        '&page=1&username=demovip&isread=1',
+      ]);
+      expect(server.urlsOfAction(Api.daili.count)).toHaveLength(1);
+    },
+  );
+
+  it('labels the area "区  域：" with two blanks', async () => {
+    open();
+    await screen.findByText('客户1');
+    expect(screen.getAllByText('区  域：', { normalizer: (t) => t })).toHaveLength(3);
   });
 
   it('sends a visitor to the login page, the requests already sent with what it was given', async () => {

@@ -1,6 +1,15 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { pageLoad, showShell, useLoginPage, useStartLoads } from '../../../../kit';
+import {
+  LoadGate,
+  pageLoad,
+  requestOrRefused,
+  resultOf,
+  showShell,
+  useFirstPage,
+  useLoginPage,
+  useStartLoads,
+} from '../../../../kit';
 import type { DailiItemModel } from '../../../../model/DailiModel';
 import type { ProductItemCount } from '../../../../model/ProductCount';
 import { Navigator, type RoutePageProps } from '../../../../navigation/Navigator';
@@ -27,7 +36,7 @@ interface Selection {
 const isRecord = (value: unknown): value is UserInfo => typeof value === 'object' && value !== null;
 
 function LeadCard({ row, onOpen }: { row: DailiItemModel; onOpen: () => void }) {
-  // The labels are spaced with blanks ("区  域："), kept as typed.
+  // The labels are spaced with blanks ("区  域："), written as strings so that no formatter folds them.
   const grey = { color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'pre' as const };
   return (
     <div className="gw-my-daili__item">
@@ -45,7 +54,7 @@ function LeadCard({ row, onOpen }: { row: DailiItemModel; onOpen: () => void }) 
           <span style={grey}>{row.adddate}</span>
         </div>
         <div className="gw-two-lines">
-          <span style={grey}>区 域：</span>
+          <span style={grey}>{'区  域：'}</span>
           {row.area}
         </div>
         <div className="gw-two-lines">
@@ -126,25 +135,29 @@ export function MyDaili({ arguments: args }: RoutePageProps<'/myDaili'>) {
   const [selection, setSelection] = useState<Selection>({ status: '1', own: false });
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
 
-  useStartLoads(() => [
+  // The tabs stand beside the list: a count that fails leaves them as they were.
+  const starts = useStartLoads(() => [
     pageLoad(
       'lead counts',
       () => request(Api.daili.count, { username }),
-      (reply) => setCounts(reply.result ?? []),
-      {
-        side: true,
+      (reply) => {
+        if (!reply.result) return false;
+        setCounts(reply.result);
       },
+      { side: true },
     ),
   ]);
   // Nobody logged in: the login page opens over this one.
   useLoginPage();
+  const first = useFirstPage(async (page) => {
+    const reply = selection.own
+      ? await requestOrRefused(Api.daili.sent, { page, my: username })
+      : await requestOrRefused(Api.daili.received, { page, username, isread: selection.status });
+    // A first page without rows to show fails the page; a later one counts as no rows.
+    return page === 1 ? resultOf(reply) : reply.result;
+  });
   const list = usePagedList<DailiItemModel>({
-    load: async (page) => {
-      const reply = selection.own
-        ? await request(Api.daili.sent, { page, my: username })
-        : await request(Api.daili.received, { page, username, isread: selection.status });
-      return reply.result;
-    },
+    load: first.load,
     key: (row) => row.itemid ?? '',
     // The next page goes out as soon as the list reaches its end.
     loadMorePauseMs: 0,
@@ -177,13 +190,19 @@ export function MyDaili({ arguments: args }: RoutePageProps<'/myDaili'>) {
           onOwn={() => choose({ status: selection.status, own: true })}
         />
         <div className="gw-my-daili__scroll" ref={setRoot} style={{ paddingTop: rpx(85) }}>
-          <WindowedRows
-            rows={list.rows}
-            rowKey={list.rowKey}
-            root={root}
-            renderRow={(row) => <LeadCard row={row} onOpen={() => open(row)} />}
-          />
-          <ScrollEndFooter list={list} noneWhenEmpty />
+          <LoadGate loads={first.gate(list, starts)}>
+            {() => (
+              <>
+                <WindowedRows
+                  rows={list.rows}
+                  rowKey={list.rowKey}
+                  root={root}
+                  renderRow={(row) => <LeadCard row={row} onOpen={() => open(row)} />}
+                />
+                <ScrollEndFooter list={list} noneWhenEmpty />
+              </>
+            )}
+          </LoadGate>
         </div>
       </div>
     </div>

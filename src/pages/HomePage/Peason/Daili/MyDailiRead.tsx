@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { useStartOnce } from '../../../../kit';
 import { DailiItemModel } from '../../../../model/DailiModel';
 import type { RoutePageProps } from '../../../../navigation/Navigator';
 import { Api, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { Call } from '../../../../services/Call';
 import { AppBar } from '../../../../widget/AppBar';
+import { useReadMark } from '../Person/messageViews';
 import { rpx } from '../../../../widget/rpx';
 import './MyDaili.css';
 
@@ -25,14 +25,14 @@ export function MyDailiRead({ arguments: args }: RoutePageProps<'/myDailiRead'>)
     return typeof id === 'string' || typeof id === 'number' ? id : 0;
   });
 
-  useStartOnce(() => {
+  const [unread] = useState(() => {
     debugLog('isread', lead.isread);
-    if (lead.isread !== '0' || lead.itemid === undefined) return;
-    // Nothing waits for the mark, and a failed one changes nothing on the page.
-    request(Api.daili.read, { itemid: lead.itemid, userid }).catch((error: unknown) =>
-      debugLog('lead read', error),
-    );
+    return lead.isread === '0' && lead.itemid !== undefined;
   });
+  useReadMark(
+    'lead read',
+    unread ? () => request(Api.daili.read, { itemid: lead.itemid, userid }) : undefined,
+  );
 
   const grey = (text: string) => <span className="gw-my-daili-read__grey">{text}</span>;
   const mobile = lead.mobile ?? '';

@@ -85,4 +85,18 @@ describe('LoginPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
     expect(field).toHaveAttribute('type', 'password');
   });
+
+  it.each([
+    ['no push id stored', null, ''],
+    ['a push id stored', 'reg-7', 'reg-7'],
+  ])('sends jpushregid with %s', async (_what, pushId, sent) => {
+    if (pushId !== null) localStorage.setItem('CapacitorStorage.jpushregid', pushId);
+    const server = show();
+    fill('demoperson', '123456');
+    tapLogin();
+    await waitFor(() => expect(server.paths()).toContain('peason.php?action=login'));
+    const login = server.sent(Api.peason.login)[0];
+    expect(login?.form?.has('jpushregid')).toBe(true);
+    expect(login?.param('jpushregid')).toBe(sent);
+  });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { firstFailure, messageText, showShell, useSendOnce, useStartOnce } from '../../../../kit';
+import { firstFailure, messageText, pageLoad, showShell, useSendOnce, useStartLoads } from '../../../../kit';
 import { Navigator, useMounted } from '../../../../navigation/Navigator';
 import { Api, deviceParams, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
@@ -33,7 +33,14 @@ export function LoginAccountPage() {
       }
       try {
         const device = await deviceParams();
-        const reply = await request(Api.peason.login, { username: account, password, ...device });
+        const reply = await request(Api.peason.login, {
+          username: account,
+          password,
+          deviceid: device.deviceid,
+          devicetype: device.devicetype,
+          // The key goes also before the push client has delivered an id, with no value.
+          jpushregid: device.jpushregid ?? '',
+        });
         if (isSuccess(Api.peason.login, reply)) {
           await signIn(reply, shown);
         } else if (shown()) {
@@ -86,10 +93,15 @@ export function LoginAccountPage() {
 /** "/login": account-and-password login under one tab; closing goes to the me tab. */
 export function LoginPage() {
   ScreenAdapter.init();
-  useStartOnce(() => {
-    // The feed's post types; nothing here shows them, and the page works without them.
-    request(Api.mealring.type).catch((error: unknown) => debugLog('post types', error));
-  });
+  // The feed's post types; nothing here shows them, and the page works without them.
+  useStartLoads(() => [
+    pageLoad(
+      'post types',
+      () => request(Api.mealring.type),
+      () => undefined,
+      { side: true },
+    ),
+  ]);
   // However the page goes (close, back, the shell after a login), the me tab reloads the member.
   useEffect(() => () => eventBus.fire(new UserEvent()), []);
 

@@ -9,7 +9,7 @@ import {
   useSendOnce,
   useSmsCountdown,
 } from '../../../../kit';
-import { useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
@@ -38,7 +38,7 @@ export function mobileSaveChecks(mobile: string, code: string) {
  * "/personModifyMobile": the change of the bound mobile number, proved by a code texted to the new
  * number. The reply's record becomes the stored one and the profile page opens with it.
  */
-export function PersonModifyMobilePage({ arguments: args }: { arguments?: RouteArgs }) {
+export function PersonModifyMobilePage({ arguments: args }: RoutePageProps<'/personModifyMobile'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const member = useLoginPage();

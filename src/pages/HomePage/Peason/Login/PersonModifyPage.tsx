@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isBlank, passChecks, toastReplyMessage, useLoginPage, useSendOnce } from '../../../../kit';
-import { useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
@@ -11,7 +11,7 @@ import { EditorFrame, Field, FormRow, editKind, saverName, showEditedProfile } f
  * "/personModify": one text field of the member's profile, named by `field`. The reply's record
  * becomes the stored one and the profile page of the editor's kind opens with it.
  */
-export function PersonModifyPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function PersonModifyPage({ arguments: args }: RoutePageProps<'/personModify'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const member = useLoginPage();

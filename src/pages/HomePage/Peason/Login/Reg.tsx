@@ -1,6 +1,13 @@
 import { useState } from 'react';
 import { useCachedImage } from '../../../../imagecache/useCachedImage';
-import { passChecks, toastReplyMessage, messageText, useSendOnce, useStartOnce } from '../../../../kit';
+import {
+  pageLoad,
+  passChecks,
+  toastReplyMessage,
+  messageText,
+  useSendOnce,
+  useStartLoads,
+} from '../../../../kit';
 import type { GroupItemModel } from '../../../../model/GroupModel';
 import { useMounted } from '../../../../navigation/Navigator';
 import { Api, deviceParams, isSuccess, replyText, request } from '../../../../net';
@@ -56,28 +63,31 @@ export function Reg() {
   const { industries, channelNames, area } = picks;
   const [kefu, setKefu] = useState({ image1: '', alt: '' });
 
-  useStartOnce(() => {
-    const quietly = (what: string) => (error: unknown) => debugLog(what, error);
-    request(Api.peason.group)
-      .then((reply) => {
-        if (!shown()) return;
+  // The page draws at once and fills in as each load lands; each fails quietly.
+  useStartLoads(() => [
+    pageLoad(
+      'groups',
+      () => request(Api.peason.group),
+      (reply) => {
         const rows = reply.result ?? [];
         setGroups(rows);
         if (rows.length > 0) setChosen({ groupid: rows[0].groupid ?? '', type: rows[0].type ?? '' });
-      })
-      .catch(quietly('groups'));
-    picks.load(shown);
+      },
+      { side: true },
+    ),
+    ...picks.loads(),
     // Sent when the page opens, before a user name is typed.
-    request(Api.common.appKefu, { username: '' })
-      .then((reply) => {
-        if (!shown()) return;
+    pageLoad(
+      'customer service',
+      () => request(Api.common.appKefu, { username: '' }),
+      (reply) =>
         setKefu((now) => ({
           image1: replyText(reply, 'image1') ?? now.image1,
           alt: replyText(reply, 'alt') ?? now.alt,
-        }));
-      })
-      .catch(quietly('customer service'));
-  });
+        })),
+      { side: true },
+    ),
+  ]);
 
   const nameLabel = nameLabelOf(chosen.type);
 

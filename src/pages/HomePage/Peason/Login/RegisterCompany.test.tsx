@@ -121,4 +121,31 @@ describe('RegisterCompany', () => {
     expect(toasts).toEqual([]);
     expect(screen.getByText('first step')).toBeInTheDocument();
   });
+
+  it.each([
+    ['without userinfo', { status: '1', message: '注册成功' }, null, []],
+    [
+      'with userinfo',
+      { status: '1', message: '注册成功', userinfo: { username: 'smscorp' } },
+      '{"username":"smscorp"}',
+      ['注册成功'],
+    ],
+  ] as const)('a success %s: what it stores, says and opens', async (_what, reply, stored, said) => {
+    const server = await show();
+    await fillForm();
+    fireEvent.click(screen.getByText('注册成企业会员'));
+    await waitFor(() => expect(server.paths()).toContain('peason.php?action=reg_company'));
+    await act(async () => void server.release(Api.peason.regCompanyStep, reply));
+    await waitFor(() => expect(toasts).toEqual(said));
+    expect(await Storage.getString('userInfo')).toBe(stored);
+    // The me tab replaces the form only with a member stored.
+    expect(screen.queryByText('公司注册') === null).toBe(stored !== null);
+  });
+
+  it('draws its labels at the small text size', async () => {
+    await show();
+    const labels = [...document.querySelectorAll<HTMLElement>('.gw-reg__label')];
+    expect(labels).toHaveLength(10);
+    for (const label of labels) expect(label.style.fontSize).toBe('calc(26 * var(--rpx))');
+  });
 });

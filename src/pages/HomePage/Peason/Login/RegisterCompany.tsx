@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
 import {
+  pageLoad,
   passChecks,
   saveMember,
   showShell,
   toastReplyMessage,
   useSendOnce,
-  useStartOnce,
+  useStartLoads,
 } from '../../../../kit';
 import type { CheckItemCategory } from '../../../../model/CheckCategory';
-import { useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
@@ -18,16 +19,14 @@ import { FoodButton } from '../../../../widget/FoodButton';
 import { showTickSheet } from '../../../../widget/picks/PickSheet';
 import { useAreaPick } from '../../../../widget/picks/useAreaPick';
 import { tickedRows } from '../../../../widget/picks/picks';
-import { rpx } from '../../../../widget/rpx';
+import { rpx, rpxh } from '../../../../widget/rpx';
 import { PERSON_GROUP, companyStepChecks } from './checks';
+import { areaLoad } from './companyPicks';
 import { FormRow, PickRow, TextInput } from './formParts';
 import { replyUserInfo } from './signIn';
 import './Login.css';
 
-const argText = (args: RouteArgs | undefined, key: string): string => {
-  const value = args?.[key];
-  return typeof value === 'string' ? value : '';
-};
+const argText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 interface CompanyType {
   readonly value: string;
@@ -35,11 +34,11 @@ interface CompanyType {
 }
 
 /** "/registerCompany": the company's data after the code check of "/register". */
-export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) {
+export function RegisterCompany({ arguments: args }: RoutePageProps<'/registerCompany'>) {
   ScreenAdapter.init();
   const shown = useMounted();
   const { once } = useSendOnce();
-  const mobile = argText(args, 'mobile');
+  const mobile = argText(args?.mobile);
 
   const [types, setTypes] = useState<readonly CompanyType[]>([]);
   const [groupid, setGroupid] = useState('');
@@ -57,24 +56,28 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
   const { area } = areaPick;
   const field = (name: keyof typeof form) => (text: string) => setForm((f) => ({ ...f, [name]: text }));
 
-  useStartOnce(() => {
-    const quietly = (what: string) => (error: unknown) => debugLog(what, error);
-    request(Api.peason.group)
-      .then((reply) => {
+  // The form draws at once and fills in as each load lands; each fails quietly.
+  useStartLoads(() => [
+    pageLoad(
+      'company types',
+      () => request(Api.peason.group),
+      (reply) => {
         // The personal group is no company type.
         const rows = (reply.result ?? []).filter((row) => row.groupid !== PERSON_GROUP);
-        if (!shown() || rows.length === 0) return;
+        if (rows.length === 0) return;
         setGroupid(rows[0].groupid ?? '');
         setTypes(rows.map((row) => ({ value: row.groupid ?? '', text: row.groupname ?? '' })));
-      })
-      .catch(quietly('company types'));
-    request(Api.common.getcat, { mid: 4 })
-      .then((reply) => {
-        if (shown()) setIndustryRows(reply.result ?? []);
-      })
-      .catch(quietly('industries'));
-    areaPick.load(shown);
-  });
+      },
+      { side: true },
+    ),
+    pageLoad(
+      'industries',
+      () => request(Api.common.getcat, { mid: 4 }),
+      (reply) => setIndustryRows(reply.result ?? []),
+      { side: true },
+    ),
+    areaLoad(areaPick),
+  ]);
 
   const doReg = () =>
     void once(async () => {
@@ -82,8 +85,8 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
       try {
         const reply = await request(Api.peason.regCompanyStep, {
           mobile,
-          password: argText(args, 'password'),
-          username: argText(args, 'username'),
+          password: argText(args?.password),
+          username: argText(args?.username),
           company: form.company,
           regid: groupid,
           catids: industries.ids,
@@ -99,9 +102,11 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
           if (shown()) toastReplyMessage(reply);
           return;
         }
-        if (shown()) toastReplyMessage(reply);
+        // A success without the member record stores nothing and opens nothing, as the other sign-ins.
         const info = replyUserInfo(reply);
-        if (info) await saveMember(info);
+        if (!info) return;
+        if (shown()) toastReplyMessage(reply);
+        await saveMember(info);
         // Both registration pages go, so that back cannot send the same registration again.
         if (shown()) showShell(3);
       } catch (error) {
@@ -114,8 +119,8 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
     <div className="gw-reg">
       <AppBar title="公司注册" leading="chevron" shadow={false} />
       <div className="gw-reg__body">
-        <div style={{ height: rpx(20) }} />
-        <FormRow label="公司类型 ">
+        <div style={{ height: rpxh(20) }} />
+        <FormRow labelSize={Config.fontSmall} label="公司类型 ">
           {types.length > 0 && (
             <select
               className="gw-reg__select"
@@ -131,10 +136,11 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
             </select>
           )}
         </FormRow>
-        <FormRow label="公司名称 ">
+        <FormRow labelSize={Config.fontSmall} label="公司名称 ">
           <TextInput value={form.company} onChange={field('company')} hint="请填写公司名称" />
         </FormRow>
         <PickRow
+          labelSize={Config.fontSmall}
           label="主营行业 "
           text={industries.names}
           onOpen={() =>
@@ -152,23 +158,23 @@ export function RegisterCompany({ arguments: args }: { arguments?: RouteArgs }) 
             )
           }
         />
-        <FormRow label="主营产品 ">
+        <FormRow labelSize={Config.fontSmall} label="主营产品 ">
           <TextInput value={form.business} onChange={field('business')} hint="不超过120个字" />
         </FormRow>
-        <FormRow label="联系人 ">
+        <FormRow labelSize={Config.fontSmall} label="联系人 ">
           <TextInput value={form.truename} onChange={field('truename')} hint="请填写" />
         </FormRow>
-        <FormRow label="固定电话 " star={false}>
+        <FormRow labelSize={Config.fontSmall} label="固定电话 " star={false}>
           <TextInput value={form.telephone} onChange={field('telephone')} hint="请填写" type="tel" />
         </FormRow>
-        <FormRow label="手   机 " padded>
+        <FormRow labelSize={Config.fontSmall} label="手   机 " padded>
           <span style={pickFont}>{mobile}</span>
         </FormRow>
-        <FormRow label="邮   箱 ">
+        <FormRow labelSize={Config.fontSmall} label="邮   箱 ">
           <TextInput value={form.email} onChange={field('email')} hint="请填写" type="email" />
         </FormRow>
-        <PickRow label="省  市 " text={area.areaname} onOpen={areaPick.open} />
-        <FormRow label="地  址 ">
+        <PickRow labelSize={Config.fontSmall} label="省  市 " text={area.areaname} onOpen={areaPick.open} />
+        <FormRow labelSize={Config.fontSmall} label="地  址 ">
           <TextInput value={form.address} onChange={field('address')} hint="请填写" />
         </FormRow>
         <FoodButton text="注册成企业会员" color="red" borderColor="red" cb={doReg} />

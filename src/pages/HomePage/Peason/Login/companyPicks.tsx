@@ -5,8 +5,8 @@ import { Config } from '../../../../config/Config';
 import type { CategoryAllItemModel } from '../../../../model/CategoryAllModel';
 import type { ChannelItemModel } from '../../../../model/ChannelModel';
 import type { GroupItemModel } from '../../../../model/GroupModel';
+import { pageLoad, type PageLoad } from '../../../../kit';
 import { Api, request } from '../../../../net';
-import { debugLog } from '../../../../platform/log';
 import { showIndustrySheet, showTickSheet } from '../../../../widget/picks/PickSheet';
 import { newIndustryPicks, tickedRows } from '../../../../widget/picks/picks';
 import { useAreaPick, type AreaPick } from '../../../../widget/picks/useAreaPick';
@@ -20,11 +20,23 @@ export interface CompanyPicks {
   /** The saved channel names, joined with ",". */
   readonly channelNames: string;
   readonly area: AreaPick['area'];
-  /** The industry tree, the area tree and the channels, once, as the page opens. */
-  readonly load: (shown: () => boolean) => void;
+  /** The industry tree, the area tree and the channels: side loads of the page's start. */
+  readonly loads: () => PageLoad[];
   /** The industry row and, for dealers, the channel row of a company type. */
   readonly typeRows: (type: string) => ReactNode;
   readonly areaRow: ReactNode;
+}
+
+/** The area tree of a company form, a side load of the page's start. */
+export function areaLoad(areaPick: AreaPick): PageLoad {
+  return pageLoad(
+    'areas',
+    () => request(Api.common.allareaOfForms),
+    (reply) => areaPick.take(reply.result ?? []),
+    {
+      side: true,
+    },
+  );
 }
 
 export function useCompanyPicks(): CompanyPicks {
@@ -35,20 +47,24 @@ export function useCompanyPicks(): CompanyPicks {
   const industryPicks = useRef(newIndustryPicks()).current;
   const areaPick = useAreaPick();
 
-  const load = (shown: () => boolean) => {
-    const quietly = (what: string) => (error: unknown) => debugLog(what, error);
-    request(Api.common.allcatNoAllRows, { mid: 4 })
-      .then((reply) => {
-        if (shown()) setTree(reply.result ?? []);
-      })
-      .catch(quietly('industries'));
-    areaPick.load(shown);
-    request(Api.common.channel)
-      .then((reply) => {
-        if (shown()) setChannels(reply.result ?? []);
-      })
-      .catch(quietly('channels'));
-  };
+  // Each fails quietly: its sheet stays empty and the form's checks keep asking for it.
+  const loads = () => [
+    pageLoad(
+      'industries',
+      () => request(Api.common.allcatNoAllRows, { mid: 4 }),
+      (reply) => setTree(reply.result ?? []),
+      { side: true },
+    ),
+    areaLoad(areaPick),
+    pageLoad(
+      'channels',
+      () => request(Api.common.channel),
+      (reply) => setChannels(reply.result ?? []),
+      {
+        side: true,
+      },
+    ),
+  ];
 
   const typeRows = (type: string) => {
     const catLabel = industryLabel(type);
@@ -90,7 +106,7 @@ export function useCompanyPicks(): CompanyPicks {
     industries,
     channelNames,
     area: areaPick.area,
-    load,
+    loads,
     typeRows,
     areaRow: <PickRow label="省  市 " text={areaPick.area.areaname} onOpen={areaPick.open} />,
   };

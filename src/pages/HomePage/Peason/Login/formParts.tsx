@@ -1,7 +1,7 @@
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import { Config } from '../../../../config/Config';
 import { AlertDialog, showDialog, useRoutePop } from '../../../../navigation/Navigator';
-import { rpx } from '../../../../widget/rpx';
+import { rpx, rpxh } from '../../../../widget/rpx';
 import { VisibilityIcon, VisibilityOffIcon } from '../../../../widget/icons';
 import './Login.css';
 
@@ -11,13 +11,17 @@ export function FormRow({
   star = true,
   padded = false,
   divider = 15,
+  labelSize = Config.fontNormal2,
   children,
 }: {
   label: string;
   star?: boolean;
   /** 10 of space above and below the label. */
   padded?: boolean;
+  /** The height of the divider below, in the screen-height unit. */
   divider?: number;
+  /** The label's text size in design units. */
+  labelSize?: number;
   children: ReactNode;
 }) {
   return (
@@ -25,14 +29,14 @@ export function FormRow({
       <label className="gw-reg__row">
         <span
           className="gw-reg__label"
-          style={{ fontSize: rpx(Config.fontNormal2), padding: padded ? `${rpx(10)} 0` : undefined }}
+          style={{ fontSize: rpx(labelSize), padding: padded ? `${rpx(10)} 0` : undefined }}
         >
           {label}
           {star && <span className="gw-reg__star"> *</span>}
         </span>
         <span className="gw-reg__value">{children}</span>
       </label>
-      <div className="gw-reg__divider" style={{ height: rpx(divider) }} />
+      <div className="gw-reg__divider" style={{ height: rpxh(divider) }} />
     </>
   );
 }
@@ -119,14 +123,16 @@ export function PickRow({
   text,
   onOpen,
   divider,
+  labelSize,
 }: {
   label: string;
   text: string;
   onOpen: () => void;
   divider?: number;
+  labelSize?: number;
 }) {
   return (
-    <FormRow label={label} padded divider={divider}>
+    <FormRow label={label} padded divider={divider} labelSize={labelSize}>
       <button
         type="button"
         className="gw-reg__pick"

@@ -2,7 +2,7 @@
 // pages it returns to.
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { RouteArgs, RouteName } from '../../../../navigation/Navigator';
+import type { RouteArgs, RouteName, RoutePageProps } from '../../../../navigation/Navigator';
 import { pushUnchecked, renderRoute, type OpenedRoute, type TestRoutes } from '../../../../test';
 
 const PROFILES: readonly string[] = ['/personInfo', '/companyInfos'];
@@ -10,9 +10,10 @@ const PROFILES: readonly string[] = ['/personInfo', '/companyInfos'];
 /** The profile pages opened since the editor, each with the map it was opened with. */
 export type Returns = () => OpenedRoute[];
 
-export async function openEditor(
-  route: RouteName,
-  page: (args?: RouteArgs) => ReactNode,
+/** `args` go unchecked, so that a test can open the editor with a map of another shape. */
+export async function openEditor<N extends RouteName>(
+  route: N,
+  page: (args: RoutePageProps<N>['arguments']) => ReactNode,
   args: RouteArgs,
 ): Promise<Returns> {
   const { opened } = renderRoute(() => <p>start</p>, {

@@ -1,85 +1,87 @@
-import { SwipeAction } from 'antd-mobile';
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { memberValue, useStartOnce } from '../../../../kit';
-import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import {
+  pageLoad,
+  requestOrRefused,
+  resultOf,
+  useLoginPage,
+  useSendOnce,
+  useStartLoads,
+} from '../../../../kit';
+import { Navigator, useMounted, type RoutePageProps } from '../../../../navigation/Navigator';
 import { Api, isSuccess, messageText, request } from '../../../../net';
 import type { MessageItemModel } from '../../../../model/MessageModel';
 import type { ProductItemCount } from '../../../../model/ProductCount';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
-import { UserServices, type UserInfo } from '../../../../services/UserServices';
 import { AppBar } from '../../../../widget/AppBar';
 import { confirmDelete } from '../../../../widget/confirmDelete';
-import { ScrollEndFooter } from '../../../../widget/list/ScrollEndFooter';
-import { ScrollEndList } from '../../../../widget/list/ScrollEndList';
-import { usePagedList } from '../../../../widget/list/usePagedList';
 import { rpx } from '../../../../widget/rpx';
-import { EmptyMessages, MessageRow } from './messageViews';
+import { SwipeRow } from '../../../../widget/SwipeRow';
+import { MessageRow, readingArgs, useMessageList } from './messageViews';
 import { BackToMeTab } from './rows';
 
 /** The member's site messages by status chip, a page at a time, each row with a delete. */
-export function MessageManage({ arguments: args }: { arguments?: RouteArgs }) {
+export function MessageManage({ arguments: args }: RoutePageProps<'/messageMange'>) {
   const mounted = useMounted();
-  const member = args?.userInfo as UserInfo | undefined;
+  const member = args?.userInfo;
   const [chips, setChips] = useState<readonly ProductItemCount[]>([]);
   const [status, setStatus] = useState('1');
   const [notices, setNotices] = useState('0');
+  const { once } = useSendOnce();
+  // Nobody logged in: the login page opens over this one.
+  const { read } = useLoginPage();
 
-  const list = usePagedList<MessageItemModel>({
-    load: async (page) =>
-      (await request(Api.message.list, { page, username: member?.username, isread: status })).result,
-    key: (row) => String(row.itemid),
-    pauseMs: 0,
-    loadMorePauseMs: 0,
-  });
+  const { list, view } = useMessageList<MessageItemModel>(async (page) =>
+    resultOf(await requestOrRefused(Api.message.list, { page, username: member?.username, isread: status })),
+  );
 
-  useStartOnce(() => {
-    void (async () => {
-      try {
-        const r = await request(Api.message.count, { username: member?.username });
-        if (mounted() && r.result) setChips(r.result);
-      } catch (error) {
-        debugLog('message count', error);
-      }
-    })();
-    void (async () => {
-      const login = await UserServices.getUserLoginState();
-      if (!mounted()) return;
-      if (!login) void Navigator.pushNamed('/login');
-      try {
-        const r = login
-          ? await request(Api.pushmessage.noreadmessageOfGroup, {
+  // The chips and the notices' count stand beside the list: a failure leaves them as they were.
+  const starts = useStartLoads(() => [
+    pageLoad(
+      'message count',
+      () => request(Api.message.count, { username: member?.username }),
+      (r) => {
+        if (!r.result) return false;
+        setChips(r.result);
+      },
+      { side: true },
+    ),
+    pageLoad(
+      'notice count',
+      async () =>
+        (await read()).login
+          ? request(Api.pushmessage.noreadmessageOfGroup, {
               userid: member?.userid,
               groupid: member?.groupid,
             })
-          : await request(Api.pushmessage.noreadmessageVisitor);
-        if (isSuccess(Api.pushmessage.noreadmessageOfGroup, r) && mounted() && typeof r.num === 'string') {
-          setNotices(r.num);
-        }
-      } catch (error) {
-        debugLog('notice count', error);
-      }
-    })();
-  });
+          : request(Api.pushmessage.noreadmessageVisitor),
+      (r) => {
+        if (!isSuccess(Api.pushmessage.noreadmessageOfGroup, r) || typeof r.num !== 'string') return false;
+        setNotices(r.num);
+      },
+      { side: true },
+    ),
+  ]);
 
   const choose = (next: string) => {
     setStatus(next);
     list.restart();
   };
 
-  const remove = async (row: MessageItemModel) => {
-    if (!(await confirmDelete())) return;
-    try {
-      const r = await request(Api.message.delete, { username: member?.username, itemid: row.itemid });
-      debugLog('message delete', r);
-      showToast(messageText(r) ?? '');
-      // Read again from the first page, so that no message moves past the page already loaded.
-      if (isSuccess(Api.message.delete, r) && mounted()) list.restart();
-    } catch (error) {
-      debugLog('message delete', error);
-    }
-  };
+  const remove = (row: MessageItemModel) =>
+    void once(async () => {
+      if (!(await confirmDelete())) return;
+      try {
+        const r = await request(Api.message.delete, { username: member?.username, itemid: row.itemid });
+        debugLog('message delete', r);
+        showToast(messageText(r) ?? '');
+        // Read again from the first page, so that no message moves past the page already loaded.
+        if (isSuccess(Api.message.delete, r) && mounted()) list.restart();
+      } catch (error) {
+        debugLog('message delete', error);
+      }
+    });
 
   return (
     <div className="gw-member-page">
@@ -111,29 +113,25 @@ export function MessageManage({ arguments: args }: { arguments?: RouteArgs }) {
           </button>
         )}
       </div>
-      <ScrollEndList
-        footer={<ScrollEndFooter list={list} noneWhenEmpty />}
-        className="gw-message-list"
-        list={list}
-        empty={<EmptyMessages />}
-        renderRow={(row) => (
-          <SwipeAction
-            rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => void remove(row) }]}
+      {view(
+        (row) => (
+          // Every row opens and closes by itself; "删除" is 80 pixels wide.
+          <SwipeRow
+            buttonWidth="80px"
+            actions={[
+              { key: 'delete', text: '删除', color: 'red', closes: true, onPress: () => remove(row) },
+            ]}
           >
             <MessageRow
               title={String(row.title ?? '')}
               line={String(row.type ?? '')}
               date={String(row.adddate ?? '')}
-              onPress={() =>
-                void Navigator.pushNamed('/messageRead', {
-                  model: row,
-                  userid: member ? memberValue(member.userid) : '0',
-                })
-              }
+              onPress={() => void Navigator.pushNamed('/messageRead', readingArgs(row, member))}
             />
-          </SwipeAction>
-        )}
-      />
+          </SwipeRow>
+        ),
+        starts,
+      )}
     </div>
   );
 }

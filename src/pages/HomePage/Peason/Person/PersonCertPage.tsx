@@ -2,15 +2,16 @@ import { useRef, useState } from 'react';
 import { Config } from '../../../../config/Config';
 import {
   memberNumber,
-  readMember,
+  pageLoad,
   saveMember,
   showShell,
   toastReplyMessage,
+  useLoginPage,
   useSendOnce,
-  useStartOnce,
+  useStartLoads,
 } from '../../../../kit';
-import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
-import { Api, isSuccess, request } from '../../../../net';
+import { Navigator, useMounted, type RoutePageProps } from '../../../../navigation/Navigator';
+import { Api, isSuccess, request, type ActionReply } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
 import { UserServices, type UserInfo } from '../../../../services/UserServices';
@@ -27,7 +28,7 @@ const isRecord = (v: unknown): v is UserInfo => typeof v === 'object' && v !== n
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The identity card's two sides, replaceable until the identity is certified, sent for certification. */
-export function PersonCertPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function PersonCertPage({ arguments: args }: RoutePageProps<'/personCert'>) {
   const mounted = useMounted();
   const [login, setLogin] = useState(false);
   const [member, setMember] = useState<UserInfo | undefined>(undefined);
@@ -39,49 +40,54 @@ export function PersonCertPage({ arguments: args }: { arguments?: RouteArgs }) {
   const { once } = useSendOnce();
   const editable = login && member !== undefined && memberNumber(member.vtruename) === 0;
 
-  useStartOnce(() => {
-    void (async () => {
-      const now = await readMember();
-      if (!mounted()) return;
-      setLogin(now.login);
-      setMember(now.userInfo);
-      if (!now.login) {
-        void Navigator.pushNamed('/login');
-        return;
-      }
-      try {
-        const reply = await request(Api.peason.getinfo, { username: now.userInfo.username });
-        if (!isSuccess(Api.peason.getinfo, reply)) return;
-        if (!isRecord(reply.user)) {
-          if (mounted()) {
-            void UserServices.loginOut();
-            showShell(3);
-          }
-          return;
-        }
-        await saveMember(reply.user);
-        if (!mounted()) return;
-        setMember(reply.user);
-        if (memberNumber(reply.user.vtruename) > 0) setStatus('身份已认证');
-      } catch (error) {
-        debugLog('getinfo', error);
-      }
-    })();
-    void (async () => {
-      try {
-        const reply = await request(Api.validate.get_truename, { username: args?.username });
+  // Nobody logged in: the login page opens over this one.
+  const { read } = useLoginPage();
+  // Each fails quietly: the page keeps what it shows.
+  const loads = useStartLoads(() => [
+    pageLoad(
+      'member',
+      read,
+      (now) => {
+        setLogin(now.login);
+        setMember(now.userInfo);
+        if (now.login)
+          void loads.follow(
+            'getinfo',
+            () => request(Api.peason.getinfo, { username: now.userInfo.username }),
+            reread,
+          );
+      },
+      { side: true },
+    ),
+    pageLoad(
+      'identity pictures',
+      () => request(Api.validate.get_truename, { username: args?.username }),
+      (reply) => {
         debugLog('get_truename', reply);
-        if (!isSuccess(Api.validate.get_truename, reply) || !mounted() || !isRecord(reply.imgs)) return;
+        if (!isSuccess(Api.validate.get_truename, reply) || !isRecord(reply.imgs)) return false;
         const imgs = reply.imgs;
         setPictures((p) => ({
           front: changed.current.front ? p.front : text(imgs.thumb),
           back: changed.current.back ? p.back : text(imgs.thumb1),
         }));
-      } catch (error) {
-        debugLog('get_truename', error);
-      }
-    })();
-  });
+      },
+      { side: true },
+    ),
+  ]);
+
+  // The server's record of the member: stored, and the status line follows its certification.
+  const reread = (reply: ActionReply) => {
+    if (!isSuccess(Api.peason.getinfo, reply)) return false;
+    if (!isRecord(reply.user)) {
+      void UserServices.loginOut();
+      showShell(3);
+      return false;
+    }
+    const user = reply.user;
+    void saveMember(user);
+    setMember(user);
+    if (memberNumber(user.vtruename) > 0) setStatus('身份已认证');
+  };
 
   const save = () =>
     once(async () => {

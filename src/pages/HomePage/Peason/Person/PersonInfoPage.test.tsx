@@ -93,6 +93,22 @@ describe('PersonInfoPage', () => {
     expect(toasts).toEqual(['修改成功', '修改成功']);
   });
 
+  it('keeps the option tapped last for the next opening, also after 取消', async () => {
+    await open();
+    fireEvent.click(screen.getByText('性别'));
+    const sheet = await screen.findByRole('dialog', { name: '性别' });
+    fireEvent.click(within(sheet).getByText('男'));
+    fireEvent.click(within(sheet).getByText('取消'));
+    await settle();
+    expect(paths().filter((p) => p.includes('field=gender'))).toEqual([]);
+    fireEvent.click(screen.getByText('性别'));
+    const again = await screen.findByRole('dialog', { name: '性别' });
+    expect(within(again).getByText('男')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(again).getByText('保存'));
+    await settle();
+    expect(paths()).toContain('peason.php?action=edit&field=gender&val=1&username=zhang');
+  });
+
   it('saves the area the member picked', async () => {
     await open();
     fireEvent.click(screen.getByText('所在省市'));

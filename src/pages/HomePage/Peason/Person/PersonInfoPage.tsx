@@ -6,7 +6,7 @@ import {
   showModalBottomSheet,
   useMounted,
   useRoutePop,
-  type RouteArgs,
+  type RoutePageProps,
 } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
@@ -40,7 +40,19 @@ export function genderIndex(gender: unknown): number {
   return textOf(gender) === '2' ? 1 : 0;
 }
 
-function GenderSheet({ start, onSave }: { start: number; onSave: (index: number) => void }) {
+/**
+ * The gender sheet: `onTap` hands each tapped option to the page, which keeps it for the next opening
+ * also when the sheet is closed with "取消".
+ */
+function GenderSheet({
+  start,
+  onTap,
+  onSave,
+}: {
+  start: number;
+  onTap: (index: number) => void;
+  onSave: (index: number) => void;
+}) {
   const close = useRoutePop();
   const [index, setIndex] = useState(start);
   return (
@@ -69,7 +81,10 @@ function GenderSheet({ start, onSave }: { start: number; onSave: (index: number)
           className={
             i === index ? 'gw-gender-sheet__option gw-gender-sheet__option--on' : 'gw-gender-sheet__option'
           }
-          onClick={() => setIndex(i)}
+          onClick={() => {
+            setIndex(i);
+            onTap(i);
+          }}
         >
           {g.title}
         </button>
@@ -84,9 +99,9 @@ function Missing({ value }: { value: unknown }) {
 }
 
 /** The member's own profile: avatar, gender and area saved here, the text fields in their editors. */
-export function PersonInfoPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function PersonInfoPage({ arguments: args }: RoutePageProps<'/personInfo'>) {
   const mounted = useMounted();
-  const given = (args?.userInfo ?? {}) as UserInfo;
+  const given: UserInfo = args?.userInfo ?? {};
   const [member, setMember] = useState<UserInfo>(given);
   const [company, setCompany] = useState(true);
   const [avatar, setAvatar] = useState(() =>
@@ -95,6 +110,7 @@ export function PersonInfoPage({ arguments: args }: { arguments?: RouteArgs }) {
   const [sheet, setSheet] = useState(false);
   const areas = useRef<readonly AreaProvinceNode[]>([]);
   const lastArea = useRef<AreaSelectResult | undefined>(undefined);
+  // The option tapped last in the gender sheet, for as long as the page lives.
   const gender = useRef<number | undefined>(undefined);
   const settings = useRef<Record<string, string>>(
     Object.fromEntries(SETTING_KEYS.map((k) => [k, PLACEHOLDER])),
@@ -183,10 +199,10 @@ export function PersonInfoPage({ arguments: args }: { arguments?: RouteArgs }) {
     void showModalBottomSheet(() => (
       <GenderSheet
         start={start}
-        onSave={(index) => {
+        onTap={(index) => {
           gender.current = index;
-          void save('gender', GENDERS[index].gender);
         }}
+        onSave={(index) => void save('gender', GENDERS[index].gender)}
       />
     ));
   };

@@ -2,12 +2,11 @@ import { ActionSheet } from 'antd-mobile';
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
 import { clearImageCache } from '../../../../imagecache';
-import { useMember, useStartOnce, showShell } from '../../../../kit';
+import { pageLoad, useMember, useStartLoads, showShell } from '../../../../kit';
 import {
   AlertDialog,
   Navigator,
   showDialog,
-  useMounted,
   useOverlayContainer,
   type RouteCall,
 } from '../../../../navigation/Navigator';
@@ -73,15 +72,10 @@ function LogoutQuestion() {
 /** Account links for members, the app's services for everyone, the cache clear and the logout. */
 export function PersonSetPage() {
   const { login, userInfo } = useMember();
-  const mounted = useMounted();
   const container = useOverlayContainer();
   const [version, setVersion] = useState('');
   const [calling, setCalling] = useState(false);
-  useStartOnce(() => {
-    void getVersion()
-      .then((v) => mounted() && setVersion(v))
-      .catch((error: unknown) => debugLog('version', error));
-  });
+  useStartLoads(() => [pageLoad('version', getVersion, setVersion, { side: true })]);
   const size = Config.fontNormal2;
   const open =
     (...call: RouteCall) =>

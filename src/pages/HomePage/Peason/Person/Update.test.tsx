@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../net/actions';
 import { fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../../../test';
+import { FAULTS, NO_RECORD, WRONG_ROWS } from '../../product/testFaults';
 import { Update } from './Update';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -16,12 +17,12 @@ let server: FakeServer;
 const paths = () => server.paths();
 
 async function open(
-  groups: unknown[],
+  groups: unknown[] | Reply,
   update: Reply = { status: '1', message: '升级成功', userinfo: { ...MEMBER, groupid: '6' } },
 ) {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
   server = fakeServer({ otherwise: { result: [] } })
-    .on(Api.peason.groupCompany, { result: groups })
+    .on(Api.peason.groupCompany, Array.isArray(groups) ? { result: groups } : groups)
     .on(Api.common.allareaOfForms, AREAS)
     .on(Api.common.channel, { result: [{ name: '商超' }, { name: '餐饮' }] })
     .on(Api.peason.updateCompany, update)
@@ -93,4 +94,27 @@ describe('Update', () => {
     expect(JSON.parse(localStorage.getItem('CapacitorStorage.userInfo') ?? '{}').groupid).toBe('5');
     expect(screen.getByPlaceholderText('与营业执照的名称保持一致')).toHaveValue('新公司');
   });
+
+  it.each([...FAULTS, ...NO_RECORD, WRONG_ROWS, ['a status alone', { status: 0 }]] as (readonly [
+    string,
+    Reply,
+  ])[])(
+    'company kinds answered with %s: the error view under the title bar, and 重试 brings the form',
+    async (_what, fault) => {
+      await open(fault);
+      expect(screen.getByText('重试')).toBeInTheDocument();
+      expect(screen.getByText('升级企业会员')).toBeInTheDocument();
+      expect(screen.queryByText('注册会员')).toBeNull();
+      server.on(Api.peason.groupCompany, {
+        result: [{ groupid: '6', groupname: '生产企业', type: 'merchant' }],
+      });
+      fireEvent.click(screen.getByText('重试'));
+      await settle();
+      expect(screen.getByRole('button', { name: '生产企业' })).toHaveAttribute('aria-pressed', 'true');
+      expect(screen.getByText(/主营行业/)).toBeInTheDocument();
+      expect(server.count(Api.peason.groupCompany)).toBe(2);
+      // The side loads had answered: they are not sent again.
+      expect(server.count(Api.common.channel)).toBe(1);
+    },
+  );
 });

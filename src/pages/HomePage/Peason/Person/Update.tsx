@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  LoadGate,
+  pageLoad,
   passChecks,
   saveMember,
   showShell,
   toastReplyMessage,
   useMember,
   useSendOnce,
-  useStartOnce,
+  useStartLoads,
 } from '../../../../kit';
 import { Navigator, useMounted } from '../../../../navigation/Navigator';
 import type { GroupItemModel } from '../../../../model/GroupModel';
@@ -40,18 +42,21 @@ export function Update() {
     void Navigator.pushNamed('/login');
   }, [login, userInfo]);
 
-  useStartOnce(() => {
-    const quietly = (what: string) => (error: unknown) => debugLog(what, error);
-    request(Api.peason.groupCompany)
-      .then((reply) => {
-        if (!shown()) return;
-        const rows = reply.result ?? [];
+  // The form stands on its company kinds: without them it shows the error view, not a form without
+  // kinds and industries that cannot be sent.
+  const loads = useStartLoads(() => [
+    pageLoad(
+      'company kinds',
+      () => request(Api.peason.groupCompany),
+      (reply) => {
+        if (!reply.result) return false;
+        const rows = reply.result;
         setGroups(rows);
         if (rows.length > 0) setChosen({ groupid: rows[0].groupid ?? '', type: rows[0].type ?? '' });
-      })
-      .catch(quietly('company kinds'));
-    picks.load(shown);
-  });
+      },
+    ),
+    ...picks.loads(),
+  ]);
 
   const doUpdate = () =>
     void once(async () => {
@@ -97,22 +102,26 @@ export function Update() {
   return (
     <div className="gw-reg">
       <AppBar title="升级企业会员" leading="chevron" shadow={false} />
-      <div className="gw-reg__body">
-        <div style={{ height: 20 }} />
-        <GroupChips groups={groups} chosen={chosen.groupid} onChoose={setChosen} label="公司类型" />
-        <FormRow label="公司名称 ">
-          <TextInput value={company} onChange={setCompany} hint="与营业执照的名称保持一致" />
-        </FormRow>
-        {picks.typeRows(chosen.type)}
-        <FormRow label="联系人 " padded>
-          <span className="gw-reg__pick">{text(userInfo?.truename)}</span>
-        </FormRow>
-        <FormRow label="手   机 " padded>
-          <span className="gw-reg__pick">{text(userInfo?.mobile)}</span>
-        </FormRow>
-        {picks.areaRow}
-        <FoodButton text="注册会员" color="rgb(244, 67, 54)" borderColor="red" cb={doUpdate} />
-      </div>
+      <LoadGate loads={loads}>
+        {() => (
+          <div className="gw-reg__body">
+            <div style={{ height: 20 }} />
+            <GroupChips groups={groups} chosen={chosen.groupid} onChoose={setChosen} label="公司类型" />
+            <FormRow label="公司名称 ">
+              <TextInput value={company} onChange={setCompany} hint="与营业执照的名称保持一致" />
+            </FormRow>
+            {picks.typeRows(chosen.type)}
+            <FormRow label="联系人 " padded>
+              <span className="gw-reg__pick">{text(userInfo?.truename)}</span>
+            </FormRow>
+            <FormRow label="手   机 " padded>
+              <span className="gw-reg__pick">{text(userInfo?.mobile)}</span>
+            </FormRow>
+            {picks.areaRow}
+            <FoodButton text="注册会员" color="rgb(244, 67, 54)" borderColor="red" cb={doUpdate} />
+          </div>
+        )}
+      </LoadGate>
     </div>
   );
 }

@@ -1,5 +1,17 @@
 import type { ReactNode } from 'react';
 import { Config } from '../../../../config/Config';
+import {
+  LoadGate,
+  memberValue,
+  pageLoad,
+  useFirstPage,
+  useStartLoads,
+  type GatedLoads,
+} from '../../../../kit';
+import type { UserInfo } from '../../../../services/UserServices';
+import { ScrollEndFooter } from '../../../../widget/list/ScrollEndFooter';
+import { ScrollEndList } from '../../../../widget/list/ScrollEndList';
+import { usePagedList, type PagedListController } from '../../../../widget/list/usePagedList';
 import { Navigator } from '../../../../navigation/Navigator';
 import { AppBar } from '../../../../widget/AppBar';
 import { FoodButton } from '../../../../widget/FoodButton';
@@ -78,4 +90,53 @@ export function ReadingPage({ title, content }: { title: unknown; content: unkno
       </div>
     </div>
   );
+}
+
+/**
+ * Tells the server, once as the page opens, that an unread record has been read; `send` is undefined
+ * when there is nothing to mark. Nothing waits for the mark, and a failed one changes nothing.
+ */
+export function useReadMark(what: string, send: (() => Promise<unknown>) | undefined): void {
+  useStartLoads(() => (send ? [pageLoad(what, send, () => undefined, { side: true })] : []));
+}
+
+/** A list of messages or notices, a page at a time at the scroll end; its first page holds the page. */
+export interface MessageList<T> {
+  readonly list: PagedListController<T>;
+  /** The list under the first-page gate, with the page's other first loads (if any). */
+  readonly view: (renderRow: (row: T) => ReactNode, loads?: GatedLoads) => ReactNode;
+}
+
+export function useMessageList<T extends { readonly itemid?: unknown }>(
+  load: (page: number) => Promise<T[]>,
+): MessageList<T> {
+  const first = useFirstPage(load);
+  const list = usePagedList<T>({
+    load: first.load,
+    key: (row) => String(row.itemid),
+    pauseMs: 0,
+    loadMorePauseMs: 0,
+  });
+  const view = (renderRow: (row: T) => ReactNode, loads?: GatedLoads) => (
+    <LoadGate loads={first.gate(list, loads)}>
+      {() => (
+        <ScrollEndList
+          footer={<ScrollEndFooter list={list} noneWhenEmpty />}
+          className="gw-message-list"
+          list={list}
+          empty={<EmptyMessages />}
+          renderRow={renderRow}
+        />
+      )}
+    </LoadGate>
+  );
+  return { list, view };
+}
+
+/** What a reading page is opened with: the row, and the member's id or "0" without a member. */
+export function readingArgs<T>(
+  model: T,
+  member: UserInfo | undefined,
+): { model: T; userid: string | undefined } {
+  return { model, userid: member ? memberValue(member.userid) : '0' };
 }

@@ -1,7 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../net/actions';
-import { fakeServer, renderRoute, settle, type FakeServer } from '../../../../test';
+import { MessageItemModel } from '../../../../model/MessageModel';
+import { PushMessageItemModel } from '../../../../model/PushMessageModel';
+import { fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../../../test';
+import { FAULTS, NO_RECORD, WRONG_ROWS } from '../../product/testFaults';
 import { MessageManage } from './MessageManage';
 import { MessageRead } from './MessageRead';
 import { PushMessage } from './PushMessage';
@@ -28,6 +31,15 @@ beforeEach(() => {
   toasts.length = 0;
 });
 afterEach(() => vi.unstubAllGlobals());
+
+/** Every way a first page of rows fails, a stated refusal included. */
+const FIRST_PAGE_FAULTS: readonly (readonly [string, Reply, string])[] = [
+  ...FAULTS.map(([what, reply]) => [what, reply, '网络'] as const),
+  ...NO_RECORD.map(([what, reply]) => [what, reply, '网络'] as const),
+  [WRONG_ROWS[0], WRONG_ROWS[1], '网络'],
+  ['a status alone', { status: 0 }, '网络'],
+  ['a refusal', { status: 0, message: '请先登录' }, '请先登录'],
+];
 
 describe('MessageManage', () => {
   it('shows the chips and the notices entry, and after a delete reads the list again from page 1', async () => {
@@ -70,29 +82,77 @@ describe('MessageManage', () => {
     await settle();
     expect(paths()).toContain('message.php?action=list&page=1&username=zhang&isread=2&isdaili=0');
   });
+
+  it.each(FIRST_PAGE_FAULTS)(
+    'a first page answered with %s: the error view under the chips, and 重试 brings the rows',
+    async (_what, fault, said) => {
+      localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
+      let reply: Reply = fault;
+      server = fakeServer({ otherwise: {} })
+        .on(Api.message.count, { result: [{ status: '1', num: '24', name: '全部' }] })
+        .on(Api.message.list, () => reply)
+        .on(Api.pushmessage.noreadmessageOfGroup, { status: 1, num: '4' });
+      renderRoute(() => <MessageManage arguments={{ userInfo: MEMBER }} />);
+      await settle();
+      expect(screen.getByText('重试')).toBeInTheDocument();
+      expect(screen.getByText(new RegExp(said))).toBeInTheDocument();
+      expect(screen.queryByText('当前消息没有记录')).toBeNull();
+      expect(screen.getByRole('tab', { name: '全部24' })).toBeInTheDocument();
+      expect(screen.getByText('消息管理')).toBeInTheDocument();
+
+      reply = { result: [message(1)] };
+      fireEvent.click(screen.getByText('重试'));
+      await settle();
+      expect(screen.getByText('消息1')).toBeInTheDocument();
+      expect(server.count(Api.message.list)).toBe(2);
+      // The chips had answered: only the list went again.
+      expect(server.count(Api.message.count)).toBe(1);
+    },
+  );
+
+  it('puts every row on the shared slide row, each its own, with 删除 80 pixels wide', async () => {
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
+    server = fakeServer({ otherwise: {} }).on(Api.message.list, { result: [message(1), message(2)] });
+    renderRoute(() => <MessageManage arguments={{ userInfo: MEMBER }} />);
+    await settle();
+    const buttons = screen.getAllByText('删除');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) expect(button).toHaveStyle({ minWidth: '80px' });
+    expect(document.querySelectorAll('.gw-swipe-row')).toHaveLength(2);
+  });
 });
 
 describe('reading pages', () => {
   it.each([
     [
       'an unread message',
-      () => <MessageRead arguments={{ model: message(7, '0'), userid: '31' }} />,
+      () => <MessageRead arguments={{ model: new MessageItemModel(message(7, '0')), userid: '31' }} />,
       ['message.php?action=read&itemid=7&userid=31'],
     ],
-    ['a read message', () => <MessageRead arguments={{ model: message(7, '1'), userid: '31' }} />, []],
+    [
+      'a read message',
+      () => <MessageRead arguments={{ model: new MessageItemModel(message(7, '1')), userid: '31' }} />,
+      [],
+    ],
     [
       'an unread message without a member',
-      () => <MessageRead arguments={{ model: message(7, '0'), userid: 0 }} />,
+      () => <MessageRead arguments={{ model: new MessageItemModel(message(7, '0')), userid: 0 }} />,
       ['message.php?action=read&itemid=7&userid=0'],
     ],
     [
       'a visitor’s unread notice',
-      () => <PushMessageRead arguments={{ model: message(3, '0'), userid: undefined }} />,
+      () => (
+        <PushMessageRead
+          arguments={{ model: new PushMessageItemModel(message(3, '0')), userid: undefined }}
+        />
+      ),
       [],
     ],
     [
       'a member’s unread notice',
-      () => <PushMessageRead arguments={{ model: message(3, '0'), userid: '31' }} />,
+      () => (
+        <PushMessageRead arguments={{ model: new PushMessageItemModel(message(3, '0')), userid: '31' }} />
+      ),
       ['pushmessage.php?action=read&itemid=3&userid=31'],
     ],
   ])('%s: the read mark as it should go, once', async (_what, page, expected) => {
@@ -123,4 +183,22 @@ describe('PushMessage', () => {
     expect(screen.getByText('（未读）')).toBeInTheDocument();
     expect(screen.getByText('（已读）')).toBeInTheDocument();
   });
+
+  it.each(FIRST_PAGE_FAULTS)(
+    'a first page answered with %s: the error view, not the placeholder, and 重试 brings the rows',
+    async (_what, fault, said) => {
+      let reply: Reply = fault;
+      server = fakeServer({ otherwise: {} }).on(Api.pushmessage.listVisitor, () => reply);
+      renderRoute(() => <PushMessage arguments={{ userInfo: {} }} />);
+      await settle();
+      expect(screen.getByText(new RegExp(said))).toBeInTheDocument();
+      expect(screen.queryByText('当前消息没有记录')).toBeNull();
+      expect(screen.getByText('系统消息')).toBeInTheDocument();
+      reply = { result: [message(1)] };
+      fireEvent.click(screen.getByText('重试'));
+      await settle();
+      expect(screen.getByText('消息1')).toBeInTheDocument();
+      expect(paths()).toEqual(['pushmessage.php?action=list&page=1', 'pushmessage.php?action=list&page=1']);
+    },
+  );
 });

@@ -56,6 +56,29 @@ export default tseslint.config(
     message: 'platform/ uses nothing of the app but config/.',
   }),
   {
+    // Pages read their arguments through the typed route props and run their first loads through the
+    // page kit; these shapes are the hand-written ways that the kit replaces.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/pages/**/*.test.{ts,tsx}', 'src/pages/**/test*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='RouteArgs']",
+          message: "Type the page's arguments with RoutePageProps<'/route'> or useRouteArgs<'/route'>().",
+        },
+        {
+          selector: "TSAsExpression MemberExpression[object.name='args']",
+          message: 'Route arguments are typed by the route map: declare the shape there instead of casting.',
+        },
+        {
+          selector: "CallExpression[callee.name='useStartOnce'] CallExpression[callee.name='request']",
+          message: 'First loads go through the page kit (useStartLoads, LoadGate, useFirstPage).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -242,6 +242,11 @@ describe('the business circle', () => {
 
 async function openForm(page: Page): Promise<void> {
   await openCircle(page);
+  await tapPublish(page);
+}
+
+/** Opens the post form from the business circle that is shown. */
+async function tapPublish(page: Page): Promise<void> {
   const form = page.getByText('发布Mealring');
   // The circle's own publish button (not the form's) answers once the profile check has.
   const button = shown(page).locator('.gw-appbar__action[aria-label="发布"]');
@@ -295,8 +300,20 @@ describe('publishing and managing posts', () => {
     await shown(page).getByLabel('文字介绍').fill(TEXT);
     await threePictures(page);
 
-    // Leaving asks; "确定" keeps the draft.
+    // The system back closes the form with no question and leaves the stored draft as it was.
     await page.goBack();
+    await page.getByText('发布Mealring').waitFor({ state: 'hidden' });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.gongqiudata'))).toBeNull();
+    await tapPublish(page);
+    await shown(page).getByText('请选择').first().click();
+    await page.getByRole('option', { name: '供应信息', exact: true }).click();
+    await shown(page).getByText('请选择').click();
+    await page.getByRole('listbox', { name: '子分类' }).getByRole('option', { name: '茶饮料' }).click();
+    await shown(page).getByLabel('文字介绍').fill(TEXT);
+    await threePictures(page);
+
+    // Leaving by the back arrow asks; "确定" keeps the draft.
+    await shown(page).getByRole('button', { name: '返回' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     await shown(page).getByText('商圈管理').waitFor();
     const draft = JSON.parse(
@@ -341,7 +358,7 @@ describe('publishing and managing posts', () => {
     const created = (await portalRows('mealrings')).find((p) => p.title === TEXT);
     expect(created?.status).toBe(2);
     const counted = async (name: string) =>
-      Number(await chip(page, name).locator('.gw-manage__badge').textContent());
+      Number(await chip(page, name).locator('.gw-mframe__badge').textContent());
     const reviewBefore = await counted('审核中');
 
     // Once approved it is in the feed.

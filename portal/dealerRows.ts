@@ -4,7 +4,7 @@
 import type { ActionContext } from './context';
 import { areaText } from './areas';
 import { areaFilterIds } from './catalog';
-import { PortalError } from './errors';
+import { malformed, PortalError } from './errors';
 import type { MemberRow } from './members';
 import { containsPattern, text, type TextRow } from './rows';
 
@@ -81,7 +81,7 @@ export function dealerListRows(ctx: ActionContext, filter: DealerFilter): Record
   }
   if (filter.tv === '1') where.push('m.tv = 1');
   else if (filter.tv === '0') where.push('m.tv <> 1');
-  else if (filter.tv) throw new PortalError('参数tv格式不正确');
+  else if (filter.tv) throw malformed('tv');
   const kw = filter.kw?.trim();
   if (kw) {
     where.push(
@@ -132,7 +132,7 @@ export function storeDealerFeedback(
   report: { username: string; fqtype: number; company: string; msg: string },
 ): void {
   const dealer = findDealer(ctx, report.username);
-  if (report.fqtype !== 1 && report.fqtype !== 2) throw new PortalError('参数fqtype格式不正确');
+  if (report.fqtype !== 1 && report.fqtype !== 2) throw malformed('fqtype');
   if (report.msg === '') throw new PortalError('请填写内容');
   ctx.db
     .prepare(

@@ -7,6 +7,8 @@ const steps = [
   ['lint', 'npm', ['run', '-s', 'lint']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npm', ['run', '-s', 'build']],
+  // The committed Android and iOS projects take the build and the plugins.
+  ['native projects', 'npx', ['cap', 'sync']],
 ];
 
 function run(label, cmd, args, env = process.env) {

@@ -95,7 +95,7 @@ export interface Directory<T> {
   openArea: () => void;
   /** Starts the list again at page 1 under the filters of the next render. */
   restart: () => void;
-  loads: Pick<StartLoads, 'state' | 'retry'>;
+  loads: Pick<StartLoads, 'state' | 'retry' | 'message'>;
 }
 
 const CATEGORY_LABEL = '分类';

@@ -4,7 +4,7 @@ import { ErrorView } from '../widget/ErrorView';
 import type { StartLoads } from './useStartLoads';
 
 export interface LoadGateProps {
-  readonly loads: Pick<StartLoads, 'state' | 'retry'>;
+  readonly loads: Pick<StartLoads, 'state' | 'retry' | 'message'>;
   /** The content once the main loads have answered; a function so that it is built only then. */
   readonly children: () => ReactNode;
   /** What shows while waiting; the page spinner by default. */
@@ -13,10 +13,10 @@ export interface LoadGateProps {
 
 /**
  * The body of a page under its app bar: the spinner while the first loads run, the error view with
- * "重试" when one of them failed, the content once they have answered.
+ * "重试" when one of them failed (with the server's refusal, when it stated one), the content once they have answered.
  */
 export function LoadGate({ loads, children, waiting }: LoadGateProps) {
   if (loads.state === 'loading') return <>{waiting ?? <CenterLoad />}</>;
-  if (loads.state === 'failed') return <ErrorView onRetry={loads.retry} />;
+  if (loads.state === 'failed') return <ErrorView onRetry={loads.retry} message={loads.message} />;
   return <>{children()}</>;
 }

@@ -2,6 +2,7 @@
 export { LoadGate, type LoadGateProps } from './LoadGate';
 export { pageLoad, useStartLoads, type LoadState, type PageLoad, type StartLoads } from './useStartLoads';
 export { useStartOnce } from './useStartOnce';
+export { Refused, failureMessage, refusalMessage } from './refusal';
 export {
   DirectoryList,
   DirectoryPage,

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { usePagedList } from '../widget/list/usePagedList';
 import { LoadGate } from './LoadGate';
+import { Refused } from './refusal';
 import { useFirstPage, type GatedLoads } from './useFirstPage';
 import { renderRoute } from '../test';
 
 interface Held {
   resolve: (rows: string[]) => void;
-  reject: () => void;
+  reject: (error?: Error) => void;
 }
 
 /** A list page whose pages the test answers; `sides` stands for the page's other first loads. */
@@ -17,7 +18,7 @@ function harness(sides?: GatedLoads) {
     const first = useFirstPage(
       () =>
         new Promise<string[]>((resolve, reject) => {
-          pages.push({ resolve, reject: () => reject(new Error('offline')) });
+          pages.push({ resolve, reject: (error = new Error('offline')) => reject(error) });
         }),
     );
     const list = usePagedList<string>({ load: first.load, key: (row) => row, pauseMs: 0 });
@@ -48,6 +49,13 @@ describe('useFirstPage', () => {
     await act(async () => pages[1].resolve(['a']));
     expect(screen.getByText('rows a')).toBeInTheDocument();
     expect(pages).toHaveLength(2);
+  });
+
+  it('shows the server’s refusal of the first page instead of the network text', async () => {
+    const pages = harness();
+    await act(async () => pages[0].reject(new Refused('请先登录')));
+    expect(screen.getByText('请先登录')).toBeInTheDocument();
+    expect(screen.getByText('重试')).toBeInTheDocument();
   });
 
   it('leaves a later failure to the list: what was shown stays', async () => {

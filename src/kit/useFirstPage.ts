@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '../navigation/Navigator';
+import { failureMessage } from './refusal';
 import type { LoadState, StartLoads } from './useStartLoads';
 
 type PageLoader<T> = (page: number) => Promise<T[] | undefined>;
@@ -11,7 +12,7 @@ export interface FirstPageList {
 }
 
 /** The page's other first loads; the page waits until every one, side loads too, has answered. */
-export type GatedLoads = Pick<StartLoads, 'state' | 'settled' | 'retry'>;
+export type GatedLoads = Pick<StartLoads, 'state' | 'settled' | 'retry' | 'message'>;
 
 export interface FirstPage<T> {
   /** The list's `load`, watched: a failure before any page came back fails the page's first load. */
@@ -20,7 +21,7 @@ export interface FirstPage<T> {
    * The list's first page together with the page's other first loads (if any), as `LoadGate` reads
    * them: "重试" sends the failed first loads again and starts the list over when its page failed.
    */
-  readonly gate: (list: FirstPageList, loads?: GatedLoads) => Pick<StartLoads, 'state' | 'retry'>;
+  readonly gate: (list: FirstPageList, loads?: GatedLoads) => Pick<StartLoads, 'state' | 'retry' | 'message'>;
 }
 
 /**
@@ -31,7 +32,8 @@ export interface FirstPage<T> {
 export function useFirstPage<T>(load: PageLoader<T>): FirstPage<T> {
   const mounted = useMounted();
   const answered = useRef(false);
-  const [failed, setFailed] = useState(false);
+  // Whether the first page failed, and the server's refusal when it stated one.
+  const [failed, setFailed] = useState<{ message?: string } | false>(false);
   const latest = useRef(load);
   latest.current = load;
 
@@ -42,7 +44,7 @@ export function useFirstPage<T>(load: PageLoader<T>): FirstPage<T> {
         answered.current = true;
         return rows;
       } catch (error) {
-        if (!answered.current && mounted()) setFailed(true);
+        if (!answered.current && mounted()) setFailed({ message: failureMessage(error) });
         throw error;
       }
     },
@@ -60,7 +62,8 @@ export function useFirstPage<T>(load: PageLoader<T>): FirstPage<T> {
       setFailed(false);
       list.restart();
     };
-    return { state, retry };
+    const message = state !== 'failed' ? undefined : failed ? failed.message : loads?.message;
+    return { state, retry, message };
   };
 
   return { load: watched, gate };

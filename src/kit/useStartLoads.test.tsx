@@ -4,12 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { deferred as held, renderRoute, type Deferred as Held } from '../test';
 import { LoadGate } from './LoadGate';
+import { Refused } from './refusal';
 import { pageLoad, useStartLoads, type StartLoads } from './useStartLoads';
 
 /** A page with one main load and one side load, each answered by the test through `replies`. */
 function harness() {
   const sent = { main: 0, side: 0 };
-  const replies = { main: [] as Held<string | null>[], side: [] as Held<string>[] };
+  const replies = { main: [] as Held<unknown>[], side: [] as Held<string>[] };
   let loads: StartLoads | undefined;
   function Page() {
     const [text, setText] = useState('');
@@ -19,12 +20,12 @@ function harness() {
         'main',
         () => {
           sent.main += 1;
-          const h = held<string | null>();
+          const h = held<unknown>();
           replies.main.push(h);
           return h.promise;
         },
         (reply) => {
-          if (reply === null) return false;
+          if (typeof reply !== 'string') return false;
           setText(reply);
         },
       ),
@@ -65,8 +66,8 @@ describe('useStartLoads', () => {
   });
 
   it.each([
-    ['a failed request', (h: Held<string | null>) => h.reject(new Error('offline'))],
-    ['a reply of no use', (h: Held<string | null>) => h.resolve(null)],
+    ['a failed request', (h: Held<unknown>) => h.reject(new Error('offline'))],
+    ['a reply of no use', (h: Held<unknown>) => h.resolve(null)],
   ])('shows the error view after %s, and 重试 sends the failed load again', async (_, fail) => {
     const { sent, replies } = harness();
     await act(async () => replies.side[0].resolve('tree'));
@@ -77,6 +78,43 @@ describe('useStartLoads', () => {
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     await act(async () => replies.main[1].resolve('again'));
     expect(screen.getByText('content again')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal reply', (h: Held<unknown>) => h.resolve({ status: '0', message: '请先登录' })],
+    ['a thrown refusal', (h: Held<unknown>) => h.reject(new Refused('请先登录'))],
+  ])('shows the server’s message after %s, with 重试', async (_, fail) => {
+    const { replies } = harness();
+    await act(async () => fail(replies.main[0]));
+    expect(screen.getByText('请先登录')).toBeInTheDocument();
+    expect(screen.queryByText('网络连接错误,请检查网络设置，在重试')).toBeNull();
+    expect(screen.getByText('重试')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['success status', { status: '1', message: 'ok' }],
+    ['no status', { message: '出错' }],
+    ['an empty message', { status: '0', message: ' ' }],
+  ])('keeps the network text for a reply of no use with %s', async (_, reply) => {
+    const { replies } = harness();
+    await act(async () => replies.main[0].resolve(reply));
+    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+  });
+
+  it('reloads a shown load after a change, keeping what it showed when the reload fails', async () => {
+    const { sent, replies, loads } = harness();
+    await act(async () => replies.main[0].resolve('one'));
+    let applied: Promise<boolean> | undefined;
+    act(() => void (applied = loads().reload('main')));
+    expect(sent.main).toBe(2);
+    expect(screen.getByText('content one')).toBeInTheDocument();
+    await act(async () => replies.main[1].reject(new Error('offline')));
+    expect(await applied).toBe(false);
+    expect(screen.getByText('content one')).toBeInTheDocument();
+    act(() => void (applied = loads().reload('main')));
+    await act(async () => replies.main[2].resolve('two'));
+    expect(await applied).toBe(true);
+    expect(screen.getByText('content two')).toBeInTheDocument();
   });
 
   it('never holds the page for a failed side load, and retry sends it again', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../navigation/Navigator';
 import { debugLog } from '../platform/log';
+import { failureMessage } from './refusal';
 
 /** One load a page sends when it opens. */
 export interface PageLoad<R = unknown> {
@@ -38,8 +39,16 @@ export interface StartLoads {
   readonly settled: boolean;
   /** Some side load has failed and waits for `retry`. */
   readonly sideFailed: boolean;
+  /** The server's refusal of a failed main load, for the error view; undefined for the network text. */
+  readonly message?: string;
   /** Sends every failed load again, main and side; the others are left as they are. */
   readonly retry: () => void;
+  /**
+   * Sends the named first load again after a change (a count beside a list after a delete): what it
+   * shows stays until the new reply is applied, and a failure keeps it. A load that had failed is sent
+   * as by `retry`. Answers whether the reply was applied.
+   */
+  readonly reload: (what: string) => Promise<boolean>;
   /**
    * Sends a later load under the same rules (applied only while the page is shown, a failure logged
    * quietly); it does not change `state`. Answers whether the reply was applied.
@@ -53,25 +62,31 @@ export interface StartLoads {
 
 type Outcome = 'pending' | 'done' | 'failed';
 
+interface Result {
+  readonly outcome: Exclude<Outcome, 'pending'>;
+  /** A failure's refusal text, when the server stated one. */
+  readonly message?: string;
+}
+
 /** Sends one load and answers how it went; nothing is applied once the page is gone. */
-async function run(load: PageLoad, mounted: () => boolean): Promise<Outcome | undefined> {
+async function run(load: PageLoad, mounted: () => boolean): Promise<Result | undefined> {
   let reply: unknown;
   try {
     reply = await load.send();
   } catch (error) {
     debugLog(load.what, error);
-    return mounted() ? 'failed' : undefined;
+    return mounted() ? { outcome: 'failed', message: failureMessage(error) } : undefined;
   }
   if (!mounted()) return undefined;
   try {
     if (load.apply(reply) === false) {
       debugLog(load.what, 'reply without content');
-      return 'failed';
+      return { outcome: 'failed', message: failureMessage(undefined, reply) };
     }
-    return 'done';
+    return { outcome: 'done' };
   } catch (error) {
     debugLog(load.what, error);
-    return 'failed';
+    return { outcome: 'failed', message: failureMessage(error, reply) };
   }
 }
 
@@ -87,24 +102,27 @@ export function useStartLoads(make: () => readonly PageLoad[]): StartLoads {
   // Null until the loads have been made, on the first effect.
   const [outcomes, setOutcomes] = useState<readonly Outcome[] | null>(null);
   const current = useRef<readonly Outcome[]>([]);
+  const messages = useRef<(string | undefined)[]>([]);
+
+  const change = useCallback((i: number, outcome: Outcome, message?: string) => {
+    const next = [...current.current];
+    next[i] = outcome;
+    current.current = next;
+    messages.current[i] = message;
+    setOutcomes(next);
+  }, []);
 
   const send = useCallback(
     (indexes: readonly number[]) => {
       const list = loads.current ?? [];
-      const change = (i: number, outcome: Outcome) => {
-        const next = [...current.current];
-        next[i] = outcome;
-        current.current = next;
-        setOutcomes(next);
-      };
       for (const i of indexes) {
         change(i, 'pending');
-        void run(list[i], mounted).then((outcome) => {
-          if (outcome !== undefined) change(i, outcome);
+        void run(list[i], mounted).then((result) => {
+          if (result !== undefined) change(i, result.outcome, result.message);
         });
       }
     },
-    [mounted],
+    [mounted, change],
   );
 
   useEffect(() => {
@@ -119,9 +137,26 @@ export function useStartLoads(make: () => readonly PageLoad[]): StartLoads {
     send(current.current.flatMap((o, i) => (o === 'failed' ? [i] : [])));
   }, [send]);
 
+  const reload = useCallback(
+    async (what: string) => {
+      const i = (loads.current ?? []).findIndex((load) => load.what === what);
+      if (i < 0) return false;
+      const wasFailed = current.current[i] === 'failed';
+      if (wasFailed) change(i, 'pending');
+      const result = await run(loads.current![i], mounted);
+      if (result === undefined) return false;
+      // A shown load keeps its state when the new reply fails; a failed one takes the new outcome.
+      if (wasFailed || current.current[i] === 'failed' || result.outcome === 'done') {
+        change(i, result.outcome, result.message);
+      }
+      return result.outcome === 'done';
+    },
+    [mounted, change],
+  );
+
   const follow = useCallback(
     async <R>(what: string, sendOne: () => Promise<R>, apply: (reply: R) => void | boolean) =>
-      (await run(pageLoad(what, sendOne, apply), mounted)) === 'done',
+      (await run(pageLoad(what, sendOne, apply), mounted))?.outcome === 'done',
     [mounted],
   );
 
@@ -130,11 +165,14 @@ export function useStartLoads(make: () => readonly PageLoad[]): StartLoads {
   let state: LoadState = 'ready';
   if (outcomes === null || main.includes('pending')) state = 'loading';
   else if (main.includes('failed')) state = 'failed';
+  const refused = outcomes?.findIndex((o, i) => o === 'failed' && !list[i]?.side) ?? -1;
   return {
     state,
+    message: state === 'failed' && refused >= 0 ? messages.current[refused] : undefined,
     settled: outcomes !== null && !outcomes.includes('pending'),
     sideFailed: outcomes?.some((o, i) => o === 'failed' && list[i]?.side === true) ?? false,
     retry,
+    reload,
     follow,
   };
 }

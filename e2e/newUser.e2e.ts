@@ -112,7 +112,14 @@ async function iconVisibility(page: Page, icon: ReturnType<Page['locator']>) {
 const addIcon = (page: Page) => shown(page).getByRole('banner').locator('img[src$="assets/images/add1.png"]');
 
 describe('the add icons of the title bars', () => {
-  it.each<[string, string, (page: Page, record: Record<string, unknown>) => Promise<void>, (page: Page) => Promise<void>]>([
+  it.each<
+    [
+      string,
+      string,
+      (page: Page, record: Record<string, unknown>) => Promise<void>,
+      (page: Page) => Promise<void>,
+    ]
+  >([
     [
       '商圈',
       '商圈',
@@ -160,15 +167,21 @@ describe('the add icons of the title bars', () => {
     const icon = addIcon(page);
     await icon.waitFor();
     const { share, bar } = await iconVisibility(page, icon);
-    expect.soft(share, `icon pixels at 3:1 against the bar rgb(${bar.join(',')})`).toBeGreaterThanOrEqual(0.05);
+    expect
+      .soft(share, `icon pixels at 3:1 against the bar rgb(${bar.join(',')})`)
+      .toBeGreaterThanOrEqual(0.05);
     // A gate that is still asking the server lets the tap do nothing: tap again until the form opens.
-    await until(`the form of ${heading}`, async () => {
-      if (await addIcon(page).isVisible()) await addIcon(page).click();
-      return opened(page).then(
-        () => true,
-        () => false,
-      );
-    }, 20000);
+    await until(
+      `the form of ${heading}`,
+      async () => {
+        if (await addIcon(page).isVisible()) await addIcon(page).click();
+        return opened(page).then(
+          () => true,
+          () => false,
+        );
+      },
+      20000,
+    );
   });
 });
 
@@ -293,9 +306,14 @@ describe('a refused company profile', () => {
     const { page } = await member(DEMO_ACCOUNTS.person);
     await page.getByRole('button', { name: '设置' }).click();
     await title(page, '设置').waitFor();
-    await shown(page).getByRole('button', { name: /^企业资料/ }).click();
+    const detail = page.waitForResponse((r) => r.url().includes('company.php?action=detail'));
+    await shown(page)
+      .getByRole('button', { name: /^企业资料/ })
+      .click();
     await title(page, '企业资料').waitFor();
-    await shown(page).getByText('个人会员没有企业资料').waitFor();
+    const refusal = (await (await detail).json()) as { status: unknown; message: string };
+    expect(Number(refusal.status)).toBe(0);
+    await shown(page).getByText(refusal.message, { exact: true }).waitFor();
     await shown(page).getByRole('button', { name: '重试' }).waitFor();
     expect(await page.getByText(NETWORK_TEXT).count()).toBe(0);
   });

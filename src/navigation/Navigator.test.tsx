@@ -502,7 +502,9 @@ describe('browser history', () => {
     forward: () => browserGo(1),
     pop: () => act(() => Navigator.pop()),
     dialog: () =>
-      act(() => void showDialog(() => <AlertDialog title="ask" actions={[]} />, { barrierDismissible: true })),
+      act(
+        () => void showDialog(() => <AlertDialog title="ask" actions={[]} />, { barrierDismissible: true }),
+      ),
     'push a': () => act(() => void Named.pushNamed('/a')),
     'push b': () => act(() => void Named.pushNamed('/b')),
     'replace b': () => act(() => void Named.pushReplacementNamed('/b')),
@@ -520,8 +522,16 @@ describe('browser history', () => {
     ['a page closed in the app is not closed twice', ['push a', 'push b', 'pop', 'back'], ['home']],
     ['a replaced page never comes back', ['push a', 'replace b', 'back', 'forward'], ['home']],
     ['back closes a dialog first', ['push a', 'dialog', 'back'], ['home', 'a']],
-    ['forward does not reopen closed pages', ['push a', 'push b', 'back', 'back', 'forward', 'forward'], ['home']],
-    ['a stack replaced by one page: back closes nothing below it', ['push a', 'reset a', 'push b', 'back'], ['a']],
+    [
+      'forward does not reopen closed pages',
+      ['push a', 'push b', 'back', 'back', 'forward', 'forward'],
+      ['home'],
+    ],
+    [
+      'a stack replaced by one page: back closes nothing below it',
+      ['push a', 'reset a', 'push b', 'back'],
+      ['a'],
+    ],
     ['the last page\u2019s own back rule is asked', ['push a', 'push b', 'root', 'back'], ['home']],
     ['the last page\u2019s rule, after pages above it closed', ['root', 'push a', 'back', 'back'], ['home']],
   ])('%s', async (_label, run, expected) => {

@@ -188,6 +188,21 @@ describe('publishing a product', () => {
 });
 
 describe('the product list', () => {
+  it('shows "重试" for a failed first page, not the placeholder, and "重试" brings the rows', async () => {
+    await resetPortal();
+    const app = await loggedIn();
+    await failAction('product', 'list', 'http500', { times: 1 });
+    await app.page.getByRole('button', { name: '我的产品' }).click();
+    const list = shown(app.page);
+    await list.getByRole('heading', { name: '产品管理' }).waitFor();
+    await list.getByText('重试', { exact: true }).waitFor();
+    expect(await list.getByText('你还没有添加任何记录').count()).toBe(0);
+    await list.getByRole('tab').first().waitFor();
+    await list.getByText('重试', { exact: true }).click();
+    await list.locator('.adm-swipe-action').first().waitFor();
+    expect(await list.getByText('重试', { exact: true }).count()).toBe(0);
+  });
+
   it('edits keeping and changing the description; deletes, refreshes and recommends in the portal', async () => {
     await resetPortal();
     const { page, member } = await productList();

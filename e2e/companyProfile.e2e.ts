@@ -345,6 +345,20 @@ describe('contact persons', () => {
   });
 });
 
+describe('a personal member', () => {
+  it('"设置" → "企业资料" shows the server\'s refusal under the title bar', async () => {
+    await resetPortal();
+    const app = await loggedIn(DEMO_ACCOUNTS.person);
+    const { page } = app;
+    await open(app, '/personSet');
+    await page.getByText('企业资料', { exact: true }).click();
+    await page.getByRole('heading', { name: '企业资料' }).waitFor();
+    await page.getByText('企业不存在').waitFor();
+    await expect(page.getByText('网络连接错误,请检查网络设置，在重试').count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: '重试' }).count()).resolves.toBe(1);
+  });
+});
+
 describe('a failing server', () => {
   it.each([
     ['/contact', 'contact', 'list', '联系人管理'],

@@ -2,13 +2,13 @@
 // member kinds, and only the profile columns a reply names (never the password columns).
 import type { ActionContext } from './context';
 import { areaText } from './areas';
-import { areaFilterIds } from './catalog';
 import { PortalError } from './errors';
 import { industryNames } from './companyProfile';
 import { isPersonal } from './memberRecord';
-import { findMember, type MemberRow } from './members';
+import { directoryMembers, pickTexts, type DirectoryFilter } from './memberDirectory';
+import { findMember } from './members';
 import { companyLink } from './productInfo';
-import { containsPattern, text, type TextRow } from './rows';
+import { text } from './rows';
 
 const ROW_KEYS = [
   'company vip validated type sell mode areaid qq wxh address mobile telephone truename vtruename',
@@ -25,55 +25,20 @@ const DETAIL_KEYS = [
 /** Members whose group is a company kind. */
 const COMPANY_MEMBER = `m.groupid IN (SELECT groupid FROM member_groups WHERE company = 1)`;
 
-function pick(member: Record<string, unknown>, keys: readonly string[]): TextRow {
-  const out: TextRow = {};
-  for (const key of keys) out[key] = text(member[key]);
-  return out;
-}
-
-export interface CompanyFilter {
-  /** An industry (module 4) and, for a parent, its children; 0 or absent for all. */
-  catid?: number;
-  /** See `areaFilterIds`; absent for all. */
-  areaid?: number;
-  /** Found in the name, the main products or the brand, taken literally. */
-  kw?: string;
-  size: number;
-  offset: number;
-}
-
 /** One page of the directory, the VIP companies first, then the most visited. */
-export function companyListRows(ctx: ActionContext, filter: CompanyFilter): Record<string, unknown>[] {
-  const where = [COMPANY_MEMBER, "m.company <> ''"];
-  const values: unknown[] = [];
-  if (filter.catid) {
-    where.push(
-      `(m.catid = ? OR m.catid IN (SELECT catid FROM categories WHERE mid = 4 AND parentid = ?)
-        OR (',' || m.catids || ',') LIKE ?)`,
-    );
-    values.push(filter.catid, filter.catid, `%,${filter.catid},%`);
-  }
-  if (filter.areaid) {
-    const ids = areaFilterIds(ctx.db, filter.areaid);
-    where.push(ids.length > 0 ? `m.areaid IN (${ids.map(() => '?').join(', ')})` : '0');
-    values.push(...ids);
-  }
-  const kw = filter.kw?.trim();
-  if (kw) {
-    where.push(
-      "(m.company LIKE ? ESCAPE '\\' OR m.business LIKE ? ESCAPE '\\' OR m.pinpai LIKE ? ESCAPE '\\')",
-    );
-    const pattern = containsPattern(kw);
-    values.push(pattern, pattern, pattern);
-  }
-  const rows = ctx.db
-    .prepare(
-      `SELECT m.* FROM members m WHERE ${where.join(' AND ')}
-        ORDER BY m.vip DESC, m.hits DESC, m.userid LIMIT ? OFFSET ?`,
-    )
-    .all(...values, filter.size, filter.offset) as MemberRow[];
+export function companyListRows(ctx: ActionContext, filter: DirectoryFilter): Record<string, unknown>[] {
+  const rows = directoryMembers(
+    ctx,
+    {
+      members: [COMPANY_MEMBER, "m.company <> ''"],
+      values: [],
+      kwColumns: ['company', 'business', 'pinpai'],
+      order: 'm.vip DESC, m.hits DESC',
+    },
+    filter,
+  );
   return rows.map((m) => ({
-    ...pick(m, ROW_KEYS),
+    ...pickTexts(m, ROW_KEYS),
     thumb: ctx.image(text(m.thumb)),
     area: areaText(ctx.db, m.areaid as number),
     sellImages: [],
@@ -94,7 +59,7 @@ export function companyDetail(ctx: ActionContext, username: string): Record<stri
     .pluck()
     .get(member.groupid);
   return {
-    ...pick(member, DETAIL_KEYS),
+    ...pickTexts(member, DETAIL_KEYS),
     hits: text((member.hits as number) + 1),
     thumb: ctx.image(text(member.thumb)),
     wxqr: ctx.image(text(member.wxqr)),

@@ -3,10 +3,10 @@
 // behind its login and VIP gates.
 import type { ActionContext } from './context';
 import { areaText } from './areas';
-import { areaFilterIds } from './catalog';
 import { malformed, PortalError } from './errors';
+import { directoryMembers, pickTexts, type DirectoryFilter } from './memberDirectory';
 import type { MemberRow } from './members';
-import { containsPattern, text, type TextRow } from './rows';
+import { text } from './rows';
 
 const DEALER_GROUP = 7;
 
@@ -17,23 +17,9 @@ const ROW_KEYS =
 
 const DETAIL_KEYS = [...ROW_KEYS, ...'telephone email hits vcompany vtruename homepage catids'.split(' ')];
 
-function pick(member: Record<string, unknown>, keys: readonly string[]): TextRow {
-  const out: TextRow = {};
-  for (const key of keys) out[key] = text(member[key]);
-  return out;
-}
-
-export interface DealerFilter {
-  /** An industry of module 4 and, for a parent, its children; 0 or absent for all. */
-  catid?: number;
-  /** See `areaFilterIds`; absent for all. */
-  areaid?: number;
+export interface DealerFilter extends DirectoryFilter {
   /** "1" audited, "0" not audited, absent or "" for both. */
   tv?: string;
-  /** Found in the name, the business lines or the brands, taken literally. */
-  kw?: string;
-  size: number;
-  offset: number;
 }
 
 /** The names of a member's industries ("批发代理、商超零售"). */
@@ -63,43 +49,29 @@ function sellImages(ctx: ActionContext, pinpai: string): { itemid: string; title
   return rows.map((r) => ({ itemid: text(r.itemid), title: r.title, thumb: ctx.image(r.thumb) }));
 }
 
+/** The audit filter's condition: both states for none. */
+function auditCondition(tv: string | undefined): string[] {
+  if (tv === '1') return ['m.tv = 1'];
+  if (tv === '0') return ['m.tv <> 1'];
+  if (tv) throw malformed('tv');
+  return [];
+}
+
 /** One page of dealers: the audited first, then the most visited. */
 export function dealerListRows(ctx: ActionContext, filter: DealerFilter): Record<string, unknown>[] {
-  const where = ['m.groupid = ?'];
-  const values: unknown[] = [DEALER_GROUP];
-  if (filter.catid) {
-    where.push(
-      `(m.catid = ? OR m.catid IN (SELECT catid FROM categories WHERE mid = 4 AND parentid = ?)
-        OR (',' || m.catids || ',') LIKE ?)`,
-    );
-    values.push(filter.catid, filter.catid, `%,${filter.catid},%`);
-  }
-  if (filter.areaid) {
-    const ids = areaFilterIds(ctx.db, filter.areaid);
-    where.push(ids.length > 0 ? `m.areaid IN (${ids.map(() => '?').join(', ')})` : '0');
-    values.push(...ids);
-  }
-  if (filter.tv === '1') where.push('m.tv = 1');
-  else if (filter.tv === '0') where.push('m.tv <> 1');
-  else if (filter.tv) throw malformed('tv');
-  const kw = filter.kw?.trim();
-  if (kw) {
-    where.push(
-      `(m.company LIKE ? ESCAPE '\\' OR m.business LIKE ? ESCAPE '\\' OR m.sell LIKE ? ESCAPE '\\'
-        OR m.pinpai LIKE ? ESCAPE '\\')`,
-    );
-    const pattern = containsPattern(kw);
-    values.push(pattern, pattern, pattern, pattern);
-  }
-  const rows = ctx.db
-    .prepare(
-      `SELECT m.* FROM members m WHERE ${where.join(' AND ')}
-        ORDER BY m.tv DESC, m.hits DESC, m.userid LIMIT ? OFFSET ?`,
-    )
-    .all(...values, filter.size, filter.offset) as MemberRow[];
+  const rows = directoryMembers(
+    ctx,
+    {
+      members: ['m.groupid = ?', ...auditCondition(filter.tv)],
+      values: [DEALER_GROUP],
+      kwColumns: ['company', 'business', 'sell', 'pinpai'],
+      order: 'm.tv DESC, m.hits DESC',
+    },
+    filter,
+  );
   return rows.map((m) => ({
     thumb: ctx.image(text(m.thumb)),
-    ...pick(m, ROW_KEYS),
+    ...pickTexts(m, ROW_KEYS),
     area: areaText(ctx.db, m.areaid as number),
     industrys: industries(ctx, text(m.catids)),
     sellImages: sellImages(ctx, text(m.pinpai)),
@@ -119,7 +91,7 @@ export function dealerRecord(ctx: ActionContext, username: string): Record<strin
   const member = findDealer(ctx, username);
   ctx.db.prepare('UPDATE members SET hits = hits + 1 WHERE userid = ?').run(member.userid);
   return {
-    ...pick(member, DETAIL_KEYS),
+    ...pickTexts(member, DETAIL_KEYS),
     hits: text((member.hits as number) + 1),
     thumb: ctx.image(text(member.thumb)),
     area: areaText(ctx.db, member.areaid as number),

@@ -21,6 +21,7 @@ const PALETTE: readonly Rgb[] = [
 const WHITE: Rgb = [255, 255, 255];
 const RED: Rgb = [229, 57, 53];
 const GREY: Rgb = [200, 200, 200];
+const GOLD: Rgb = [245, 166, 35];
 
 function lighten(c: Rgb, amount: number): Rgb {
   return [
@@ -265,6 +266,90 @@ function certificate(n: string): Canvas {
   return cv;
 }
 
+/** A white tick on a green disc: the confirmation pages' picture. */
+function successMark(): Canvas {
+  const cv = new Canvas(500, 250, WHITE);
+  cv.circle(250, 125, 90, [76, 175, 80]);
+  cv.polygon(
+    [
+      [200, 125],
+      [220, 105],
+      [245, 130],
+      [295, 80],
+      [315, 100],
+      [245, 170],
+    ],
+    WHITE,
+  );
+  return cv;
+}
+
+/** A crown on a dark band, three benefit cards and a button band: the membership poster. */
+function vipPoster(): Canvas {
+  const cv = new Canvas(750, 1200, [250, 243, 228]);
+  cv.gradient(0, 460, [58, 45, 38], [98, 74, 56]);
+  cv.polygon(
+    [
+      [255, 330],
+      [240, 160],
+      [310, 235],
+      [375, 120],
+      [440, 235],
+      [510, 160],
+      [495, 330],
+    ],
+    GOLD,
+  );
+  cv.rect(255, 340, 240, 30, darken(GOLD, 0.15));
+  for (const x of [240, 375, 510]) cv.circle(x, x === 375 ? 116 : 156, 14, lighten(GOLD, 0.4));
+  const icons: readonly Rgb[] = [RED, [30, 136, 229], [76, 175, 80]];
+  icons.forEach((colour, i) => {
+    const y = 520 + i * 180;
+    cv.roundRect(50, y, 650, 150, 24, WHITE);
+    cv.circle(135, y + 75, 45, colour);
+    cv.circle(135, y + 75, 20, WHITE);
+    cv.roundRect(210, y + 42, 300, 22, 11, [90, 90, 90]);
+    cv.roundRect(210, y + 86, 420, 16, 8, [200, 200, 200]);
+  });
+  cv.roundRect(100, 1075, 550, 80, 40, GOLD);
+  cv.roundRect(275, 1106, 200, 18, 9, WHITE);
+  return cv;
+}
+
+/** One side of an identity card, drawn as a pale card with its photo or emblem and lines of text. */
+function idCardSample(side: 'front' | 'back'): Canvas {
+  const cv = new Canvas(428, 270, [245, 245, 245]);
+  cv.roundRect(14, 14, 400, 242, 16, [222, 235, 247]);
+  const line = (x: number, y: number, w: number) => cv.roundRect(x, y, w, 12, 6, [150, 170, 190]);
+  if (side === 'front') {
+    for (const [y, w] of [
+      [48, 120],
+      [80, 170],
+      [112, 150],
+      [144, 200],
+      [176, 90],
+      [208, 230],
+    ] as const)
+      line(40, y, w);
+    cv.roundRect(290, 52, 100, 124, 8, [197, 213, 230]);
+    cv.circle(340, 98, 26, [130, 150, 172]);
+    cv.ellipse(340, 176, 44, 36, [130, 150, 172]);
+    cv.rect(290, 176, 100, 40, [222, 235, 247]);
+  } else {
+    cv.circle(80, 80, 40, RED);
+    cv.circle(80, 80, 28, GOLD);
+    cv.circle(80, 80, 12, RED);
+    line(150, 60, 200);
+    line(150, 90, 160);
+    for (const [y, w] of [
+      [170, 250],
+      [204, 290],
+    ] as const)
+      line(110, y, w);
+  }
+  return cv;
+}
+
 // Pictures the app addresses by fixed names under images/ (placeholders, backgrounds, icons).
 const FIXED: Record<string, () => Canvas> = {
   'granovaload.jpg': () => {
@@ -273,22 +358,13 @@ const FIXED: Record<string, () => Canvas> = {
     cv.circle(150, 150, 40, [238, 238, 238]);
     return cv;
   },
-  'apply_success.jpg': () => {
-    const cv = new Canvas(500, 250, WHITE);
-    cv.circle(250, 125, 90, [76, 175, 80]);
-    cv.polygon(
-      [
-        [200, 125],
-        [220, 105],
-        [245, 130],
-        [295, 80],
-        [315, 100],
-        [245, 170],
-      ],
-      WHITE,
-    );
-    return cv;
-  },
+  'apply_success.jpg': () => successMark(),
+  'paysuccess.png': () => successMark(),
+  // The VIP page is this one poster.
+  'openvip.png': () => vipPoster(),
+  // The identity page's samples of the two sides of an identity card.
+  'card1.png': () => idCardSample('front'),
+  'card2.png': () => idCardSample('back'),
   'button.png': () => {
     const cv = new Canvas(64, 56, WHITE);
     cv.roundRect(4, 12, 56, 32, 8, [120, 130, 160]);

@@ -1,6 +1,6 @@
 // The server interface under /app_v1/: each script answers by its `action` parameter (GET or POST),
 // and images/ serves the demo pictures and the uploads.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream } from 'node:fs';
 import type { ActionContext } from './context';
 import type { PortalDb } from './db';
@@ -116,7 +116,7 @@ export function registerInterface(app: FastifyInstance, opts: InterfaceOptions):
     },
   });
 
-  app.get<{ Params: { '*': string } }>('/app_v1/images/*', async (req, reply) => {
+  const image = async (req: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
     const path = req.params['*'];
     if (path.startsWith('upload/')) {
       const file = uploadFile(opts.dataDir, path.slice('upload/'.length));
@@ -129,5 +129,9 @@ export function registerInterface(app: FastifyInstance, opts: InterfaceOptions):
     const png = renderImage(path);
     if (!png) return reply.code(404).send(fail('图片不存在'));
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
-  });
+  };
+  app.get('/app_v1/images/*', image);
+  // The identity page writes its sample pictures as the base address + "/images/…": a web server that
+  // merges the doubled slash serves them, and so does this one.
+  app.get('/app_v1//images/*', image);
 }

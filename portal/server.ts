@@ -101,7 +101,7 @@ export async function buildPortal(opts: PortalOptions = {}): Promise<FastifyInst
       dest: String(req.headers['sec-fetch-dest'] ?? ''),
       at: Date.now(),
     });
-    if (req.url.startsWith('/app_v1/images/')) return;
+    if (/^\/app_v1\/\/?images\//.test(req.url)) return;
     req.log.info(
       `${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );

@@ -315,14 +315,17 @@ function drawAll() {
   });
 
   // Home tab: the publish button on the red app bar, the tab-editor button and the navigation row.
+  // The add button sits on the home tab's red bar and on the white title bars alike: a dark ring and cross
+  // stands out from both (about 4:1 against the red, 16:1 against the white), with strokes thick enough to
+  // stay solid at the 23-26 px it is drawn.
   out['add1.png'] = icon((ctx) => {
-    ctx.lineWidth = 4;
+    ctx.lineWidth = 6;
     ctx.beginPath();
-    ctx.arc(32, 32, 24, 0, Math.PI * 2);
+    ctx.arc(32, 32, 25, 0, Math.PI * 2);
     ctx.stroke();
-    ctx.fillRect(30, 18, 4, 28);
-    ctx.fillRect(18, 30, 28, 4);
-  }, '#fff');
+    ctx.fillRect(29, 17, 6, 30);
+    ctx.fillRect(17, 29, 30, 6);
+  }, '#212121');
   out['category.png'] = icon((ctx) => {
     for (const [x, y] of [
       [10, 10],

@@ -4,16 +4,11 @@ import type { ActionMap } from '../context';
 import { areaText } from '../areas';
 import { PortalError } from '../errors';
 import { leadRows, type LeadQuery } from '../leadRows';
+import { directoryFilter } from '../memberDirectory';
 import { findMember } from '../members';
 import { paging } from '../paging';
 import { text } from '../rows';
-import {
-  appBanners,
-  bannerSlots,
-  editCompanyField,
-  saveAppBanners,
-  saveBannerSlot,
-} from '../companyProfile';
+import { appBanners, bannerSlots, editCompanyField, saveAppBanners, saveBannerSlot } from '../companyProfile';
 
 export const actions: ActionMap = {
   // info&username=: the member's company data as the row itself (no envelope, no status).
@@ -55,15 +50,7 @@ export const actions: ActionMap = {
 
   // listinfo&page=&catid=&areaid=&kw=: the company directory; catid 0 and an empty areaid ask for all.
   listinfo(ctx) {
-    const { size, offset } = paging(ctx.params);
-    const result = companyListRows(ctx, {
-      catid: ctx.params.int('catid'),
-      areaid: ctx.params.int('areaid'),
-      kw: ctx.params.text('kw'),
-      size,
-      offset,
-    });
-    return { result };
+    return { result: companyListRows(ctx, directoryFilter(ctx.params)) };
   },
 
   // detail&username=: a company's storefront record under `result`.

@@ -1,22 +1,13 @@
 // jxs.php
 import type { ActionMap } from '../context';
 import { dealerListRows, dealerRecord, storeDealerFeedback } from '../dealerRows';
-import { paging } from '../paging';
+import { directoryFilter } from '../memberDirectory';
 
 export const actions: ActionMap = {
   // list&page=&isjxs=1&catid=&areaid=&tv=&kw=: the dealer directory and its search; catid 0 and empty
   // values ask for all. Only dealers are listed, whatever isjxs says.
   list(ctx) {
-    const { size, offset } = paging(ctx.params);
-    const result = dealerListRows(ctx, {
-      catid: ctx.params.int('catid'),
-      areaid: ctx.params.int('areaid'),
-      tv: ctx.params.text('tv'),
-      kw: ctx.params.text('kw'),
-      size,
-      offset,
-    });
-    return { result };
+    return { result: dealerListRows(ctx, { ...directoryFilter(ctx.params), tv: ctx.params.text('tv') }) };
   },
 
   // info&username=: one dealer's record under `result`.

@@ -11,7 +11,7 @@
  *     mid: 4,                      // category module of the tree ("common.php?action=allcat&mid=")
  *     catid: '0',                  // category id before any choice: "0" or "" as the list sends it
  *     labelFromTree: true,         // a first tree row with id "0" names the category button
- *     load: ({ page, catid, areaid }) => request(...).then((r) => r.result),  // undefined = no rows
+ *     load: ({ page, catid, areaid }) => request(...).then((r) => r.result),  // undefined = empty page
  *     key: (row) => row.itemid ?? '',
  *     loads: () => [pageLoad(...)],   // the page's own first loads (banners), waited for as well
  *   });
@@ -76,7 +76,7 @@ export interface DirectoryOptions<T> {
   catid: string;
   /** A first tree row with the id "0" (the "all" row) names the category button until a choice. */
   labelFromTree?: boolean;
-  /** One page under the current filters; resolves undefined for a reply without rows. */
+  /** One page under the current filters; resolves undefined for a reply without `result`. */
   load: (query: DirectoryQuery) => Promise<T[] | undefined>;
   key: (row: T) => string;
   /** The page's own first loads, sent before the trees and waited for like them. */
@@ -134,7 +134,12 @@ export function useDirectoryList<T>(options: DirectoryOptions<T>): Directory<T> 
 
   // The first page is a first load like the trees: until it answers the spinner shows, and when it
   // fails the error view offers it again.
-  const first = useFirstPage<T>((page) => options.load({ page, catid: category.catid, areaid: area.areaid }));
+  // A reply without `result` is an empty page, so it ends the list like one (the controller would keep
+  // the page number and ask for the same page again).
+  const first = useFirstPage<T>(async (page) => {
+    const rows = await options.load({ page, catid: category.catid, areaid: area.areaid });
+    return rows ?? [];
+  });
   const list = usePagedList<T>({ load: first.load, key: options.key });
 
   const chooseCategory = (result: CatSelectResult) => {

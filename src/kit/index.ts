@@ -3,6 +3,7 @@ export { LoadGate, type LoadGateProps } from './LoadGate';
 export { pageLoad, useStartLoads, type LoadState, type PageLoad, type StartLoads } from './useStartLoads';
 export { useStartOnce } from './useStartOnce';
 export { Refused, failureMessage, refusalMessage } from './refusal';
+export { resultOf } from './resultOf';
 export {
   DirectoryList,
   DirectoryPage,
@@ -46,3 +47,4 @@ export {
 } from '../widget/formChecks';
 export { COUNTDOWN_SECONDS, SEND_CODE_TEXT, useSmsCountdown, type SmsCountdown } from './useSmsCountdown';
 export { SmsCodeButton } from './SmsCodeButton';
+export { requestOrRefused } from './requestOrRefused';

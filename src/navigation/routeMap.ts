@@ -68,7 +68,8 @@ export type RouteMap = {
   /** `selectid`: the status tab opened first. */
   '/gongqiuMange': Member & { selectid?: Text };
   '/gongqiuAdd': Draft<'gongqiuData'>;
-  '/gongqiuEdit': { model: MealringInfoItemModel };
+  /** `itemid` is the post's own, not read: the form sends the id of `model`. */
+  '/gongqiuEdit': { model: MealringInfoItemModel; itemid: Text };
   '/productMange': Member & { selectid?: Text };
   '/productAdd': Draft<'productData'>;
   '/productEdit': { model: ProductDetailItemModel; itemid: Text };

@@ -2,12 +2,13 @@ import { Fragment, lazy, Suspense, useEffect, useId, useState, type ReactNode } 
 import { Config } from '../config/Config';
 import { firstScreenShown } from '../imagecache';
 import { loadToast } from '../platform/toast';
-import { useMounted, useRouteVisible } from '../navigation/Navigator';
+import { useRouteVisible } from '../navigation/Navigator';
 import { Api, isSuccess, request } from '../net';
 import { debugLog } from '../platform/log';
 import { hasConnection } from '../platform/network';
 import { ScreenAdapter } from '../services/ScreenAdapter';
 import { readMember } from '../kit/member';
+import { pageLoad, useStartLoads } from '../kit/useStartLoads';
 import { useStartOnce } from '../kit/useStartOnce';
 import { showSettingsDialog } from '../widget/settingsDialog';
 import { badgeText } from '../widget/unreadBadge';
@@ -112,7 +113,6 @@ export interface TabsProps {
 /** The four-tab shell. Each new shell reads the unread count and checks the network and the version once. */
 export function Tabs({ index }: TabsProps) {
   ScreenAdapter.init();
-  const mounted = useMounted();
   // An index outside the four tabs shows the first one.
   const [current, setCurrent] = useState(() =>
     Number.isInteger(index) && index >= 0 && index < 4 ? index : 0,
@@ -132,20 +132,24 @@ export function Tabs({ index }: TabsProps) {
     void loadToast();
   }, [visible]);
 
+  // The unread count beside the me tab: a visitor has none, a failed count leaves the badge off.
+  useStartLoads(() => [
+    pageLoad(
+      'unread count',
+      async () => {
+        const { login, userInfo } = await readMember();
+        return login ? request(Api.common.noreadmessage, { username: userInfo.username }) : undefined;
+      },
+      (reply) => {
+        if (reply === undefined || !isSuccess(Api.common.noreadmessage, reply)) return;
+        debugLog('unread', reply.num);
+        setUnread(reply.num);
+      },
+      { side: true },
+    ),
+  ]);
+  // Not loads: the network check's dialog and the version check run once per shell.
   useStartOnce(() => {
-    void (async () => {
-      try {
-        const { login: loggedIn, userInfo: info } = await readMember();
-        if (!mounted() || !loggedIn) return;
-        const reply = await request(Api.common.noreadmessage, { username: info.username });
-        if (isSuccess(Api.common.noreadmessage, reply) && mounted()) {
-          debugLog('unread', reply.num);
-          setUnread(reply.num);
-        }
-      } catch (error) {
-        debugLog('unread count', error);
-      }
-    })();
     void statusNetwork();
     void AppVersion.getPackageInfo();
   });

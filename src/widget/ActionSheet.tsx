@@ -11,7 +11,7 @@ export interface SheetAction {
   readonly onPress: (close: () => void) => void;
 }
 
-function Sheet({ actions, cancel }: { actions: readonly SheetAction[]; cancel: string }) {
+function Sheet({ actions, cancel }: { actions: readonly SheetAction[]; cancel: ReactNode }) {
   const close = useRoutePop();
   return (
     <div className="gw-action-sheet" role="menu">
@@ -35,7 +35,10 @@ function Sheet({ actions, cancel }: { actions: readonly SheetAction[]; cancel: s
   );
 }
 
-/** A sheet of actions over a separate cancel button, as a route of its own. */
-export function showActionSheet(actions: readonly SheetAction[], cancel = '取消'): Promise<unknown> {
+/** A sheet of actions over a separate cancel button (its text, or a styled one), as a route of its own. */
+export function showActionSheet(
+  actions: readonly SheetAction[],
+  cancel: ReactNode = '取消',
+): Promise<unknown> {
   return showModalBottomSheet(() => <Sheet actions={actions} cancel={cancel} />, { transparent: true });
 }

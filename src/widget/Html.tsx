@@ -116,13 +116,15 @@ export interface HtmlProps {
   style?: CSSProperties;
   /** The elements drawn justified (paragraphs unless a page names others). */
   justified?: readonly string[];
+  /** The colour of links and of their underline, where a page gives its own. */
+  linkColor?: string;
 }
 
 /**
  * Server HTML as rich text: sanitised, paragraphs (or the elements named) justified, every text at one
  * size, links drawn red and underlined but inert.
  */
-export function Html({ html, fontSize, className, style, justified = PARAGRAPHS }: HtmlProps) {
+export function Html({ html, fontSize, className, style, justified = PARAGRAPHS, linkColor }: HtmlProps) {
   const key = justified.join(' ');
   const nodes = useMemo(() => {
     const fragment = typeof html === 'string' && html !== '' ? sanitizeHtml(html) : null;
@@ -130,7 +132,10 @@ export function Html({ html, fontSize, className, style, justified = PARAGRAPHS 
     return fragment ? childrenOf(fragment, '', drawing) : [];
   }, [html, key]);
   return (
-    <div className={className ? `gw-html ${className}` : 'gw-html'} style={{ ...style, fontSize }}>
+    <div
+      className={className ? `gw-html ${className}` : 'gw-html'}
+      style={{ ...style, fontSize, ...(linkColor ? { ['--gw-html-link' as string]: linkColor } : {}) }}
+    >
       {nodes}
     </div>
   );

@@ -4,6 +4,7 @@ import { MealringInfoItemModel, Prise, Reply } from '../model/MealringInfoModel'
 import { Api } from '../net/actions';
 import type { ActionDef } from '../net/defineAction';
 import { fakeServer, renderRoute, type FakeServer } from '../test';
+import { Config } from '../config/Config';
 import { MealringCell } from './MealringCell';
 import { FOLDED_REPLIES, isLiked, pictureLayout, shownReplies } from './mealring/rules';
 
@@ -262,12 +263,25 @@ describe('MealringCell', () => {
     expect(await screen.findByText('peason liker')).toBeInTheDocument();
   });
 
+  it('lays the text column against the avatar and names the likes in the second normal size', () => {
+    fakeServer({ holdAll: true });
+    show(post({ prise: [new Prise({ username: 'a', company: 'A' })] }));
+    const column = document.querySelector<HTMLElement>('.gw-mealring__column')!;
+    expect(column.style.marginLeft).toBe('');
+    expect(column.style.width).toBe('calc(485 * var(--rpx))');
+    expect(screen.getByLabelText('点赞')).toHaveStyle({
+      fontSize: `calc(${Config.fontNormal2} * var(--rpx))`,
+    });
+  });
+
   it('calls from a sheet on Android and at once elsewhere; without a number there is no button', async () => {
     fakeServer({ holdAll: true });
     const view = show(post());
     fireEvent.click(screen.getByRole('button', { name: '联系' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: /呼叫\s+13800000000/ }));
     await waitFor(() => expect(calls).toHaveLength(1));
+    // The sheet's "取消" is in the small size.
+    expect(screen.getByText('取消').style.fontSize).toBe(`calc(${Config.fontSmall} * var(--rpx))`);
     expect(calls[0][0]).toBe('13800000000');
     view.unmount();
     android.value = false;

@@ -47,18 +47,21 @@ function contact(model: MealringInfoItemModel, isLogin: boolean, userInfo: UserI
     return;
   }
   // The sheet stays open while the phone dials; only "取消" closes it.
-  void showActionSheet([
-    {
-      name: `呼叫  ${mobile}`,
-      label: (
-        <>
-          <PhoneIcon size={20} />
-          <span style={{ marginLeft: rpx(50) }}>{`呼叫  ${mobile}`}</span>
-        </>
-      ),
-      onPress: call,
-    },
-  ]);
+  void showActionSheet(
+    [
+      {
+        name: `呼叫  ${mobile}`,
+        label: (
+          <>
+            <PhoneIcon size={20} />
+            <span style={{ marginLeft: rpx(50) }}>{`呼叫  ${mobile}`}</span>
+          </>
+        ),
+        onPress: call,
+      },
+    ],
+    <span style={{ fontSize: rpx(Config.fontSmall) }}>取消</span>,
+  );
 }
 
 function Cell({ model, isLogin, userInfo }: MealringCellProps) {
@@ -139,10 +142,7 @@ function Cell({ model, isLogin, userInfo }: MealringCellProps) {
         >
           <StatusImageLoad imageSrc={model.thumb} width={rpx(100)} height={rpx(100)} radius={5} />
         </button>
-        <div
-          className="gw-mealring__column"
-          style={{ width: rpx(485), marginTop: rpx(30), marginLeft: rpx(20) }}
-        >
+        <div className="gw-mealring__column" style={{ width: rpx(485), marginTop: rpx(30) }}>
           <button
             type="button"
             className="gw-mealring__name gw-mealring__company"

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import './PickerColumn.css';
 
 export interface PickerColumnProps {
   /** The names shown, one row each. */

@@ -1,9 +1,5 @@
-import { ActionSheet } from 'antd-mobile';
-import { useOverlayContainer } from '../navigation/Navigator';
-import { pickPicture, takePicture, type PickedPicture } from '../platform/camera';
-import { debugLog } from '../platform/log';
-import { uploadSinglePicture } from './pictureUpload';
-import './PhotoGridView.css';
+import { useEffect, useRef } from 'react';
+import { uploadOnePicture } from './pictureSheet';
 
 export interface SinglePhotoSheetProps {
   readonly visible: boolean;
@@ -15,38 +11,28 @@ export interface SinglePhotoSheetProps {
 }
 
 /**
- * The photo source sheet of a single picture: camera or album, then compression and upload. The pick
- * starts inside the tap (the browser's file chooser needs it) and the sheet closes at once.
+ * The single-picture sheet (`uploadOnePicture`) for pages that hold it open in their state: it opens
+ * when `visible` turns true, `onClose` runs as soon as it is gone, and the `onUploaded` of the render that
+ * opened it once the picture is up.
  */
 export function SinglePhotoSheet({ visible, cameraText, onClose, onUploaded }: SinglePhotoSheetProps) {
-  const container = useOverlayContainer();
-  const pick = (picking: Promise<PickedPicture | null>) => {
-    onClose();
-    void (async () => {
-      const picture = await picking;
-      if (!picture) return;
-      try {
-        const url = await uploadSinglePicture(picture);
-        if (url) onUploaded(url);
-      } catch (error) {
-        debugLog('single picture', error);
-      } finally {
-        await picture.release();
-      }
-    })();
-  };
-  return (
-    <ActionSheet
-      visible={visible}
-      actions={[
-        { key: 'camera', text: cameraText },
-        { key: 'album', text: '相册' },
-      ]}
-      cancelText="取消"
-      getContainer={container}
-      popupClassName="gw-photo-grid__sheet"
-      onClose={onClose}
-      onAction={(action) => pick(action.key === 'camera' ? takePicture() : pickPicture())}
-    />
-  );
+  const latest = useRef({ cameraText, onClose, onUploaded });
+  latest.current = { cameraText, onClose, onUploaded };
+  // One sheet for each time `visible` turns true, however often the effect runs meanwhile.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!visible) {
+      opened.current = false;
+      return;
+    }
+    if (opened.current) return;
+    opened.current = true;
+    // The callbacks of the render that opened the sheet: the page may have moved on (closed its sheet
+    // state) by the time the picture is up, and its slot is the one that was tapped.
+    const { cameraText: camera, onUploaded: uploaded } = latest.current;
+    void uploadOnePicture(camera, () => latest.current.onClose()).then((url) => {
+      if (url) uploaded(url);
+    });
+  }, [visible]);
+  return null;
 }

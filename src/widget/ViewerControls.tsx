@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Config } from '../config/Config';
 import { ScreenAdapter } from '../services/ScreenAdapter';
+import './PhotoViewGallery.css';
 
 /** Where the viewer is in the list: "current/total" over the pictures. */
 export function ViewerCounter({ current, total }: { current: number; total: number }) {

@@ -2,6 +2,7 @@ import type { Ref, SyntheticEvent } from 'react';
 import type { LoadProgress } from '../imagecache/ImageCache';
 import { useCachedImage } from '../imagecache/useCachedImage';
 import { BrokenPictureIcon } from './viewerIcons';
+import './PhotoViewGallery.css';
 
 export interface ViewerPhotoProps {
   url: string;

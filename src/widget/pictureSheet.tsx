@@ -1,6 +1,7 @@
 import { Config } from '../config/Config';
 import { showModalBottomSheet, useRoutePop } from '../navigation/Navigator';
 import { pickPicture, takePicture, type PickedPicture } from '../platform/camera';
+import { debugLog } from '../platform/log';
 import { uploadSinglePicture } from './pictureUpload';
 import { rpx } from './rpx';
 import './pictureSheet.css';
@@ -40,23 +41,28 @@ function PictureSheet({ cameraText, onPick }: { cameraText: string; onPick: (sou
 }
 
 /**
- * The single-picture upload of the profile pages: "拍照" (or the page's own camera text), "相册" and
- * "取消"; one picture at full size, compressed, uploaded. Resolves with the stored picture's address,
- * or undefined when the sheet or the picker was cancelled, the upload failed (silently) or the server
- * refused it (its message shown). The page then runs its own step for the slot, if it is still shown.
+ * The single-picture upload of the member centre and the company pages: the page's camera text ("拍照"
+ * unless it says otherwise), "相册" and "取消"; one picture at full size, compressed, uploaded. Resolves
+ * with the stored picture's address, or undefined when the sheet or the picker was cancelled, the upload
+ * failed (silently) or the server refused it (its message shown). `onClosed` runs as soon as the sheet is
+ * gone, before the upload. The page then runs its own step for the slot, if it is still shown.
  */
-export function uploadOnePicture(cameraText = '拍照'): Promise<string | undefined> {
+export function uploadOnePicture(cameraText = '拍照', onClosed?: () => void): Promise<string | undefined> {
   return new Promise((resolve) => {
     let picking: Promise<PickedPicture | null> | undefined;
     void showModalBottomSheet(() => (
       <PictureSheet cameraText={cameraText} onPick={(source) => (picking = source())} />
     )).then(async () => {
-      const picture = picking ? await picking : null;
-      if (!picture) return resolve(undefined);
+      onClosed?.();
+      let picture: PickedPicture | null = null;
       try {
-        resolve(await uploadSinglePicture(picture));
+        picture = picking ? await picking : null;
+        resolve(picture ? await uploadSinglePicture(picture) : undefined);
+      } catch (error) {
+        debugLog('single picture', error);
+        resolve(undefined);
       } finally {
-        await picture.release();
+        await picture?.release();
       }
     });
   });

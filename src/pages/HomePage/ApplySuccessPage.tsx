@@ -3,15 +3,17 @@ import { Navigator } from '../../navigation/Navigator';
 import { debugLog } from '../../platform/log';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { FoodButton } from '../../widget/FoodButton';
-import { APPLY_NOTICE, type ApplyPageProps } from './ApplyProductPage';
+import type { RoutePageProps } from '../../navigation/Navigator';
+import { APPLY_NOTICE } from './ApplyProductPage';
 import { PageBar } from './product/PageBar';
 import { useStartOnce } from '../../kit';
 import './ApplyPages.css';
 
 /** The confirmation of a sample request; "返回" opens the product anew. */
-export function ApplySuccessPage({ arguments: args }: ApplyPageProps) {
+export function ApplySuccessPage({ arguments: args }: RoutePageProps<'/applySuccess'>) {
   ScreenAdapter.init();
   const itemid = args?.itemid;
+  // Only the log line runs once here; the page loads nothing.
   useStartOnce(() => debugLog('apply success', itemid));
   return (
     <div className="gw-apply">

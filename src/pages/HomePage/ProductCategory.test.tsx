@@ -70,24 +70,33 @@ describe('the products tab', () => {
     await seen(`list ${JSON.stringify(args)}`);
   });
 
-  it.each([
-    { what: 'an empty tree', reply: { result: [] } },
-    { what: 'no result', reply: {} },
-  ])('$what leaves the left pane blank and the right one loading', async ({ reply }) => {
-    start(reply);
+  it('an empty tree leaves the left pane blank and the right one loading', async () => {
+    start({ result: [] });
     await waitFor(() => expect(sent).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(left().queryAllByRole('button')).toEqual([]);
   });
 
-  it('shows the error view in the right pane for a tree of the wrong shape; 重试 asks again', async () => {
-    start({ result: [{ id: 1 }] });
-    fireEvent.click(await seen('重试'));
-    await waitFor(() => expect(sent).toHaveLength(2));
-    expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
-    expect(left().queryAllByRole('button')).toEqual([]);
-  });
+  it.each([
+    { what: 'no result', reply: {} },
+    { what: 'a result of null', reply: { result: null } },
+    { what: 'rows of null', reply: { result: [null] } },
+    { what: 'a tree of the wrong shape', reply: { result: [{ id: 1 }] } },
+  ])(
+    '$what shows the error view in the right pane; 重试 asks again and shows the tree',
+    async ({ reply }) => {
+      let answer: unknown = reply;
+      start(() => answer as Reply);
+      const retry = await seen('重试');
+      expect(screen.getByText('网络连接错误,请检查网络设置，在重试')).toBeInTheDocument();
+      expect(left().queryAllByRole('button')).toEqual([]);
+      answer = { result: TREE };
+      fireEvent.click(retry);
+      await seen('3类7');
+      expect(sent).toHaveLength(2);
+    },
+  );
 
   it.each([
     { tab: true, back: false },

@@ -56,7 +56,11 @@ export function ProductCategory({ tab = false }: ProductCategoryProps) {
     pageLoad(
       'category browser',
       () => request(Api.common.allcatNoAll, { mid: 5 }),
-      (r) => setCategories(r.result ?? []),
+      (r) => {
+        // A reply without its tree would leave "加载中..." for good: it counts as failed.
+        if (!r.result) return false;
+        setCategories(r.result);
+      },
     ),
   ]);
 

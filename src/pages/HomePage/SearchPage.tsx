@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { useSendOnce, useStartLoads, useStartOnce } from '../../kit';
+import { useState } from 'react';
+import { pageLoad, useSendOnce, useStartLoads } from '../../kit';
 import { categoryLoad } from '../tabs/categoryLoad';
 import { Config } from '../../config/Config';
 import type { CategoryItemModel } from '../../model/CategoryModel';
@@ -7,7 +7,6 @@ import {
   AlertDialog,
   Navigator,
   showDialog,
-  useMounted,
   useRoutePop,
   type RoutePageProps,
 } from '../../navigation/Navigator';
@@ -112,27 +111,24 @@ function HistoryBlock({
   );
 }
 
+const HISTORY = 'search history';
+
 /** The search entry: a kind, a keyword, and the history of earlier keywords. */
 export function SearchPage({ arguments: args }: RoutePageProps<'/search'>) {
   ScreenAdapter.init();
-  const mounted = useMounted();
   const [keyword, setKeyword] = useState('');
-  const [kind, setKind] = useState(() => (typeof args?.searchId === 'string' ? args.searchId : ''));
+  const [kind, setKind] = useState(() => args?.searchId ?? '');
   const [history, setHistory] = useState<string[]>([]);
   const [newsTypes, setNewsTypes] = useState<CategoryItemModel[] | null>(null);
   const [circleTypes, setCircleTypes] = useState<CategoryItemModel[]>([]);
-  const loadHistory = useCallback(async () => {
-    const list = await SearchServices.getHistoryList();
-    if (mounted()) setHistory(list);
-  }, [mounted]);
-
-  useStartOnce(() => void loadHistory());
-  // Side loads: without them the news page loads its own categories and the business-circle page
-  // shows its single tab.
-  useStartLoads(() => [
+  // Side loads: the stored history, and the categories without which the news page loads its own and
+  // the business-circle page shows its single tab.
+  const loads = useStartLoads(() => [
+    pageLoad(HISTORY, () => SearchServices.getHistoryList(), setHistory, { side: true }),
     categoryLoad('news categories', 21, setNewsTypes),
     categoryLoad('business-circle categories', 59, setCircleTypes),
   ]);
+  const loadHistory = () => loads.reload(HISTORY);
 
   const search = () => {
     void SearchServices.setHistoryData(keyword);

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryItemModel } from '../../model/CategoryModel';
 import { Navigator } from '../../navigation/Navigator';
+import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { actionOf, feedServer } from '../HomePage/Mealring/testFeed';
 import { renderRoute, seen } from '../../test';
 import { GongqiuPage } from './Gongqiu';
@@ -32,6 +33,9 @@ describe('GongqiuPage', () => {
     renderRoute(() => <GongqiuPage arguments={{ keyword: '', listType: [] }} />);
     expect(await seen('全部')).toBeInTheDocument();
     expect(screen.getByText('商圈')).toBeInTheDocument();
+    // The title bar is the tab bar's height, in screen-height units.
+    const bar = document.querySelector<HTMLElement>('.gw-gongqiu__bar');
+    expect(bar?.style.getPropertyValue('--gw-gongqiu-bar')).toBe(`${ScreenAdapter.height(70)}px`);
     expect(
       urls
         .sentFor('common.php', 'category')

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { usePublishGate, useStartLoads } from '../../kit';
 import type { CategoryItemModel } from '../../model/CategoryModel';
-import { useBackHandler, type RouteArgs } from '../../navigation/Navigator';
+import { useBackHandler, type RoutePageProps } from '../../navigation/Navigator';
 import { ScreenAdapter } from '../../services/ScreenAdapter';
 import { AppBar, AppBarAction } from '../../widget/AppBar';
 import { ArrowBackIcon } from '../../widget/icons';
@@ -12,6 +12,7 @@ import { CategoryTabsPage, SearchAction } from './CategoryTabsPage';
 import { publishPost } from './home/publish';
 import { categoryLoad } from './categoryLoad';
 import { ALL_NEWS as ALL_TAB, givenNewsTabs as givenTabs } from './newsTabs';
+import './Gongqiu.css';
 
 // The screen as the first business-circle page saw it, for every such page of the run.
 const screen: TabPageMetricsCache = {};
@@ -27,9 +28,9 @@ const toHome = () => showShell(0);
  * bar, and the start of a new post. With search words it is the business-circle search, every feed
  * filtered by them.
  */
-export function GongqiuPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function GongqiuPage({ arguments: args }: RoutePageProps<'/gongqiu'>) {
   ScreenAdapter.init();
-  const keyword = typeof args?.keyword === 'string' ? args.keyword : '';
+  const keyword = args?.keyword ?? '';
   const [given] = useState(() => givenTabs(args?.listType));
   const [tabs, setTabs] = useState<readonly CategoryItemModel[]>(() =>
     given !== undefined && given.length > 0 ? given : [ALL_TAB],
@@ -40,6 +41,7 @@ export function GongqiuPage({ arguments: args }: { arguments?: RouteArgs }) {
       ? []
       : [categoryLoad('business-circle categories', 59, (rows) => rows.length > 0 && setTabs(rows))],
   );
+  // The header height: the title bar's and the tab bar's alike.
   const [tabBarHeight] = useState(() => ScreenAdapter.height(70));
   const coordinator = useTabPageCoordinator(screen, tabBarHeight, OFFSET_UNITS);
   const { current } = usePublishGate();
@@ -59,20 +61,22 @@ export function GongqiuPage({ arguments: args }: { arguments?: RouteArgs }) {
       <SearchAction searchId="5" />
     );
   const appBar = (
-    <AppBar
-      title={keyword === '' ? '商圈' : `商圈搜索-${keyword}`}
-      shadow={false}
-      leading={leading}
-      actions={
-        <AppBarAction
-          label="发布"
-          onPress={() => publishPost(current())}
-          style={{ marginRight: ScreenAdapter.width(20) }}
-        >
-          <img src="assets/images/add1.png" alt="" style={{ width: ScreenAdapter.size(45) }} />
-        </AppBarAction>
-      }
-    />
+    <div className="gw-gongqiu__bar" style={{ ['--gw-gongqiu-bar' as string]: `${tabBarHeight}px` }}>
+      <AppBar
+        title={keyword === '' ? '商圈' : `商圈搜索-${keyword}`}
+        shadow={false}
+        leading={leading}
+        actions={
+          <AppBarAction
+            label="发布"
+            onPress={() => publishPost(current())}
+            style={{ marginRight: ScreenAdapter.width(20) }}
+          >
+            <img src="assets/images/add1.png" alt="" style={{ width: ScreenAdapter.size(45) }} />
+          </AppBarAction>
+        }
+      />
+    </div>
   );
   return (
     <CategoryTabsPage

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { onScrollFrame } from './scrollFrames';
+import './list.css';
 
 export interface BackToTopProps {
   /** The scrolling element the button follows and moves. */

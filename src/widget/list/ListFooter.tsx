@@ -3,6 +3,7 @@ import { rpx } from '../rpx';
 import { Spinner } from '../Spinner';
 import type { FooterState } from './PagedListCore';
 import { updatedText } from './updatedText';
+import './list.css';
 
 const TEXTS: Record<Exclude<FooterState, 'idle'>, string> = {
   loading: '加载中....',

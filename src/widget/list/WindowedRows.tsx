@@ -2,6 +2,7 @@ import { Activity, Fragment, startTransition, useEffect, useMemo, useRef, useSta
 import { useImageCache } from '../../imagecache/ImageCacheContext';
 import { ChunkWatcher } from './ChunkWatcher';
 import { prefetchPictures } from './picturePrefetch';
+import './list.css';
 
 /** Rows per block; blocks far off screen are replaced by an empty box of their height. */
 const CHUNK = 10;

@@ -20,3 +20,17 @@ export async function scrollFrame(element: HTMLElement, top?: number): Promise<v
   fireEvent.scroll(element);
   await nextFrame();
 }
+
+/**
+ * Gives every list's scrolling element a viewport and a content height (jsdom lays nothing out); undone
+ * by `vi.restoreAllMocks()`.
+ */
+export function layOutLists(clientHeight: number, scrollHeight: number): void {
+  const scroller = (el: HTMLElement) => el.classList.contains('paged-list-scroll');
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return scroller(this) ? clientHeight : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return scroller(this) ? scrollHeight : 0;
+  });
+}

@@ -2,6 +2,7 @@ import { Config } from '../../config/Config';
 import type { ProductItemCount } from '../../model/ProductCount';
 import { debugLog } from '../../platform/log';
 import { rpx, rpxh } from '../rpx';
+import './manage.css';
 
 export interface CountTabsProps {
   /** The count reply's `result`, one tab each, in the order received. */

@@ -205,6 +205,9 @@ describe('placeholder', () => {
     await screen.findByText('你还没有添加任何记录');
     const shown = screen.queryAllByText(/^(添加|返回)$/).filter((el) => el.closest('.gw-mframe__empty'));
     expect(shown.map((el) => el.textContent)).toEqual(buttons);
+    // Plain pixels, whatever the screen's width.
+    for (const el of shown)
+      expect(el.closest<HTMLElement>('.gw-food-button__box')?.style.width).toBe('230px');
     if (withAdd) {
       fireEvent.click(shown[0]);
       expect(add).toHaveBeenCalledTimes(1);

@@ -7,26 +7,31 @@
  *   - `title`: the centred title; left out, the page has no title bar (banner slots).
  *   - `onBack`: the chevron's action (close the page, or `showShell(3)` for the me tab).
  *   - `onAdd`: the add icon ("assets/images/add1.png") and the placeholder's "添加"; left out, neither.
- *   - `header`: the bar over the list, usually `<CountTabs>`; the rows then start H(80) down.
+ *   - `tabs`: the count tabs of `<CountTabs>` (with the filter label) as the bar over the list, or
+ *     `header` for a bar of the page's own; the rows then start H(80) down.
  *   - `rows`, `rowKey` (the record id), `renderRow(row, index)`: the row content, centred in a white
- *     box `rowHeight` design units (W) high; rows are keyed by id. manage.css lays out the usual
+ *     box `rowHeight` design units (W) high; rows are keyed by id (a repeated id by id and place). manage.css lays out the usual
  *     content: `gw-mframe__item` holding `gw-mframe__pic` (the left quarter) and `gw-mframe__lines`
  *     (lines spread from top to bottom), `gw-mframe__title` (two lines at most, cut with an ellipsis).
  *   - `buttons(row, index)`: the `SwipeRowAction`s revealed by a left slide, the first one at the
  *     row's right edge and the others to its left, colours from `MANAGE_COLORS` ("编辑" orange, "删除"
- *     red, "刷新" green, "推荐"/"取消推荐" blue grey, "上传" orange); `buttonWidth` a number of design
+ *     red, "刷新" green, "推荐"/"取消推荐" blue grey, "上传" orange); a store action runs once per
+ *     tap through `useRowOnce`; `buttonWidth` a number of design
  *     units or a CSS length (default "80px"). Every row is its own close group: opening one leaves
  *     the others open. Bounce at the end of a drag is antd-mobile's own.
  *   - `onRowTap(row, index)`: the row tap; by default "tap row" goes to the debug log.
  *   - `placeholder`: true (default) shows `ManagePlaceholder` without rows; false an empty view.
  *   - `footer`: drawn under the rows (`<LoadingWidget/>` while `useScrollEndPages().showSpinner`).
  *   - `onEndReached`: called when the list is scrolled to its end (scroll-end paging).
- *   - `gap` (unscaled, default 10) and `inset` (design units, default 0) between and beside rows.
- *   - `onRetry`: given while the page's first list load has failed, the body is the error view with
- *     "重试" (pass the kit's `useStartLoads().retry` when its `state` is 'failed').
- *   - `list`: a list view of the page's own in place of the built-in column (the product list's
- *     pull-to-refresh `PagedList` from widget/list, its rows drawn with `<ManageRow>`); `rows`,
- *     `renderRow` and `buttons` are then unused (pass `[]` and no-ops).
+ *   - `gap` (unscaled, default 10) between rows and `inset` (design units, default 0) around them.
+ *   - `loads`: the page's first loads as `LoadGate` reads them (`useStartLoads()`, or
+ *     `useFirstPage().gate(list, loads)` for a paged list): the spinner while they run, the error
+ *     view with "重试" (and the server's refusal) when one failed, the rows or the placeholder once
+ *     they answered. The title bar and the header bar stay, so the back arrow and the counts show.
+ *   - `paged`: a pull-to-refresh list (`usePagedList` of widget/list) in place of `rows`: the frame
+ *     draws it as a `PagedList` whose rows are `renderRow` in slide-open rows, with the placeholder
+ *     when it is empty; `top` (design units) leads the rows, `rowClassName` wraps each row (its
+ *     margins), `onRefreshed` runs after a pull-down started the list over.
  * - `<ManageRow buttons buttonWidth rowHeight gap onTap>`: one slide-open row of the frame.
  * - `<CountTabs counts chosen onChoose filterLabel onFilter badge>`: the count tabs with the filter
  *   label (CountTabs.tsx). A tap writes the status to the debug log and calls `onChoose`; the page
@@ -41,10 +46,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/log';
 import { AppBar, AppBarAction, AppBarBack } from '../AppBar';
+import { CenterLoad } from '../CenterLoad';
 import { ErrorView } from '../ErrorView';
+import { PagedList } from '../list/PagedList';
 import { isAtEnd } from '../list/useLoadAtEnd';
+import type { PagedListController } from '../list/usePagedList';
 import { rpx, rpxh } from '../rpx';
 import { SwipeRow, type SwipeRowAction } from '../SwipeRow';
+import { CountTabs, type CountTabsProps } from './CountTabs';
 import { ManagePlaceholder } from './ManagePlaceholder';
 import './manage.css';
 
@@ -52,23 +61,45 @@ export { CountTabs, type CountTabsProps } from './CountTabs';
 export { deleteRow } from './deleteRow';
 export { ManagePlaceholder } from './ManagePlaceholder';
 export { useScrollEndPages, type ScrollEndPages, type ScrollEndPagesOptions } from './useScrollEndPages';
+export { useRowOnce, type RowOnce } from './useRowOnce';
 export type { SwipeRowAction } from '../SwipeRow';
 
-/** The fill colours of the frame's buttons. */
+/** The fill colours of the frame's buttons: orange, red, green and blue grey. */
 export const MANAGE_COLORS = {
-  edit: 'orange',
-  delete: 'red',
-  refresh: 'green',
-  recommend: '#607d8b',
-  upload: 'orange',
+  edit: '#FF9800',
+  delete: '#F44336',
+  refresh: '#4CAF50',
+  recommend: '#607D8B',
+  upload: '#FF9800',
 } as const;
+
+/** Row keys by record id; an id that comes again (a page that repeats a row) is told apart by its place. */
+export function uniqueKeys<T>(rows: readonly T[], rowKey: (row: T) => string): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const key = rowKey(row);
+    if (!seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `${key}#${index}`;
+  });
+}
+
+/** The page's first loads, as the page kit's `LoadGate` reads them. */
+export interface ManageLoads {
+  readonly state: 'loading' | 'failed' | 'ready';
+  readonly retry: () => void;
+  readonly message?: string;
+}
 
 export interface ManageFrameProps<T> {
   title?: string;
   onBack: () => void;
   onAdd?: () => void;
   header?: ReactNode;
-  rows: readonly T[];
+  tabs?: CountTabsProps;
+  rows?: readonly T[];
   rowKey: (row: T) => string;
   renderRow: (row: T, index: number) => ReactNode;
   rowHeight: number;
@@ -80,8 +111,11 @@ export interface ManageFrameProps<T> {
   onEndReached?: () => void;
   gap?: number;
   inset?: number;
-  onRetry?: () => void;
-  list?: ReactNode;
+  loads?: ManageLoads;
+  paged?: PagedListController<T>;
+  top?: number;
+  rowClassName?: string;
+  onRefreshed?: () => void;
 }
 
 export interface ManageRowProps {
@@ -122,8 +156,9 @@ export function ManageFrame<T>({
   title,
   onBack,
   onAdd,
-  header,
-  rows,
+  header: bar,
+  tabs,
+  rows = [],
   rowKey,
   renderRow,
   rowHeight,
@@ -135,10 +170,14 @@ export function ManageFrame<T>({
   onEndReached,
   gap = 10,
   inset = 0,
-  onRetry,
-  list,
+  loads,
+  paged,
+  top,
+  rowClassName,
+  onRefreshed,
 }: ManageFrameProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const header = tabs ? <CountTabs {...tabs} /> : bar;
 
   useEffect(() => {
     if (!scroller || !onEndReached) return;
@@ -149,28 +188,51 @@ export function ManageFrame<T>({
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, onEndReached]);
 
-  const body = onRetry ? (
-    <ErrorView onRetry={onRetry} />
-  ) : list ? (
-    list
-  ) : rows.length > 0 ? (
-    <div className="gw-mframe__rows" style={{ padding: `0 ${rpx(inset)}` }}>
-      {rows.map((row, index) => (
-        <ManageRow
-          key={rowKey(row)}
-          buttons={buttons(row, index)}
-          buttonWidth={buttonWidth}
-          rowHeight={rowHeight}
-          gap={gap}
-          onTap={onRowTap && (() => onRowTap(row, index))}
-        >
-          {renderRow(row, index)}
-        </ManageRow>
-      ))}
-    </div>
-  ) : placeholder ? (
-    <ManagePlaceholder onAdd={onAdd} />
-  ) : null;
+  const row = (item: T, index: number, key?: string) => (
+    <ManageRow
+      key={key}
+      buttons={buttons(item, index)}
+      buttonWidth={buttonWidth}
+      rowHeight={rowHeight}
+      gap={gap}
+      onTap={onRowTap && (() => onRowTap(item, index))}
+    >
+      {renderRow(item, index)}
+    </ManageRow>
+  );
+  const empty = placeholder ? <ManagePlaceholder onAdd={onAdd} /> : null;
+
+  const content = () => {
+    if (paged)
+      return (
+        <PagedList
+          className="gw-mframe__paged"
+          list={paged}
+          header={top === undefined ? undefined : <div style={{ height: rpx(top) }} />}
+          empty={empty}
+          onRefreshed={onRefreshed}
+          renderRow={(item, index) => <div className={rowClassName}>{row(item, index)}</div>}
+        />
+      );
+    if (rows.length > 0) {
+      const keys = uniqueKeys(rows, rowKey);
+      return (
+        <div className="gw-mframe__rows" style={{ padding: rpx(inset) }}>
+          {rows.map((item, index) => row(item, index, keys[index]))}
+        </div>
+      );
+    }
+    return empty;
+  };
+  // As the page kit's LoadGate, which sits above the shared views.
+  const body =
+    loads?.state === 'loading' ? (
+      <CenterLoad />
+    ) : loads?.state === 'failed' ? (
+      <ErrorView onRetry={loads.retry} message={loads.message} />
+    ) : (
+      content()
+    );
 
   return (
     <div className="gw-mframe">

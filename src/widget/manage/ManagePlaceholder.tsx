@@ -2,6 +2,7 @@ import { Config } from '../../config/Config';
 import { useRoutePop } from '../../navigation/Navigator';
 import { FoodButton } from '../FoodButton';
 import { rpx, rpxh } from '../rpx';
+import './manage.css';
 
 /**
  * An empty management list: the picture, "你还没有添加任何记录", "添加" (the page's add; left out for a
@@ -9,7 +10,8 @@ import { rpx, rpxh } from '../rpx';
  */
 export function ManagePlaceholder({ onAdd }: { onAdd?: () => void }) {
   const pop = useRoutePop();
-  const button = { width: rpx(230), height: 100, radius: 40, fontsize: Config.fontNormal };
+  // The width and radius in plain pixels, the height in design units.
+  const button = { width: 230, height: 100, radius: 40, fontsize: Config.fontNormal };
   return (
     <div className="gw-mframe__empty" style={{ paddingTop: rpxh(200), fontSize: rpx(Config.fontNormal) }}>
       <img

@@ -18,9 +18,18 @@ interface PagesState<T> {
   hasMore: boolean;
   ready: boolean;
   failed: boolean;
+  /** Some page came back: what the first-page gate waits for. */
+  loaded: boolean;
 }
 
-const START: PagesState<never> = { rows: [], page: 1, hasMore: true, ready: false, failed: false };
+const START: PagesState<never> = {
+  rows: [],
+  page: 1,
+  hasMore: true,
+  ready: false,
+  failed: false,
+  loaded: false,
+};
 
 export interface ScrollEndPages<T> {
   rows: readonly T[];
@@ -31,6 +40,8 @@ export interface ScrollEndPages<T> {
   ready: boolean;
   /** The last page asked for failed or came without a `result` list; `loadNext` asks for it again. */
   failed: boolean;
+  /** Some page came back (a restart keeps it); with `restart`, what the kit's `useFirstPage` gate reads. */
+  loaded: boolean;
   /** The frame's footer rule (see `footerStep`). */
   showSpinner: boolean;
   /** The next page, when ready and has-more are both set (the frame calls it at the scroll end). */
@@ -40,7 +51,7 @@ export interface ScrollEndPages<T> {
    * beside the state change); replies of the old selection are dropped.
    */
   restart: () => void;
-  /** Takes the row of this id out (after a confirmed delete); a row already gone is left alone. */
+  /** Takes the rows of this id out (after a confirmed delete); a row already gone is left alone. */
   remove: (id: string) => void;
 }
 
@@ -76,12 +87,12 @@ export function useScrollEndPages<T>({
             return;
           }
           setState((s) => {
-            const known = new Set(s.rows.map(latest.current.key));
-            const fresh = rows.filter((row) => !known.has(latest.current.key(row)));
-            const all = [...s.rows, ...fresh];
+            // Every row of the page is appended, as the other lists do; the frame keys repeats apart.
+            const all = [...s.rows, ...rows];
+            const loaded = true;
             if (rows.length < Config.pagesize)
-              return { rows: all, page: s.page, hasMore: false, ready: true, failed: false };
-            return { rows: all, page: s.page + 1, hasMore: true, ready: true, failed: false };
+              return { rows: all, page: s.page, hasMore: false, ready: true, failed: false, loaded };
+            return { rows: all, page: s.page + 1, hasMore: true, ready: true, failed: false, loaded };
           });
         },
         (error: unknown) => {
@@ -99,7 +110,8 @@ export function useScrollEndPages<T>({
   const restart = useCallback(() => {
     generation.current += 1;
     restartDue.current = true;
-    const fresh = { ...(START as PagesState<T>) };
+    // Once a page came back the list stays shown through a restart, its footer spinner under it.
+    const fresh = { ...(START as PagesState<T>), loaded: latest.current.state.loaded };
     latest.current.state = fresh;
     setState(fresh);
   }, []);

@@ -3,6 +3,7 @@ import { PhotoViewGalleryScreen } from '../PhotoViewGalleryScreen';
 import { rpx } from '../rpx';
 import { StatusImageLoad } from '../StatusImageLoad';
 import { pictureLayout } from './rules';
+import '../MealringCell.css';
 
 /** The gallery over all of a post's pictures, at the tapped one. */
 export function openGallery(images: readonly string[], index: number): void {

@@ -4,6 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { rpx } from '../rpx';
 import { HeartOutlineIcon } from './cellIcons';
 import { shownReplies } from './rules';
+import '../MealringCell.css';
 
 const openMember = (username: string | undefined) =>
   void Navigator.pushNamed('/mealringPeason', { username: username ?? '' });
@@ -31,7 +32,12 @@ export function LikesBox({ prise }: { prise: readonly Prise[] | undefined }) {
   return (
     <div
       className="gw-mealring__likes"
-      style={{ margin: `${rpx(10)} ${rpx(20)} 0 ${rpx(120)}`, padding: rpx(10), gap: rpx(10) }}
+      style={{
+        margin: `${rpx(10)} ${rpx(20)} 0 ${rpx(120)}`,
+        padding: rpx(10),
+        gap: rpx(10),
+        fontSize: rpx(Config.fontNormal2),
+      }}
       aria-label="点赞"
     >
       <span className="gw-mealring__link">

@@ -1,7 +1,8 @@
 import { Config } from '../../../config/Config';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
-import { FoodButton } from '../../../widget/FoodButton';
+import { AgencyBar } from '../../../widget/AgencyBar';
 import { rpx } from '../../../widget/rpx';
+import './company.css';
 
 export interface CompanyBottomBarProps {
   onShare: () => void;
@@ -13,17 +14,16 @@ export interface CompanyBottomBarProps {
 export function CompanyBottomBar({ onShare, onContact, onDaili }: CompanyBottomBarProps) {
   ScreenAdapter.init();
   return (
-    <footer className="gw-shop-bar" style={{ width: rpx(750), height: ScreenAdapter.height(100) }}>
-      <button type="button" className="gw-shop-bar__part gw-shop-bar__share" onClick={onShare}>
-        <img src="assets/images/share.png" alt="" style={{ width: rpx(30), height: rpx(30) }} />
-        <span style={{ fontSize: rpx(Config.fontSmall) }}>分享</span>
-      </button>
-      <div className="gw-shop-bar__part">
-        <FoodButton text="联系我们" color="#ff9800" height={80} cb={onContact} />
-      </div>
-      <div className="gw-shop-bar__part">
-        <FoodButton text="我要代理" color="red" height={80} cb={onDaili} />
-      </div>
-    </footer>
+    <AgencyBar
+      className="gw-shop-bar"
+      entries={[{ picture: 'assets/images/share.png', text: '分享', onTap: onShare }]}
+      contactText="联系我们"
+      onContact={onContact}
+      onDaili={onDaili}
+      width={rpx(750)}
+      height={ScreenAdapter.height(100)}
+      iconSize={rpx(30)}
+      textSize={rpx(Config.fontSmall)}
+    />
   );
 }

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../net/actions';
 import { fakeServer, renderRoute, type Answer, type Reply, type SentRequest } from '../../../test';
+import { FAULTS, WRONG_ROWS } from '../product/testFaults';
 import { CompanyDetailPage, storefrontTitle } from './CompanyDetailPage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -46,7 +47,7 @@ const page = (from: number, count: number) => ({
   result: Array.from({ length: count }, (_, i) => product(from + i)),
 });
 
-type Answers = Partial<Record<'detail' | 'contact' | 'mytype' | 'new' | 'guesslike', Answer>>;
+type Answers = Partial<Record<'detail' | 'contact' | 'mytype' | 'new' | 'guesslike' | 'feed', Answer>>;
 
 function serve(answers: Answers = {}) {
   return fakeServer({ otherwise: { result: [] } })
@@ -67,6 +68,7 @@ function serve(answers: Answers = {}) {
       },
     )
     .on(Api.product.guesslike, answers.guesslike ?? page(900, 2))
+    .on(Api.mealring.listOfCompany, answers.feed ?? { result: [] })
     .on(Api.product.newOfShop, answers.new ?? page(1, 3)).requests;
 }
 
@@ -166,6 +168,8 @@ describe('CompanyDetailPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '公司简介' }));
     expect(await screen.findByText('链接')).toBeInTheDocument();
     expect(document.querySelector('.gw-shop-intro script')).toBeNull();
+    const html = document.querySelector<HTMLElement>('.gw-shop-intro .gw-html');
+    expect(html?.style.getPropertyValue('--gw-html-link')).toBe('#FF5252');
     fireEvent.click(screen.getByRole('tab', { name: '联系方式' }));
     const rows = Array.from(document.querySelectorAll('.gw-shop-contact__row')).map((r) => r.textContent);
     expect(rows).toEqual([
@@ -181,6 +185,29 @@ describe('CompanyDetailPage', () => {
       ['400-123-4567'],
       ['13800000001', { isLogin: true, userInfo: member, callusername: 'demovip' }],
     ]);
+  });
+});
+
+describe('CompanyContent', () => {
+  it('fills the storefront below its top and scrolls there on its own, the card staying put', async () => {
+    serve();
+    open();
+    await screen.findByText('鲜果源饮品有限公司');
+    const root = document.querySelector<HTMLElement>('.gw-nested')!;
+    vi.spyOn(root, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this === root ? 56 : this.classList.contains('gw-shop-intro') ? 356 : 0 } as DOMRect;
+    });
+    fireEvent.click(screen.getByRole('tab', { name: '公司简介' }));
+    const intro = await waitFor(() => document.querySelector<HTMLElement>('.gw-shop-intro')!);
+    expect(intro.style.height).toBe('400px');
+    // The card scrolled half away: the introduction grows by as much.
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      return { top: this === root ? 56 : this.classList.contains('gw-shop-intro') ? 256 : 0 } as DOMRect;
+    });
+    fireEvent.scroll(root);
+    await waitFor(() => expect(intro.style.height).toBe('500px'));
+    vi.restoreAllMocks();
   });
 });
 
@@ -210,6 +237,36 @@ describe('CompanyProductPage', () => {
     // The suggestions stay for the rest of the tab's life.
     expect(screen.getByText('猜你喜欢')).toBeInTheDocument();
   });
+});
+
+describe('storefront tabs whose first page fails', () => {
+  const posts = { result: [{ itemid: '70', company: '作者', title: '帖子一', images: [] }] };
+  it.each(
+    [...FAULTS, WRONG_ROWS].flatMap(([what, fault]) => [
+      ['招商产品', what, Api.product.newOfShop, fault, '产品1'] as const,
+      ['商圈', what, Api.mealring.listOfCompany, fault, '帖子一'] as const,
+    ]),
+  )(
+    '%s answered with %s: "重试" instead of a placeholder or a loading row, and it brings the rows',
+    async (tab, _, entry, fault, shown) => {
+      let failing = true;
+      const fails = (def: unknown, reply: Reply) => () => (failing && entry === def ? fault : reply);
+      serve({
+        new: fails(Api.product.newOfShop, page(1, 3)),
+        feed: fails(Api.mealring.listOfCompany, posts),
+      });
+      open();
+      await screen.findByText('鲜果源饮品有限公司');
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      const retry = await screen.findByText('重试');
+      expect(screen.queryByText('该分类没有产品')).toBeNull();
+      expect(screen.queryByText('没有更多了')).toBeNull();
+      failing = false;
+      fireEvent.click(retry);
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByText('重试')).toBeNull();
+    },
+  );
 });
 
 describe('storefrontTitle', () => {

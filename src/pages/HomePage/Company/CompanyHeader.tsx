@@ -8,6 +8,7 @@ import { rpx } from '../../../widget/rpx';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
 import { SwiperBox } from '../product/SwiperBox';
 import '../product/product.css';
+import './company.css';
 
 /** The header's height: room for the banners only when the company has some. */
 export function companyHeaderHeight(company: CompanyDetailItemModel): number {

@@ -4,10 +4,10 @@ import type { GongqiuItemModel } from '../../../model/GongqiuType';
 import type { ProductItemModel } from '../../../model/ProductModel';
 import { useMounted } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
-import { debugLog } from '../../../platform/log';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import type { UserInfo } from '../../../services/UserServices';
-import { useStartOnce } from '../../../kit';
+import { pageLoad, useFirstPage, useStartLoads } from '../../../kit';
+import { ErrorView } from '../../../widget/ErrorView';
 import { ScrollEndFooter } from '../../../widget/list/ScrollEndFooter';
 import { useLoadAtEnd } from '../../../widget/list/useLoadAtEnd';
 import { usePagedList } from '../../../widget/list/usePagedList';
@@ -15,6 +15,7 @@ import { rpx } from '../../../widget/rpx';
 import { useChildScrollController, useNestedScrollRoot } from '../../../widget/scroll';
 import { TarWidget } from '../../../widget/TarWidget';
 import { ProductCards } from '../product/ProductCards';
+import './company.css';
 
 export interface CompanyProductPageProps {
   username: string;
@@ -42,36 +43,41 @@ export function CompanyProductPage({ username, isLogin, userInfo }: CompanyProdu
   const [empty, setEmpty] = useState('');
   const [suggestions, setSuggestions] = useState<readonly ProductItemModel[]>([]);
 
-  const loadSuggestions = () => {
-    request(Api.product.guesslike, { username }).then(
-      ({ result }) => mounted() && result && setSuggestions(result),
-      (error: unknown) => debugLog('guesslike', error),
+  const loadSuggestions = () =>
+    void loads.follow(
+      'guesslike',
+      () => request(Api.product.guesslike, { username }),
+      ({ result }) => {
+        if (result) setSuggestions(result);
+      },
     );
-  };
 
-  const list = usePagedList<ProductItemModel>({
-    load: async (page) => {
-      const mycatid = chosen;
-      const { result } = await request(Api.product.newOfShop, { page, username, mycatid });
-      // An empty first page says so, unless another category has been chosen since.
-      if (page === 1 && !result?.length && mounted() && chosenNow.current === mycatid) {
-        setEmpty(EMPTY_CATEGORY);
-        loadSuggestions();
-      }
-      return result;
-    },
-    key: productKey,
-    loadMorePauseMs: 0,
+  const first = useFirstPage(async (page: number) => {
+    const mycatid = chosen;
+    const { result } = await request(Api.product.newOfShop, { page, username, mycatid });
+    // An empty first page says so, unless another category has been chosen since.
+    if (page === 1 && !result?.length && mounted() && chosenNow.current === mycatid) {
+      setEmpty(EMPTY_CATEGORY);
+      loadSuggestions();
+    }
+    return result;
   });
+  const list = usePagedList<ProductItemModel>({ load: first.load, key: productKey, loadMorePauseMs: 0 });
+  const start = first.gate(list);
+  // Sent after the first page: the company's own categories; without them the chip row is left out.
+  const loads = useStartLoads(() => [
+    pageLoad(
+      'shop categories',
+      () => request(Api.product.mytype, { username }),
+      ({ result }) => {
+        if (result) setTypes(result);
+      },
+      { side: true },
+    ),
+  ]);
+
   useChildScrollController();
   useLoadAtEnd(useNestedScrollRoot() ?? null, list);
-
-  useStartOnce(() => {
-    request(Api.product.mytype, { username }).then(
-      ({ result }) => mounted() && result && setTypes(result),
-      (error: unknown) => debugLog('mytype', error),
-    );
-  });
 
   const choose = (typeid: number) => {
     chosenNow.current = typeid;
@@ -80,6 +86,14 @@ export function CompanyProductPage({ username, isLogin, userInfo }: CompanyProdu
     list.restart();
   };
 
+  // A first page that failed is no empty category: the tab offers "重试" instead.
+  if (start.state === 'failed') {
+    const retry = () => {
+      loads.retry();
+      start.retry();
+    };
+    return <ErrorView onRetry={retry} message={start.message} top={100} />;
+  }
   return (
     <div className="gw-shop-products" style={{ paddingTop: 10 }}>
       {types.length > 0 && (

@@ -6,6 +6,7 @@ import type { UserInfo } from '../../../services/UserServices';
 import { SvgIcon } from '../../../widget/icons';
 import { rpx } from '../../../widget/rpx';
 import { useChildScrollController } from '../../../widget/scroll';
+import './company.css';
 
 export interface LinkCompanyProps {
   model?: CompanyDetailItemModel;

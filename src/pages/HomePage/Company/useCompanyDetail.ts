@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { CompanyDetailItemModel } from '../../../model/CompanyDetailModel';
 import { Api, request } from '../../../net';
-import { pageLoad, useStartLoads, type StartLoads } from '../../../kit';
+import { pageLoad, requestOrRefused, useStartLoads, type StartLoads } from '../../../kit';
 import type { ContactRow } from '../product/ContactSheet';
 
 export interface CompanyDetail {
@@ -23,7 +23,7 @@ export function useCompanyDetail(username: string): CompanyDetail {
   const loads = useStartLoads(() => [
     pageLoad(
       'company detail',
-      () => request(Api.company.detail, { username }),
+      () => requestOrRefused(Api.company.detail, { username }),
       ({ result }) => {
         if (!result) return false;
         setCompany(result);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LoadGate, pageLoad, useMember, useStartLoads } from '../../../kit';
 import type { MealringInfoItemModel } from '../../../model/MealringInfoModel';
-import type { RouteArgs } from '../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { debugLog } from '../../../platform/log';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
@@ -10,9 +10,9 @@ import { MealringCell } from '../../../widget/MealringCell';
 import './mealring.css';
 
 /** "/mealringInfo" ("消息"): the one post a notice is about, as a full post cell of its own. */
-export function MealringInfo({ arguments: args }: { arguments?: RouteArgs }) {
+export function MealringInfo({ arguments: args }: RoutePageProps<'/mealringInfo'>) {
   ScreenAdapter.init();
-  const [itemid] = useState(() => (typeof args?.itemid === 'string' ? args.itemid : ''));
+  const [itemid] = useState(() => args?.itemid ?? '');
   const member = useMember();
   const [post, setPost] = useState<MealringInfoItemModel>();
   const loads = useStartLoads(() => [

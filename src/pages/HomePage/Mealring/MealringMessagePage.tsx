@@ -76,11 +76,11 @@ export function MealringMessagePage() {
       <div className="gw-notices__body">
         <LoadGate loads={loads}>
           {() => (
-            <div style={{ padding: 10 }}>
+            <div style={{ padding: rpx(10) }}>
               {rows.map((row, i) => (
                 <div key={row.itemid ? `n${row.itemid}` : `i${i}`}>
                   <Notice row={row} />
-                  <div style={{ height: 1, background: '#eee' }} />
+                  <div style={{ height: rpx(1), background: '#eee' }} />
                 </div>
               ))}
             </div>

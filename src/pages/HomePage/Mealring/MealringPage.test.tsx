@@ -153,6 +153,21 @@ describe('MealringPage', () => {
     expect(screen.queryByText(/条新消息/)).toBeNull();
   });
 
+  it('asks for the area tree again on a pull-to-refresh, not for the types', async () => {
+    layOut(3000);
+    const urls = serve(() => ({ result: posts('p', 1) }));
+    show();
+    const row = await seen('帖子p1');
+    fireEvent.mouseDown(row, { button: 0, clientX: 50, clientY: 100 });
+    for (const y of [150, 250, 400]) fireEvent.mouseMove(window, { clientX: 50, clientY: y });
+    fireEvent.mouseUp(window);
+    // The list starts over after its one-second pause, the other sections with it.
+    await waitFor(() => expect(urls.sentFor('mealring.php', 'list')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(urls.sentFor('common.php', 'allarea')).toHaveLength(2));
+    expect(urls.sentFor('mealring.php', 'type')).toHaveLength(1);
+    expect(urls.sentFor('common.php', 'category')).toHaveLength(1);
+  });
+
   it('offers "重试" when the first page fails, and loads again', async () => {
     layOut(3000);
     let fail = true;

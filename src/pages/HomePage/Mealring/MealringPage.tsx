@@ -175,6 +175,8 @@ export function MealringPage({ catid: tabCatid, keyword }: MealringPageProps) {
         list={list}
         header={header}
         onRefreshed={() => {
+          // The area tree is asked for again, the types and chips are not (a failed one is retried).
+          void loads.reload('feed areas');
           member.reload();
           loads.retry();
         }}

@@ -1,11 +1,19 @@
 import { useRef, useState } from 'react';
 import { Config } from '../../../config/Config';
-import { pageLoad, requireLogin, useMember, useStartLoads } from '../../../kit';
+import {
+  pageLoad,
+  requestOrRefused,
+  requireLogin,
+  useFirstPage,
+  useMember,
+  useStartLoads,
+} from '../../../kit';
 import type { CompanyInfoItemModel } from '../../../model/CompanyInfoModel';
 import type { MealringInfoItemModel } from '../../../model/MealringInfoModel';
-import { Navigator, useRoutePop, type RouteArgs } from '../../../navigation/Navigator';
+import { Navigator, useRoutePop, type RoutePageProps } from '../../../navigation/Navigator';
 import { Api, request } from '../../../net';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
+import { AppBar } from '../../../widget/AppBar';
 import { ErrorView } from '../../../widget/ErrorView';
 import { FoodButton } from '../../../widget/FoodButton';
 import { ArrowBackIcon } from '../../../widget/icons';
@@ -65,7 +73,16 @@ function Card({ info }: { info: CompanyInfoItemModel }) {
       />
       <div style={{ margin: rpx(18) }}>
         <div className="gw-peason__card" role="button" tabIndex={0} onClick={() => openStore(info.username)}>
-          <StatusImageLoad imageSrc={info.thumb} width={rpx(180)} height={rpx(180)} fit="cover" radius={15} />
+          {/* The picture's corners are 15 points, not design units. */}
+          <div className="gw-peason__logo" style={{ borderRadius: 15 }}>
+            <StatusImageLoad
+              imageSrc={info.thumb}
+              width={rpx(180)}
+              height={rpx(180)}
+              fit="cover"
+              radius={0}
+            />
+          </div>
           <div className="gw-peason__facts" style={{ height: rpx(180) }}>
             <div className="gw-peason__line" style={{ marginTop: 8, fontSize: rpx(Config.fontNormal) }}>
               {info.company ?? ''}
@@ -105,9 +122,9 @@ function Card({ info }: { info: CompanyInfoItemModel }) {
  * "/mealringPeason": one member in the feed: a header and a card with the member's data, the member's
  * posts paged as the list reaches its end, and the contact sheet.
  */
-export function MealringPeason({ arguments: args }: { arguments?: RouteArgs }) {
+export function MealringPeason({ arguments: args }: RoutePageProps<'/mealringPeason'>) {
   ScreenAdapter.init();
-  const [username] = useState(() => (typeof args?.username === 'string' ? args.username : ''));
+  const [username] = useState(() => args?.username ?? '');
   const member = useMember();
   const [info, setInfo] = useState<CompanyInfoItemModel>();
   // The contact sheet waits for the member's data when it is tapped before they arrive.
@@ -117,18 +134,20 @@ export function MealringPeason({ arguments: args }: { arguments?: RouteArgs }) {
   const loads = useStartLoads(() => [
     pageLoad(
       'member data',
-      () => request(Api.company.info, { username }),
+      () => requestOrRefused(Api.company.info, { username }),
       (reply) => {
+        // A row with neither account nor name is no member's data.
+        if (!reply.username && !reply.company) return false;
         setInfo(reply);
         arrived.current?.(reply);
       },
     ),
   ]);
-  const list = usePagedList<MealringInfoItemModel>({
-    load: async (page) => (await request(Api.mealring.listOfMember, { page, username })).result,
-    key: postKey,
-    loadMorePauseMs: 0,
-  });
+  const first = useFirstPage(
+    async (page: number) => (await request(Api.mealring.listOfMember, { page, username })).result,
+  );
+  const list = usePagedList<MealringInfoItemModel>({ load: first.load, key: postKey, loadMorePauseMs: 0 });
+  const start = first.gate(list, loads);
 
   const contact = async () => {
     if (!requireLogin(member.login)) return;
@@ -141,24 +160,37 @@ export function MealringPeason({ arguments: args }: { arguments?: RouteArgs }) {
     void showMemberContact(data);
   };
 
-  let header = null;
-  if (info)
-    header = (
+  let content;
+  if (start.state === 'failed') {
+    // Without the member's header there is no back arrow of its own: a plain bar carries it.
+    content = (
+      <>
+        <AppBar title="" shadow={false} />
+        <ErrorView onRetry={start.retry} message={start.message} top={100} />
+      </>
+    );
+  } else {
+    const header = info ? (
       <>
         <Header info={info} />
         <Card info={info} />
       </>
-    );
-  else if (loads.state === 'failed') header = <ErrorView onRetry={loads.retry} top={100} />;
-  return (
-    <div className="gw-peason">
+    ) : null;
+    content = (
       <ScrollEndList
         list={list}
         header={header}
         renderRow={(row) => (
           <MealringCell model={row} isLogin={member.login} userInfo={member.userInfo ?? {}} />
         )}
+        // No loading row and no end mark: the list simply grows as it reaches its end.
+        footer={false}
       />
+    );
+  }
+  return (
+    <div className="gw-peason">
+      {content}
       <div className="gw-peason__bar" style={{ height: rpx(108) }}>
         <FoodButton
           text="联系方式"

@@ -2,6 +2,7 @@ import type { CompanyInfoItemModel } from '../../../model/CompanyInfoModel';
 import { showModalBottomSheet } from '../../../navigation/Navigator';
 import { Call } from '../../../services/Call';
 import { rpx } from '../../../widget/rpx';
+import './mealring.css';
 
 type Row = readonly [label: string, value: string | undefined, call?: boolean];
 

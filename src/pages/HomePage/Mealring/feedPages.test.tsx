@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAULTS, WRONG_ROWS } from '../product/testFaults';
 import { actionOf, feedServer } from './testFeed';
 import { deferred, renderRoute, seen } from '../../../test';
 import { MealringInfo } from './MealringInfo';
@@ -45,6 +46,9 @@ describe('MealringMessagePage', () => {
     });
     expect(await seen('不错')).toBeInTheDocument();
     expect(screen.getByText('回复 同意')).toBeInTheDocument();
+    // The list's padding and dividers are design units.
+    const list = document.querySelector<HTMLElement>('.gw-notices__body > div')!;
+    expect(list.style.padding).toBe('calc(10 * var(--rpx))');
     fireEvent.click(screen.getByText('甲公司'));
     expect(screen.queryByText(/^post /)).toBeNull();
     fireEvent.click(screen.getByText('回复 同意'));
@@ -100,6 +104,8 @@ describe('MealringPeason', () => {
     renderRoute(() => <MealringPeason arguments={{ username: 'li' }} />);
     expect(await seen('个人信息')).toBeInTheDocument();
     expect(screen.queryByText('进入企业')).toBeNull();
+    // The card's picture has corners of 15 points, not design units.
+    expect(document.querySelector<HTMLElement>('.gw-peason__logo')?.style.borderRadius).toBe('15px');
     expect(document.querySelector('.gw-peason__badges img')?.getAttribute('src')).toBe(
       'assets/images/v10.png',
     );
@@ -118,6 +124,43 @@ describe('MealringPeason', () => {
     fireEvent.click(screen.getByText('联系方式'));
     await act(async () => info.resolve(INFO));
     expect(await seen('联系人：')).toBeInTheDocument();
+  });
+
+  it.each([
+    ...[
+      ...FAULTS,
+      ['an empty object', {}],
+      ['a status alone', { status: 0 }],
+      ['wrong types', { company: 5 }],
+    ].map(([what, reply]) => ['the member data', what, 'info', reply] as const),
+    ...[...FAULTS, WRONG_ROWS].map(([what, reply]) => ['the posts', what, 'list', reply] as const),
+  ])('%s answered with %s: "重试" under a back arrow; it brings the page', async (_, __, failing, fault) => {
+    let failed = true;
+    feedServer((url) => {
+      const { action } = actionOf(url);
+      if (failed && action === failing) return fault;
+      return action === 'info'
+        ? INFO
+        : { result: [{ itemid: '70', company: '作者', title: '帖子一', images: [] }] };
+    });
+    renderRoute(() => <MealringPeason arguments={{ username: 'li' }} />);
+    const retry = await seen('重试');
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    failed = false;
+    fireEvent.click(retry);
+    expect(await seen('个人信息')).toBeInTheDocument();
+    expect(await seen('帖子一')).toBeInTheDocument();
+  });
+
+  it('shows no loading row and no end mark', async () => {
+    const posts = deferred();
+    feedServer((url) => (actionOf(url).action === 'info' ? INFO : posts.promise));
+    renderRoute(() => <MealringPeason arguments={{ username: 'li' }} />);
+    await seen('个人信息');
+    expect(screen.queryByText('加载中....')).toBeNull();
+    await act(async () => posts.resolve({ result: [] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('没有更多了')).toBeNull();
   });
 
   it('asks a visitor to log in instead of opening the sheet', async () => {

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { readMember, useStartOnce } from '../../../kit';
-import { useMounted } from '../../../navigation/Navigator';
+import { pageLoad, readMember, useStartLoads } from '../../../kit';
 import { Api, isSuccess, request } from '../../../net';
-import { debugLog } from '../../../platform/log';
 import type { UserInfo } from '../../../services/UserServices';
 
 export interface FeedMember {
@@ -15,6 +13,7 @@ export interface FeedMember {
 }
 
 const NO_MEMBER: UserInfo = {};
+const MEMBER_LOAD = 'feed member';
 
 function count(num: unknown): number {
   const n =
@@ -24,24 +23,28 @@ function count(num: unknown): number {
 
 /** The feed's member, read when the list starts and on every pull-to-refresh, with the unread count. */
 export function useFeedMember(): FeedMember {
-  const mounted = useMounted();
   const [state, setState] = useState({ login: false, userInfo: NO_MEMBER, unread: 0 });
-  const [reload] = useState(() => () => {
-    void (async () => {
-      const { login, userInfo } = await readMember();
-      if (!mounted()) return;
-      setState((s) => ({ ...s, login, userInfo }));
-      if (!login) return;
-      try {
-        const answer = await request(Api.mealring.messagecount, { username: userInfo.username });
-        // Any other answer leaves the count as it was.
-        if (isSuccess(Api.mealring.messagecount, answer) && mounted())
-          setState((s) => ({ ...s, unread: count(answer.num) }));
-      } catch (error) {
-        debugLog('feed notices', error);
-      }
-    })();
-  });
-  useStartOnce(reload);
+  // Side loads: the feed shows without them, a visitor's cells simply ask for the login.
+  const loads = useStartLoads(() => [
+    pageLoad(
+      MEMBER_LOAD,
+      () => readMember(),
+      ({ login, userInfo }) => {
+        setState((s) => ({ ...s, login, userInfo }));
+        if (!login) return;
+        void loads.follow(
+          'feed notices',
+          () => request(Api.mealring.messagecount, { username: userInfo.username }),
+          (answer) => {
+            // Any other answer leaves the count as it was.
+            if (isSuccess(Api.mealring.messagecount, answer))
+              setState((s) => ({ ...s, unread: count(answer.num) }));
+          },
+        );
+      },
+      { side: true },
+    ),
+  ]);
+  const [reload] = useState(() => () => void loads.reload(MEMBER_LOAD));
   return { ...state, reload };
 }

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Config } from '../../../config/Config';
 import type { ExhibitionItemModel } from '../../../model/ExhibitionModel';
+import { LoadGate, useFirstPage } from '../../../kit';
 import { Api, request } from '../../../net';
-import { CenterLoad } from '../../../widget/CenterLoad';
 import { PagedList } from '../../../widget/list/PagedList';
 import { usePagedList } from '../../../widget/list/usePagedList';
 import { rpx } from '../../../widget/rpx';
 import { ExhibitionRow } from './ExhibitionRow';
+import './Zhanhui.css';
 
 /** 0 fairs at home, 1 abroad (sent as `foreign`). */
 type Region = 0 | 1;
@@ -42,26 +43,31 @@ function RegionBar({ region, onSelect }: { region: Region; onSelect: (region: Re
 /** The paged list of fairs of one region, filtered by the keyword ('' for all). */
 export function Exhibition({ keyword }: { keyword: string }) {
   const [region, setRegion] = useState<Region>(0);
-  const list = usePagedList<ExhibitionItemModel>({
-    load: async (page) => (await request(Api.exhibition.list, { page, foreign: region, kw: keyword })).result,
-    key: (fair) => fair.itemid ?? '',
-  });
+  const first = useFirstPage(
+    async (page: number) =>
+      (await request(Api.exhibition.list, { page, foreign: region, kw: keyword })).result,
+  );
+  const list = usePagedList<ExhibitionItemModel>({ load: first.load, key: (fair) => fair.itemid ?? '' });
 
-  if (!list.loaded) return <CenterLoad />;
+  // The spinner until the first page is in; "重试" when it failed.
   return (
-    <PagedList
-      list={list}
-      header={
-        <RegionBar
-          region={region}
-          onSelect={(next) => {
-            // The current region too starts again from its first page.
-            setRegion(next);
-            list.restart();
-          }}
+    <LoadGate loads={first.gate(list)}>
+      {() => (
+        <PagedList
+          list={list}
+          header={
+            <RegionBar
+              region={region}
+              onSelect={(next) => {
+                // The current region too starts again from its first page.
+                setRegion(next);
+                list.restart();
+              }}
+            />
+          }
+          renderRow={(fair) => <ExhibitionRow fair={fair} />}
         />
-      }
-      renderRow={(fair) => <ExhibitionRow fair={fair} />}
-    />
+      )}
+    </LoadGate>
   );
 }

@@ -5,6 +5,7 @@ import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { rpx } from '../../../widget/rpx';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
 import { FairBadge } from './FairBadge';
+import './Zhanhui.css';
 
 /** One fair of the list: title, place, dates and status beside its picture; a tap opens the detail. */
 export function ExhibitionRow({ fair }: { fair: ExhibitionItemModel }) {

@@ -1,5 +1,6 @@
 import { Config } from '../../../config/Config';
 import { rpx } from '../../../widget/rpx';
+import './Zhanhui.css';
 
 /** What the server's day count says of a fair: days until it opens (1 or more), over (-1), or running. */
 export type FairStatus = { kind: 'coming'; days: number } | { kind: 'ended' } | { kind: 'running' };

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRouteArgs } from '../../../navigation/Navigator';
 import { Api } from '../../../net/actions';
-import { renderRoute, fakeServer, Fault, type Reply, type SentRequest } from '../../../test';
+import { renderRoute, fakeServer, type Reply, type SentRequest } from '../../../test';
+import { FAULTS, WRONG_ROWS } from '../product/testFaults';
 import { FairBadge } from './FairBadge';
 import { ZhanhuiPage } from './ZhanhuiPage';
 
@@ -156,15 +157,26 @@ describe('ZhanhuiPage', () => {
   });
 
   it.each([
-    ['no connection', () => Fault.transport()],
-    ['a reply that is not JSON', () => Fault.text('<html>')],
-    ['a row whose day is not a number', () => ({ result: [fair(1, { day: '12' })] })],
-  ])('keeps showing the loader when the first page fails: %s', async (_what, answer) => {
-    open('', answer);
-    await wait();
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
-    expect(screen.queryByRole('tab', { name: '国内展会' })).toBeNull();
-  });
+    ...FAULTS,
+    ['a list for the reply object', []],
+    ['a row whose day is not a number', { result: [fair(1, { day: '12' })] }],
+    WRONG_ROWS,
+  ] as const)(
+    'a first page answered with %s ends the loader with "重试", which brings the fairs',
+    async (_what, fault) => {
+      let failing = true;
+      open('', () => (failing ? (fault as Reply) : { result: fairs(1, 2) }));
+      await wait();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(screen.queryByRole('tab', { name: '国内展会' })).toBeNull();
+      failing = false;
+      fireEvent.click(screen.getByText('重试'));
+      await wait();
+      await wait();
+      expect(rowTitles()).toEqual(['展会1', '展会2']);
+      expect(listUrls().map(query)).toEqual(['&page=1&foreign=0&kw=', '&page=1&foreign=0&kw=']);
+    },
+  );
 
   it('a reply without result counts as loaded: the region bar and no rows', async () => {
     open('', () => ({}));

@@ -2,6 +2,7 @@ import { Config } from '../../../config/Config';
 import type { CategoryItemModel } from '../../../model/CategoryModel';
 import { rpx, rpxh } from '../../../widget/rpx';
 import { chipCells } from './chips';
+import './product.css';
 
 export interface CategoryChipsProps {
   chips: readonly CategoryItemModel[];

@@ -4,6 +4,7 @@ import { FoodButton } from '../../../widget/FoodButton';
 import { rpxh } from '../../../widget/rpx';
 import type { CategoryItemModel } from '../../../model/CategoryModel';
 import type { SheetRow } from './sheetChoice';
+import './product.css';
 
 interface RowsProps {
   rows: readonly (SheetRow | CategoryItemModel)[];

@@ -4,6 +4,7 @@ import type { CategoryAllItemModel } from '../../../model/CategoryAllModel';
 import { Globel } from '../../../services/Globel';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
 import { rpx, rpxh } from '../../../widget/rpx';
+import './product.css';
 
 /** Icons on one page of the strip: two lines of five. */
 const PER_PAGE = 10;

@@ -5,6 +5,7 @@ import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { FoodButton } from '../../../widget/FoodButton';
 import { BADGE_NAMES, memberBadgeImages } from '../../../widget/badges';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
+import './productInfo.css';
 
 /** The badges of the company's membership level, company certification and identity. */
 export function companyBadges(company: Company): [vip: string, certified: string, identity: string] {

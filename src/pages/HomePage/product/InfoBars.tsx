@@ -1,8 +1,9 @@
 import { Config } from '../../../config/Config';
 import { Navigator } from '../../../navigation/Navigator';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
-import { FoodButton } from '../../../widget/FoodButton';
+import { AgencyBar } from '../../../widget/AgencyBar';
 import { ChevronLeftIcon } from '../../../widget/icons';
+import './productInfo.css';
 
 const close = () => Navigator.pop();
 
@@ -47,30 +48,22 @@ export interface BottomBarProps {
   onDaili: () => void;
 }
 
-function BarEntry({ picture, text, onTap }: { picture: string; text: string; onTap: () => void }) {
-  return (
-    <button type="button" className="gw-info-bar__entry" onClick={onTap}>
-      <img src={picture} alt="" style={{ width: ScreenAdapter.width(44), height: ScreenAdapter.width(44) }} />
-      <span style={{ fontSize: ScreenAdapter.size(Config.fontSmall) }}>{text}</span>
-    </button>
-  );
-}
-
 /** Share and like, the contacts and the agency request, fixed to the bottom edge. */
 export function BottomBar({ onShare, onLike, onContact, onDaili }: BottomBarProps) {
   ScreenAdapter.init();
   return (
-    <footer className="gw-info-bar" style={{ height: ScreenAdapter.height(120) }}>
-      <div className="gw-info-bar__part gw-info-bar__part--pair">
-        <BarEntry picture="assets/images/share.png" text="分享" onTap={onShare} />
-        <BarEntry picture="assets/images/prise.png" text="点赞" onTap={onLike} />
-      </div>
-      <div className="gw-info-bar__part">
-        <FoodButton text="联系方式" color="#ff9800" height={80} cb={onContact} />
-      </div>
-      <div className="gw-info-bar__part">
-        <FoodButton text="我要代理" color="red" height={80} cb={onDaili} />
-      </div>
-    </footer>
+    <AgencyBar
+      className="gw-info-bar"
+      entries={[
+        { picture: 'assets/images/share.png', text: '分享', onTap: onShare },
+        { picture: 'assets/images/prise.png', text: '点赞', onTap: onLike },
+      ]}
+      contactText="联系方式"
+      onContact={onContact}
+      onDaili={onDaili}
+      height={ScreenAdapter.height(120)}
+      iconSize={ScreenAdapter.width(44)}
+      textSize={ScreenAdapter.size(Config.fontSmall)}
+    />
   );
 }

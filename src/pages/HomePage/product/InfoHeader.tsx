@@ -2,6 +2,7 @@ import { Config } from '../../../config/Config';
 import type { ProductInfoItemModel } from '../../../model/ProductInfo';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { FoodButton } from '../../../widget/FoodButton';
+import './productInfo.css';
 
 export interface InfoHeaderProps {
   product: ProductInfoItemModel;

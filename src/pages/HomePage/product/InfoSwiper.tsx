@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
+import './productInfo.css';
 
 /** The product's pictures in a square as wide as the screen; nothing without pictures. */
 export function InfoSwiper({ images }: { images: readonly string[] }) {

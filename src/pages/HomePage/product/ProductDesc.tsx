@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Config } from '../../../config/Config';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { Html } from '../../../widget/Html';
+import './productInfo.css';
 
 // The description's blocks and pictures line up like its paragraphs.
 const DESC_JUSTIFIED = ['p', 'div', 'img'];

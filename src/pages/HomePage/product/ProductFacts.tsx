@@ -4,6 +4,7 @@ import type { ProductInfoItemModel } from '../../../model/ProductInfo';
 import { ScreenAdapter } from '../../../services/ScreenAdapter';
 import { ExpandableText } from '../../../widget/ExpandableText';
 import { TarWidget } from '../../../widget/TarWidget';
+import './productInfo.css';
 
 const textStyle = (): CSSProperties => ({
   fontSize: ScreenAdapter.size(Config.fontNormal2),

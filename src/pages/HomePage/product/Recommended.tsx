@@ -3,6 +3,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import type { UserInfo } from '../../../services/UserServices';
 import { FoodButton } from '../../../widget/FoodButton';
 import { ProductCards } from './ProductCards';
+import './productInfo.css';
 
 export interface RecommendedProps {
   rows: readonly ProductItemModel[];

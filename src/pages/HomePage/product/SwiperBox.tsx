@@ -5,6 +5,7 @@ import { debugLog } from '../../../platform/log';
 import { Carousel } from '../../../widget/Carousel';
 import { StatusImageLoad } from '../../../widget/StatusImageLoad';
 import { rpx } from '../../../widget/rpx';
+import './product.css';
 
 /** A slide that names a company opens its storefront; one without a name opens nothing. */
 export function openSlide(slide: SwiperItemModel): void {

@@ -1,22 +1,24 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { useLoginPage, pageLoad, useStartLoads } from '../../../../kit';
+import { pageLoad, resultOf, useLoginPage, useStartLoads } from '../../../../kit';
 import type { BannerItemModel } from '../../../../model/BannerModel';
-import { useMounted, useRoutePop, type RouteArgs } from '../../../../navigation/Navigator';
+import { useMounted, useRoutePop } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import { memberText } from '../../../../widget/dailiForm';
 import {
-  deleteRow,
   MANAGE_COLORS,
   ManageFrame,
+  useRowOnce,
   type SwipeRowAction,
 } from '../../../../widget/manage/ManageFrame';
 import { uploadOnePicture } from '../../../../widget/pictureSheet';
 import { rpx, rpxh } from '../../../../widget/rpx';
 import { StatusImageLoad } from '../../../../widget/StatusImageLoad';
 import { memberRecord } from './memberRecord';
+import './company.css';
 
 interface Slot {
   readonly itemkey: string;
@@ -31,8 +33,9 @@ const BLANK: SwipeRowAction = { key: 'blank', text: '', color: 'transparent', on
 /**
  * "/banner": the storefront banner slots of the member's company, in the server's order. A slot is
  * filled or replaced from the camera or album, or emptied; it changes only once the server confirms.
+ * The page has a title bar of its own, so that a failed load shows its error view under a back arrow.
  */
-export function Banners({ arguments: args }: { arguments?: RouteArgs }) {
+export function Banners({ arguments: args }: RoutePageProps<'/banner'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const pop = useRoutePop();
@@ -40,12 +43,13 @@ export function Banners({ arguments: args }: { arguments?: RouteArgs }) {
   const [member] = useState(() => memberRecord(args?.userInfo));
   const userid = memberText(member.userid);
   const [slots, setSlots] = useState<readonly Slot[]>([]);
+  const { once, remove } = useRowOnce();
 
   const loads = useStartLoads(() => [
     pageLoad(
       'banner slots',
       () => request(Api.company.banner, { userid }),
-      (reply) => setSlots((reply.result ?? []).map(slotOf)),
+      (reply) => setSlots(resultOf(reply).map(slotOf)),
     ),
   ]);
 
@@ -57,7 +61,8 @@ export function Banners({ arguments: args }: { arguments?: RouteArgs }) {
     request(Api.company.upload_banner, { userid, item_key: slot.itemkey, item_value: value });
 
   const upload = (slot: Slot) =>
-    void uploadOnePicture('拍照').then(async (url) => {
+    void once(`upload:${slot.itemkey}`, async () => {
+      const url = await uploadOnePicture('拍照');
       if (!url) return;
       try {
         const reply = await change(slot, url);
@@ -70,16 +75,17 @@ export function Banners({ arguments: args }: { arguments?: RouteArgs }) {
     });
 
   const empty = (slot: Slot) =>
-    void deleteRow(
+    remove(
+      slot.itemkey,
       () => change(slot, 'delete'),
       (reply) => isSuccess(Api.company.upload_banner, reply),
-    ).then((done) => {
-      if (done && mounted()) setValue(slot.itemkey, '');
-    });
+      () => mounted() && setValue(slot.itemkey, ''),
+    );
 
   return (
     <ManageFrame
-      onRetry={loads.state === 'failed' ? loads.retry : undefined}
+      title="横幅管理"
+      loads={loads}
       onBack={() => pop()}
       rows={slots}
       rowKey={(slot) => slot.itemkey}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
 import { showShell, useLoginPage } from '../../../../kit';
-import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
+import { Navigator, type RoutePageProps } from '../../../../navigation/Navigator';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import { AppBar, AppBarBack } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
@@ -36,7 +36,7 @@ function CertRow({ label, state, onTap }: { label: string; state: unknown; onTap
  * "/companyAuth" ("企业认证"): the company and identity certifications with their marks, as the stored
  * member record has them; each row opens its certification page.
  */
-export function CompanyAuth({ arguments: args }: { arguments?: RouteArgs }) {
+export function CompanyAuth({ arguments: args }: RoutePageProps<'/companyAuth'>) {
   ScreenAdapter.init();
   const [given] = useState(() => memberRecord(args?.userInfo));
   const member = useLoginPage();

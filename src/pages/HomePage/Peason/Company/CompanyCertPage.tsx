@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { readMember, saveMember, showShell, useSendOnce, useStartOnce } from '../../../../kit';
-import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import {
+  LoadGate,
+  pageLoad,
+  readMember,
+  saveMember,
+  showShell,
+  useSendOnce,
+  useStartLoads,
+} from '../../../../kit';
+import { Navigator, useMounted, type RoutePageProps } from '../../../../navigation/Navigator';
 import { Api, isSuccess, messageText, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
@@ -47,7 +55,7 @@ function PictureTile({ url, label, onTap }: { url: string; label: string; onTap:
  * sent together for review. The page takes changes only while the company's state is 0; once it is
  * under review or certified it is read-only and never submits.
  */
-export function CompanyCertPage({ arguments: args }: { arguments?: RouteArgs }) {
+export function CompanyCertPage({ arguments: args }: RoutePageProps<'/companyCert'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const { once } = useSendOnce();
@@ -60,40 +68,46 @@ export function CompanyCertPage({ arguments: args }: { arguments?: RouteArgs }) 
   // A picture uploaded during this visit: only then does leaving ask about saving.
   const [changed, setChanged] = useState(false);
 
-  const takesChanges = login && stateNumber(member?.vcompany) === 0;
-
-  const refresh = async (record: UserInfo) => {
-    try {
-      const reply = await request(Api.peason.getinfo, { username: memberText(record.username) });
-      const user = memberRecord(reply.user);
-      if (!isSuccess(Api.peason.getinfo, reply) || !mounted()) return;
-      await saveMember(user);
-      if (!mounted()) return;
-      setMember(user);
-      if (isCertified(user.vcompany)) setNotice('企业已认证');
-    } catch (error) {
-      debugLog('member refresh', error);
-    }
-  };
-
-  useStartOnce(() => {
-    void (async () => {
-      const now = await readMember();
-      if (!mounted()) return;
-      setLogin(now.login);
-      setMember(now.userInfo);
-      if (now.login) void refresh(now.userInfo);
-      else void Navigator.pushNamed('/login');
-    })();
-    request(Api.validate.get_company, { username })
-      .then((reply) => {
+  const loads = useStartLoads(() => [
+    pageLoad(
+      'stored member',
+      () => readMember(),
+      (now) => {
+        setLogin(now.login);
+        setMember(now.userInfo);
+        if (!now.login) {
+          void Navigator.pushNamed('/login');
+          return;
+        }
+        // The server's record may say otherwise; a failed re-read keeps the stored one.
+        void loads.follow(
+          'member refresh',
+          () => request(Api.peason.getinfo, { username: memberText(now.userInfo.username) }),
+          (reply) => {
+            if (!isSuccess(Api.peason.getinfo, reply)) return;
+            const user = memberRecord(reply.user);
+            void saveMember(user);
+            setMember(user);
+            if (isCertified(user.vcompany)) setNotice('企业已认证');
+          },
+        );
+      },
+    ),
+    pageLoad(
+      'certification pictures',
+      () => request(Api.validate.get_company, { username }),
+      (reply) => {
         debugLog('certification pictures', reply);
-        if (!isSuccess(Api.validate.get_company, reply) || !mounted()) return;
+        // No pictures submitted yet is a refusal of its own ("暂无认证资料"): the tiles stay empty.
+        if (!isSuccess(Api.validate.get_company, reply)) return;
         const imgs = memberRecord(reply.imgs);
         setPictures({ thumb: memberText(imgs.thumb), thumb1: memberText(imgs.thumb1) });
-      })
-      .catch((error: unknown) => debugLog('certification pictures', error));
-  });
+      },
+    ),
+  ]);
+
+  // Nothing is taken while the pictures on file are unknown: a submission would replace them.
+  const takesChanges = loads.state === 'ready' && login && stateNumber(member?.vcompany) === 0;
 
   const fill = (slot: Slot) => {
     if (!takesChanges) return;
@@ -144,23 +158,29 @@ export function CompanyCertPage({ arguments: args }: { arguments?: RouteArgs }) 
         actions={takesChanges ? <SaveAction onPress={save} /> : null}
       />
       <div className="gw-company__body">
-        <div
-          className="gw-company__notice"
-          style={{ margin: rpx(18), padding: rpx(18), fontSize: rpx(Config.fontBig) }}
-        >
-          {notice}
-        </div>
-        <div style={{ height: 20 }} />
-        <PictureTile url={pictures.thumb} label="营业执照" onTap={() => fill('thumb')} />
-        <div className="gw-company__caption-big" style={caption}>
-          请上传营业执照正面
-        </div>
-        <div style={{ height: 30 }} />
-        <PictureTile url={pictures.thumb1} label="其他证件" onTap={() => fill('thumb1')} />
-        <div className="gw-company__caption-big" style={caption}>
-          请上传其他证件
-        </div>
-        <div style={{ height: rpx(15) }} />
+        <LoadGate loads={loads}>
+          {() => (
+            <>
+              <div
+                className="gw-company__notice"
+                style={{ margin: rpx(18), padding: rpx(18), fontSize: rpx(Config.fontBig) }}
+              >
+                {notice}
+              </div>
+              <div style={{ height: 20 }} />
+              <PictureTile url={pictures.thumb} label="营业执照" onTap={() => fill('thumb')} />
+              <div className="gw-company__caption-big" style={caption}>
+                请上传营业执照正面
+              </div>
+              <div style={{ height: 30 }} />
+              <PictureTile url={pictures.thumb1} label="其他证件" onTap={() => fill('thumb1')} />
+              <div className="gw-company__caption-big" style={caption}>
+                请上传其他证件
+              </div>
+              <div style={{ height: rpx(15) }} />
+            </>
+          )}
+        </LoadGate>
       </div>
     </div>
   );

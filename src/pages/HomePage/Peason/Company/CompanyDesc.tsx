@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
 import { toastReplyMessage, useLoginPage, useSendOnce } from '../../../../kit';
-import { useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import { useMounted, type RoutePageProps } from '../../../../navigation/Navigator';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
@@ -17,7 +17,7 @@ const MAX_LINES = 35;
  * "/companyDesc": the company introduction as plain text, sent as typed (the storefront shows it as
  * sanitised HTML). A save stores the returned member record and opens the profile editor with it.
  */
-export function CompanyDesc({ arguments: args }: { arguments?: RouteArgs }) {
+export function CompanyDesc({ arguments: args }: RoutePageProps<'/companyDesc'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const member = useLoginPage();

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { LoadGate, pageLoad, useLoginPage, useStartLoads } from '../../../../kit';
-import { useMounted, type RouteArgs } from '../../../../navigation/Navigator';
-import { Api, request } from '../../../../net';
+import { LoadGate, pageLoad, requestOrRefused, useLoginPage, useStartLoads } from '../../../../kit';
+import { useMounted, type RoutePageProps } from '../../../../navigation/Navigator';
+import { Api } from '../../../../net';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import { AppBar } from '../../../../widget/AppBar';
 import { memberText } from '../../../../widget/dailiForm';
@@ -10,6 +10,7 @@ import { Html } from '../../../../widget/Html';
 import { ChevronRightIcon } from '../../../../widget/icons';
 import { rpx } from '../../../../widget/rpx';
 import { showTextDialog } from '../../../../widget/textDialog';
+import { INTRO_LINK } from '../../Company/CompanyContent';
 import { saveCompanyField } from './companyEdit';
 import './company.css';
 
@@ -26,7 +27,7 @@ const ROWS: readonly { field: Field; label: string; title: string; numeric: bool
  * "/companyInformation" ("企业资料"): a company's registration details, each changed in a dialog, above
  * its introduction as sanitised HTML.
  */
-export function CompanyInformation({ arguments: args }: { arguments?: RouteArgs }) {
+export function CompanyInformation({ arguments: args }: RoutePageProps<'/companyInformation'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   useLoginPage();
@@ -37,7 +38,7 @@ export function CompanyInformation({ arguments: args }: { arguments?: RouteArgs 
   const loads = useStartLoads(() => [
     pageLoad(
       'company detail',
-      () => request(Api.company.detail, { username }),
+      () => requestOrRefused(Api.company.detail, { username }),
       (reply) => {
         const d = reply.result;
         if (!d) return false;
@@ -82,7 +83,7 @@ export function CompanyInformation({ arguments: args }: { arguments?: RouteArgs 
                   </div>
                 ))}
               </div>
-              <Html html={content} fontSize={size} style={{ padding: 8 }} />
+              <Html html={content} fontSize={size} style={{ padding: 8 }} linkColor={INTRO_LINK} />
             </>
           )}
         </LoadGate>

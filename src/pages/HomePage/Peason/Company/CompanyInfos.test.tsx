@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveMember } from '../../../../kit';
 import { Api } from '../../../../net/actions';
 import { UserServices } from '../../../../services/UserServices';
-import { fakeServer, renderRoute } from '../../../../test';
+import { fakeServer, renderRoute, type Reply } from '../../../../test';
+import { FAULTS, NO_RECORD, WRONG_ROWS } from '../../product/testFaults';
 import { CompanyInfos } from './CompanyInfos';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -36,6 +37,7 @@ function show() {
   const server = fakeServer()
     .on(Api.company.detail, { result: { groupname: '生产企业', company: '禾丰' } })
     .on(Api.common.allarea, AREAS)
+    .on(Api.company.getappbanner, { status: '0' })
     .on(Api.peason.edit, (r) => ({
       status: '1',
       message: '修改成功',
@@ -84,5 +86,48 @@ describe('CompanyInfos area sheet', () => {
       .filter((o) => o.getAttribute('aria-selected') === 'true')
       .map((o) => o.textContent);
     expect(selected).toEqual(marked);
+  });
+});
+
+describe('CompanyInfos first loads', () => {
+  const DETAIL = { result: { groupname: '生产企业', company: '禾丰' } };
+  const BANNERS = { status: '1', img: ['http://x/b1.png'] };
+
+  it.each([
+    ...[...FAULTS, ...NO_RECORD, WRONG_ROWS, ['a status alone', { status: 0 }] as const].map(
+      ([what, reply]) => ['company detail', what, Api.company.detail, reply] as const,
+    ),
+    ...FAULTS.map(([what, reply]) => ['app banners', what, Api.company.getappbanner, reply] as const),
+  ])(
+    '%s answered with %s: the error view; "重试" sends it alone and shows the rows',
+    async (_, __, entry, fault) => {
+      const answers = new Map<unknown, unknown>([
+        [Api.company.detail, DETAIL],
+        [Api.company.getappbanner, BANNERS],
+      ]);
+      let failing = true;
+      const server = fakeServer({ otherwise: { result: [] } });
+      for (const [def, reply] of answers)
+        server.on(def as typeof entry, () => (failing && def === entry ? fault : (reply as Reply)));
+      renderRoute(() => <CompanyInfos arguments={{ userInfo: MEMBER }} />);
+      const retry = await screen.findByText('重试');
+      expect(screen.getByText('企业资料')).toBeInTheDocument();
+      expect(screen.queryByText('企业类型')).toBeNull();
+      const before = server.requests.length;
+      failing = false;
+      fireEvent.click(retry);
+      expect(await screen.findByText('生产企业')).toBeInTheDocument();
+      expect(server.requests.slice(before).map((r) => r.action)).toEqual([entry]);
+    },
+  );
+
+  it("shows the server's refusal for a personal member, under the title bar", async () => {
+    fakeServer({ otherwise: { result: [] } })
+      .on(Api.company.detail, { status: 0, message: '企业不存在' })
+      .on(Api.company.getappbanner, BANNERS);
+    renderRoute(() => <CompanyInfos arguments={{ userInfo: { ...MEMBER, groupid: '5' } }} />);
+    expect(await screen.findByText('企业不存在')).toBeInTheDocument();
+    expect(screen.getByText('重试')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 });

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { LoadGate, pageLoad, readMember, showShell, useStartLoads, useStartOnce } from '../../../../kit';
+import { LoadGate, pageLoad, readMember, requestOrRefused, showShell, useStartLoads } from '../../../../kit';
 import type { CategoryAllItemModel } from '../../../../model/CategoryAllModel';
 import type { ChannelItemModel } from '../../../../model/ChannelModel';
 import type { CompanyDetailItemModel } from '../../../../model/CompanyDetailModel';
-import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import { Navigator, useMounted, type RoutePageProps } from '../../../../navigation/Navigator';
 import { Api, isSuccess, messageText, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
@@ -64,7 +64,7 @@ const showsChannels = (m: UserInfo) => m.groupid === '7' || (m.groupid === '4' &
  * dialogs and sheets, member fields (area, logo) store the returned record, the other rows open their
  * editors; the shop banners at the foot are posted as a whole list after every change.
  */
-export function CompanyInfos({ arguments: args }: { arguments?: RouteArgs }) {
+export function CompanyInfos({ arguments: args }: RoutePageProps<'/companyInfos'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   const [given] = useState(() => memberRecord(args?.userInfo));
@@ -75,31 +75,33 @@ export function CompanyInfos({ arguments: args }: { arguments?: RouteArgs }) {
   const [tree, setTree] = useState<readonly CategoryAllItemModel[]>([]);
   const [channels, setChannels] = useState<readonly ChannelItemModel[]>([]);
   const [logo, setLogo] = useState(`${Config.domain}images/granovaload.jpg`);
-  // Undefined until the banner reply has come or failed: the picker must start from the stored list.
-  const [banners, setBanners] = useState<readonly string[] | undefined>(undefined);
+  const [banners, setBanners] = useState<readonly string[]>([]);
   // What the sheets keep between openings: the last area picked opens the area sheet there again.
   const lastArea = useRef<AreaSelectResult | undefined>(undefined);
   const picks = useRef(newIndustryPicks()).current;
   const username = memberText(given.username);
   const userid = memberText(given.userid);
 
-  const readStored = async () => {
-    const now = await readMember();
-    if (!mounted()) return;
-    if (!now.login) {
-      void Navigator.pushNamed('/login');
-      return;
-    }
-    setMember(now.userInfo);
-    if (now.userInfo.regid === '7') setLabel('代理意向');
-  };
-
   const loads = useStartLoads(() => [
+    pageLoad(
+      'stored member',
+      () => readMember(),
+      (now) => {
+        if (!now.login) {
+          void Navigator.pushNamed('/login');
+          return;
+        }
+        setMember(now.userInfo);
+        if (now.userInfo.regid === '7') setLabel('代理意向');
+      },
+      { side: true },
+    ),
     pageLoad(
       'company detail',
       () => {
         debugLog('company detail', username);
-        return request(Api.company.detail, { username });
+        // A personal member's profile is refused by the server: its words go to the error view.
+        return requestOrRefused(Api.company.detail, { username });
       },
       (reply) => {
         if (!reply.result) return false;
@@ -122,8 +124,16 @@ export function CompanyInfos({ arguments: args }: { arguments?: RouteArgs }) {
       'channels',
       () => request(Api.common.channel),
       (reply) => setChannels(reply.result ?? []),
-      {
-        side: true,
+      { side: true },
+    ),
+    // Not a side load: the picker posts its whole list after a change, so starting it from an unread
+    // list would wipe the stored banners. A reply other than "1" means there are none.
+    pageLoad(
+      'app banners',
+      () => request(Api.company.getappbanner, { userid }),
+      (reply) => {
+        const img = isSuccess(Api.company.getappbanner, reply) && Array.isArray(reply.img) ? reply.img : [];
+        setBanners(img.filter((url): url is string => typeof url === 'string'));
       },
     ),
     pageLoad(
@@ -139,19 +149,6 @@ export function CompanyInfos({ arguments: args }: { arguments?: RouteArgs }) {
     ),
   ]);
 
-  useStartOnce(() => {
-    void readStored();
-    request(Api.company.getappbanner, { userid })
-      .then((reply) => {
-        const img = isSuccess(Api.company.getappbanner, reply) && Array.isArray(reply.img) ? reply.img : [];
-        if (mounted()) setBanners(img.filter((url): url is string => typeof url === 'string'));
-      })
-      .catch((error: unknown) => {
-        debugLog('app banners', error);
-        if (mounted()) setBanners([]);
-      });
-  });
-
   const saverName = () => memberText(member.username);
 
   const modify = async (field: string, val: string, shownValue = val) => {
@@ -162,7 +159,7 @@ export function CompanyInfos({ arguments: args }: { arguments?: RouteArgs }) {
   };
 
   const saveMemberValue = async (field: string, val: string) => {
-    if ((await saveMemberField(field, val, saverName())) && mounted()) await readStored();
+    if ((await saveMemberField(field, val, saverName())) && mounted()) await loads.reload('stored member');
   };
 
   const textDialog = (field: keyof Detail & string, title: string) =>
@@ -315,9 +312,7 @@ export function CompanyInfos({ arguments: args }: { arguments?: RouteArgs }) {
       <div className="gw-company__caption" style={{ fontSize: rpx(Config.fontNormal2) }}>
         商铺横幅 （建议尺寸720*240）
       </div>
-      {banners !== undefined && (
-        <SelectLongPhoto max={5} initialUrls={banners} onChange={(list) => postBanners(list)} />
-      )}
+      <SelectLongPhoto max={5} initialUrls={banners} onChange={(list) => postBanners(list)} />
     </>
   );
 

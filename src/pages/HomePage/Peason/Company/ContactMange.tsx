@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { showShell, useLoginPage, pageLoad, useStartLoads } from '../../../../kit';
+import { pageLoad, resultOf, showShell, useLoginPage, useStartLoads } from '../../../../kit';
 import type { ContactItemModel } from '../../../../model/ContactModel';
-import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
+import { Navigator, useMounted } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
-import { deleteRow, MANAGE_COLORS, ManageFrame } from '../../../../widget/manage/ManageFrame';
+import { MANAGE_COLORS, ManageFrame, useRowOnce } from '../../../../widget/manage/ManageFrame';
 import { memberText } from '../../../../widget/dailiForm';
 import { rpx } from '../../../../widget/rpx';
 import { memberRecord } from './memberRecord';
+import './company.css';
 
 function ContactLines({ contact }: { contact: ContactItemModel }) {
   const lines = [
@@ -33,13 +35,14 @@ function ContactLines({ contact }: { contact: ContactItemModel }) {
 }
 
 /** "/contact" ("联系人管理"): the company's contact persons; a row slides open to delete it. */
-export function ContactMange({ arguments: args }: { arguments?: RouteArgs }) {
+export function ContactMange({ arguments: args }: RoutePageProps<'/contact'>) {
   ScreenAdapter.init();
   const mounted = useMounted();
   useLoginPage();
   const [member] = useState(() => memberRecord(args?.userInfo));
   const userid = memberText(member.userid);
   const [rows, setRows] = useState<readonly ContactItemModel[]>([]);
+  const rowOnce = useRowOnce();
 
   const loads = useStartLoads(() => [
     pageLoad(
@@ -48,7 +51,7 @@ export function ContactMange({ arguments: args }: { arguments?: RouteArgs }) {
         debugLog('contacts', userid);
         return request(Api.contact.listOwn, { userid });
       },
-      (reply) => setRows(reply.result ?? []),
+      (reply) => setRows(resultOf(reply)),
     ),
   ]);
 
@@ -56,17 +59,17 @@ export function ContactMange({ arguments: args }: { arguments?: RouteArgs }) {
   const add = () => void Navigator.pushNamed('/contactAdd');
 
   const remove = (contact: ContactItemModel) =>
-    void deleteRow(
+    rowOnce.remove(
+      contact.cid ?? '',
       () => request(Api.contact.delete, { userid, cid: contact.cid ?? '' }),
       (reply) => isSuccess(Api.contact.delete, reply),
-    ).then((done) => {
       // By the row's id: other deletes may have answered meanwhile.
-      if (done && mounted()) setRows((all) => all.filter((row) => row.cid !== contact.cid));
-    });
+      () => mounted() && setRows((all) => all.filter((row) => row.cid !== contact.cid)),
+    );
 
   return (
     <ManageFrame
-      onRetry={loads.state === 'failed' ? loads.retry : undefined}
+      loads={loads}
       title="联系人管理"
       onBack={() => showShell(3)}
       onAdd={add}

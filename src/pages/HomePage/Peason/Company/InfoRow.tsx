@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Config } from '../../../../config/Config';
 import { ChevronRightIcon } from '../../../../widget/icons';
 import { rpx } from '../../../../widget/rpx';
+import './company.css';
 
 export interface InfoRowProps {
   label: string;

@@ -5,9 +5,11 @@ import { Navigator, type RouteCall } from '../../../../navigation/Navigator';
 import { Api } from '../../../../net/actions';
 import { UserServices } from '../../../../services/UserServices';
 import { fakeServer, renderRoute, type SentRequest, type TestRoutes } from '../../../../test';
+import { FAULTS, NO_RECORD } from '../../product/testFaults';
 import { CompanyCertPage } from './CompanyCertPage';
 import { CompanyDesc } from './CompanyDesc';
 import { CompanyInfos } from './CompanyInfos';
+import { CompanyInformation } from './CompanyInformation';
 import { ContactAdd } from './ContactAdd';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -64,6 +66,32 @@ describe('CompanyCertPage', () => {
     expect(await screen.findByText(notice)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '保存' }) !== null).toBe(changes);
   });
+
+  it.each(FAULTS)(
+    'the pictures answered with %s: the error view, no "保存"; "重试" asks for them alone and shows them',
+    async (_, fault) => {
+      let failing = true;
+      const server = fakeServer({ otherwise: { status: '1', message: '' } })
+        .on(Api.peason.getinfo, { status: '1', user: MEMBER })
+        .on(Api.validate.get_company, () =>
+          failing ? fault : { status: 1, imgs: { thumb: 'http://x/l.png', thumb1: '' } },
+        );
+      await open({ '/companyCert': (a) => <CompanyCertPage arguments={a} /> }, '/companyCert', {
+        title: '企业认证',
+        username: 'democorp',
+      });
+      const retry = await screen.findByText('重试');
+      expect(screen.queryByRole('button', { name: '营业执照' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+      failing = false;
+      const before = server.requests.length;
+      fireEvent.click(retry);
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: '营业执照' }).querySelector('img')).not.toBeNull(),
+      );
+      expect(server.requests.slice(before).map(action)).toEqual(['get_company']);
+    },
+  );
 
   it('asks on leaving only after a picture changed, and a read-only page never submits', async () => {
     const sent = answers('0', true);
@@ -214,5 +242,29 @@ describe('CompanyInfos', () => {
     const edit = sent.find((r) => action(r) === 'edit');
     expect(new URL(edit?.url ?? 'http://x').searchParams.get('field')).toBe('company');
     expect(toasts).toEqual(['修改成功']);
+  });
+});
+
+describe('CompanyInformation', () => {
+  it.each([
+    ...[...FAULTS, ...NO_RECORD].map(
+      ([what, reply]) => [what, reply, '网络连接错误,请检查网络设置，在重试'] as const,
+    ),
+    ['a refusal', { status: 0, message: '企业不存在' }, '企业不存在'] as const,
+  ])('answered with %s: the error view says so; "重试" shows the rows', async (_, fault, text) => {
+    let failing = true;
+    fakeServer().on(Api.company.detail, () =>
+      failing ? fault : { result: { capital: '500', content: '<p>简介</p>' } },
+    );
+    await open(
+      { '/companyInformation': (a) => <CompanyInformation arguments={a} /> },
+      '/companyInformation',
+      { username: 'democorp' },
+    );
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText('企业资料')).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('500万元')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
+import { Navigator } from '../../../../navigation/Navigator';
 import { Api } from '../../../../net/actions';
-import { fakeServer, renderRoute, seen, type FakeServer, type Reply } from '../../../../test';
+import { fakeServer, renderRoute, seen, settle, type FakeServer, type Reply } from '../../../../test';
 import { draftText, EMPTY_FORM } from './draft';
 import { GongqiuAdd } from './GongqiuAdd';
 import { GongqiuEdit } from './GongqiuEdit';
@@ -135,6 +136,23 @@ describe('GongqiuAdd', () => {
     open(null);
     fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     expect(await seen('manage')).toBeInTheDocument();
+    expect(stored()).toBe('old');
+  });
+});
+
+describe('GongqiuAdd and the system back', () => {
+  it('closes a filled form at once, without the question, and leaves the stored draft', async () => {
+    serve();
+    localStorage.setItem('CapacitorStorage.gongqiudata', 'old');
+    renderRoute(() => <h1>beneath</h1>, {
+      routes: { '/gongqiuAdd': (args) => <GongqiuAdd arguments={args} /> },
+    });
+    act(() => void Navigator.pushNamed('/gongqiuAdd', { gongqiuData: null, username: 'demovip' }));
+    fireEvent.change(await screen.findByLabelText('文字介绍'), { target: { value: '半成品' } });
+    act(() => void Navigator.maybePop());
+    await settle();
+    await waitFor(() => expect(screen.queryByLabelText('文字介绍')).toBeNull());
+    expect(screen.queryByText('需要保存编辑吗？')).toBeNull();
     expect(stored()).toBe('old');
   });
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { toastReplyMessage } from '../../../../kit';
 import { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
-import { Navigator, useRoutePop, type RouteArgs } from '../../../../navigation/Navigator';
+import { useRoutePop } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
-import { debugLog } from '../../../../platform/log';
+import { editWith } from '../publishFlow';
 import { UNCHOSEN, type PostForm } from './draft';
 import { PostFormView } from './PostFormView';
 import { usePostForm } from './usePostForm';
@@ -22,7 +22,7 @@ function formOf(model: unknown): PostForm {
 }
 
 /** "/gongqiuEdit": changes one of the member's own posts; a save replaces it with the management page. */
-export function GongqiuEdit({ arguments: args }: { arguments?: RouteArgs }) {
+export function GongqiuEdit({ arguments: args }: RoutePageProps<'/gongqiuEdit'>) {
   const pop = useRoutePop();
   const [itemid] = useState(() =>
     args?.model instanceof MealringInfoItemModel ? (args.model.itemid ?? '') : '',
@@ -30,23 +30,22 @@ export function GongqiuEdit({ arguments: args }: { arguments?: RouteArgs }) {
   const state = usePostForm(() => formOf(args?.model));
 
   const publish = () =>
-    state.save(async (sent, who) => {
-      try {
-        const answer = await request(Api.mealring.edit, {
-          username: who.username,
-          itemid,
-          typeid: sent.typeid,
-          catid: sent.catid,
-          title: sent.title,
-          thumbs: sent.thumbs ?? [],
-        });
-        toastReplyMessage(answer);
-        if (isSuccess(Api.mealring.edit, answer))
-          void Navigator.pushReplacementNamed('/gongqiuMange', { userInfo: who });
-      } catch (error) {
-        debugLog('edit post', error);
-      }
-    });
+    state.save(
+      editWith(
+        '/gongqiuMange',
+        'edit post',
+        (sent, who) =>
+          request(Api.mealring.edit, {
+            username: who.username,
+            itemid,
+            typeid: sent.typeid,
+            catid: sent.catid,
+            title: sent.title,
+            thumbs: sent.thumbs ?? [],
+          }),
+        (reply) => isSuccess(Api.mealring.edit, reply),
+      ),
+    );
 
   return <PostFormView state={state} onBack={() => pop()} onPublish={publish} />;
 }

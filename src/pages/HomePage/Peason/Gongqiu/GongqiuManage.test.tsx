@@ -1,7 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionOf, feedServer } from '../../Mealring/testFeed';
-import { renderRoute, seen } from '../../../../test';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
+import { Api } from '../../../../net';
+import { fakeServer, renderRoute, seen, settle } from '../../../../test';
+import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
+import { LIST_FAULTS } from '../listFaults';
 import { GongqiuManage } from './GongqiuManage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -48,7 +52,10 @@ function serve(rows: Record<string, unknown[]>) {
   return urls;
 }
 
-const open = (args: Record<string, unknown>) => renderRoute(() => <GongqiuManage arguments={args} />);
+const open = (args: RoutePageProps<'/gongqiuMange'>['arguments']) =>
+  renderRoute(() => <GongqiuManage arguments={args} />);
+
+const COUNTS = { result: [{ status: '3', num: '24', name: '已发布' }] };
 
 describe('GongqiuManage', () => {
   it('opens on the given status and removes a deleted post by its id, reading the counts again', async () => {
@@ -86,5 +93,52 @@ describe('GongqiuManage', () => {
     serve({});
     open({ userInfo: {} });
     expect(await seen('/login page')).toBeInTheDocument();
+  });
+
+  it.each(LIST_FAULTS)(
+    'a first page answered with %s shows the error view under the chips; 重试 brings the posts',
+    async (_, fault) => {
+      const server = fakeServer({ otherwise: {} })
+        .on(Api.mealring.count, COUNTS)
+        .on(Api.mealring.listByStatus, fault);
+      open({ userInfo: ME });
+      await seen(NETWORK_ERROR_TEXT);
+      expect(screen.getByRole('heading', { name: '商圈管理' })).toBeInTheDocument();
+      expect(screen.queryByText('你还没有添加任何记录')).toBeNull();
+      expect(screen.getByRole('tab')).toHaveTextContent('已发布24');
+      server.on(Api.mealring.listByStatus, { result: [post('4')] });
+      fireEvent.click(screen.getByText('重试'));
+      await seen('帖子4');
+      expect([server.count(Api.mealring.listByStatus), server.count(Api.mealring.count)]).toEqual([2, 1]);
+    },
+  );
+
+  it('a double tap on 刷新 sends one request; the buttons read 编辑, 删除, 刷新 from the left', async () => {
+    const server = fakeServer({ otherwise: {} })
+      .on(Api.mealring.count, COUNTS)
+      .on(Api.mealring.listByStatus, { result: [post('4')] })
+      .hold(Api.mealring.refresh);
+    open({ userInfo: ME });
+    await seen('帖子4');
+    const buttons = [...document.querySelectorAll('.adm-swipe-action-actions-right .adm-button')];
+    expect(buttons.map((b) => b.textContent)).toEqual(['编辑', '删除', '刷新']);
+    fireEvent.click(screen.getByText('刷新'));
+    fireEvent.click(screen.getByText('刷新'));
+    await waitFor(() => expect(server.waiting(Api.mealring.refresh)).toBe(1));
+    server.release(Api.mealring.refresh, { status: 1, message: '刷新成功' });
+    await waitFor(() => expect(toasts).toEqual(['刷新成功']));
+    expect(server.count(Api.mealring.refresh)).toBe(1);
+  });
+
+  it('a visitor’s add tap does nothing: no toast, no form', async () => {
+    localStorage.clear();
+    serve({});
+    const { opened } = open({ userInfo: {} });
+    await seen('/login page');
+    const before = opened.length;
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '添加', hidden: true })[0]));
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(opened).toHaveLength(before);
   });
 });

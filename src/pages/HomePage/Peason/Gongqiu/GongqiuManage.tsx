@@ -1,219 +1,98 @@
 import { useState } from 'react';
-import { Config } from '../../../../config/Config';
-import {
-  checkProfileComplete,
-  readMember,
-  showShell,
-  START_GATE,
-  toastReplyMessage,
-  useSendOnce,
-  useStartOnce,
-  type PublishGate,
-  type SendOnce,
-} from '../../../../kit';
+import { showShell, toastReplyMessage } from '../../../../kit';
 import type { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
-import type { ProductItemCount } from '../../../../model/ProductCount';
-import { Navigator, useMounted, type RouteArgs } from '../../../../navigation/Navigator';
-import { Api, isSuccess, request, type ActionReply } from '../../../../net';
+import { Navigator } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
+import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
-import type { UserInfo } from '../../../../services/UserServices';
-import { AppBar, AppBarAction, AppBarBack } from '../../../../widget/AppBar';
-import { confirmDelete } from '../../../../widget/confirmDelete';
-import { ManagePlaceholder } from '../../../../widget/manage/ManagePlaceholder';
-import { PagedList } from '../../../../widget/list/PagedList';
-import { usePagedList } from '../../../../widget/list/usePagedList';
-import { rpx } from '../../../../widget/rpx';
-import { SwipeRow } from '../../../../widget/SwipeRow';
+import {
+  MANAGE_COLORS,
+  ManageFrame,
+  useRowOnce,
+  type SwipeRowAction,
+} from '../../../../widget/manage/ManageFrame';
 import { publishPost } from '../../../tabs/home/publish';
 import { postKey } from '../../Mealring/MealringPage';
-import { ManageRow } from './ManageRow';
-import './manage.css';
-
-const record = (value: unknown): UserInfo =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserInfo) : {};
-
-/** The status chips with their counts; the chosen one in red. */
-function Counts({
-  counts,
-  selected,
-  onSelect,
-}: {
-  counts: readonly ProductItemCount[];
-  selected: string;
-  onSelect: (status: string) => void;
-}) {
-  return (
-    <div className="gw-manage__counts" style={{ height: rpx(80) }} role="tablist">
-      {counts.map((chip, i) => {
-        const on = chip.status === selected;
-        return (
-          <button
-            key={`${chip.status ?? ''}:${i}`}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className={on ? 'gw-manage__chip gw-manage__chip--on' : 'gw-manage__chip'}
-            style={{ width: rpx(180), fontSize: rpx(Config.fontNormal) }}
-            onClick={() => onSelect(chip.status ?? '')}
-          >
-            {chip.name ?? ''}
-            <span
-              className="gw-manage__badge"
-              style={{ width: rpx(54), height: rpx(34), borderRadius: rpx(10), fontSize: rpx(30) }}
-            >
-              {chip.num ?? ''}
-            </span>
-          </button>
-        );
-      })}
-    </div>
-  );
-}
+import { memberRecord } from '../Company/memberRecord';
+import { useStatusList } from '../useStatusList';
+import { PostRow } from './PostRow';
 
 /**
  * "/gongqiuMange" ("商圈管理"): the member's own posts by status with their counts; a row slides open to
- * edit, delete or refresh its post.
+ * edit, delete or refresh its post. The counts are read again after a delete, a refresh of a post and
+ * a pull-down, so that they follow what the list shows.
  */
-export function GongqiuManage({ arguments: args }: { arguments?: RouteArgs }) {
-  const mounted = useMounted();
-  const [given] = useState(() => record(args?.userInfo));
-  const [selectid, setSelectid] = useState(() => (typeof args?.selectid === 'string' ? args.selectid : '3'));
-  const [counts, setCounts] = useState<readonly ProductItemCount[]>([]);
-  const [gate, setGate] = useState<PublishGate>({ ...START_GATE, login: true, userInfo: given });
-  const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
-  const deleting = useSendOnce().once;
-  const refreshing = useSendOnce().once;
-  const username = given.username;
-
-  const list = usePagedList<MealringInfoItemModel>({
-    load: async (page) =>
-      (await request(Api.mealring.listByStatus, { page, username, status: selectid })).result,
+export function GongqiuManage({ arguments: args }: RoutePageProps<'/gongqiuMange'>) {
+  const [member] = useState(() => memberRecord(args?.userInfo));
+  const rowOnce = useRowOnce();
+  const { username } = member;
+  const { list, loads, tabs, recount, add } = useStatusList<MealringInfoItemModel>({
+    member,
+    selectid: typeof args?.selectid === 'string' ? args.selectid : undefined,
+    counts: () => request(Api.mealring.count, { username }),
+    page: (page, status) => request(Api.mealring.listByStatus, { page, username, status }),
     key: postKey,
+    publish: publishPost,
   });
 
-  const loadCounts = () => {
-    void request(Api.mealring.count, { username }).then(
-      (reply) => {
-        if (mounted()) setCounts(reply.result ?? []);
-      },
-      (error: unknown) => debugLog('post counts', error),
-    );
-  };
-
-  useStartOnce(() => {
-    loadCounts();
-    void (async () => {
-      const { login, userInfo } = await readMember();
-      if (!mounted()) return;
-      if (!login) {
-        setGate((g) => ({ ...g, login: false }));
-        void Navigator.pushNamed('/login');
-        return;
-      }
-      await checkProfileComplete(userInfo, {
-        reread: false,
-        mounted,
-        onChange: (state) => setGate({ ...state, login: true }),
-      });
-    })();
-  });
-
-  const choose = (status: string) => {
-    setSelectid(status);
-    list.restart();
-  };
-
-  /** Sends one of a post's actions, one at a time; the answer's message is shown whatever it says. */
-  const act = (
-    running: SendOnce,
-    what: string,
-    send: () => Promise<ActionReply>,
-    succeeded: (answer: ActionReply) => boolean,
-    done: () => void,
-  ) =>
-    void running(async () => {
+  const refresh = (post: MealringInfoItemModel) =>
+    void rowOnce.once(`refresh:${postKey(post)}`, async () => {
       try {
-        const answer = await send();
+        const answer = await request(Api.mealring.refresh, { username, itemid: post.itemid });
         toastReplyMessage(answer);
-        if (succeeded(answer) && mounted()) done();
+        if (isSuccess(Api.mealring.refresh, answer)) recount();
       } catch (error) {
-        debugLog(what, error);
+        debugLog('refresh post', error);
       }
     });
 
   const remove = (post: MealringInfoItemModel) =>
-    void confirmDelete().then((yes) => {
-      if (!yes) return;
-      act(
-        deleting,
-        'delete post',
-        () => request(Api.mealring.delete, { username: gate.userInfo.username, mealringid: post.itemid }),
-        (answer) => isSuccess(Api.mealring.delete, answer),
-        () => {
-          // By the post's id: the list may have changed while the request ran.
-          setRemoved((r) => new Set([...r, postKey(post)]));
-          loadCounts();
-        },
-      );
-    });
-
-  const refresh = (post: MealringInfoItemModel) =>
-    act(
-      refreshing,
-      'refresh post',
-      () => request(Api.mealring.refresh, { username: gate.userInfo.username, itemid: post.itemid }),
-      (answer) => isSuccess(Api.mealring.refresh, answer),
-      loadCounts,
+    rowOnce.remove(
+      postKey(post),
+      () => request(Api.mealring.delete, { username, mealringid: post.itemid }),
+      (answer) => isSuccess(Api.mealring.delete, answer),
+      () => {
+        // By the post's id: the list may have changed while the request ran.
+        list.removeRow(postKey(post));
+        recount();
+      },
     );
 
-  const shown = { ...list, rows: list.rows.filter((row) => !removed.has(postKey(row))) };
-  const add = () => publishPost(gate);
-  const empty = <ManagePlaceholder onAdd={add} />;
+  // Listed from the row's right edge: left to right they read 编辑, 删除, 刷新.
+  const buttons = (post: MealringInfoItemModel): SwipeRowAction[] => [
+    {
+      key: 'refresh',
+      text: '刷新',
+      color: MANAGE_COLORS.refresh,
+      closes: true,
+      onPress: () => refresh(post),
+    },
+    { key: 'delete', text: '删除', color: MANAGE_COLORS.delete, onPress: () => remove(post) },
+    {
+      key: 'edit',
+      text: '编辑',
+      color: MANAGE_COLORS.edit,
+      onPress: () => void Navigator.pushNamed('/gongqiuEdit', { itemid: post.itemid, model: post }),
+    },
+  ];
 
   return (
-    <div className="gw-manage">
-      <AppBar
-        title="商圈管理"
-        leading={<AppBarBack onPress={() => showShell(3)} />}
-        actions={
-          <AppBarAction label="发布" onPress={add} style={{ marginRight: rpx(20) }}>
-            <img src="assets/images/add1.png" alt="" style={{ width: rpx(45) }} />
-          </AppBarAction>
-        }
-      />
-      <div className="gw-manage__body">
-        <Counts counts={counts} selected={selectid} onSelect={choose} />
-        <PagedList
-          list={shown}
-          header={<div style={{ height: rpx(100) }} />}
-          empty={empty}
-          onRefreshed={loadCounts}
-          renderRow={(post) => (
-            <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
-              <SwipeRow
-                actions={[
-                  {
-                    key: 'edit',
-                    text: '编辑',
-                    color: 'orange',
-                    onPress: () => void Navigator.pushNamed('/gongqiuEdit', { model: post }),
-                  },
-                  { key: 'delete', text: '删除', color: 'red', onPress: () => remove(post) },
-                  {
-                    key: 'refresh',
-                    text: '刷新',
-                    color: 'green',
-                    closes: true,
-                    onPress: () => refresh(post),
-                  },
-                ]}
-              >
-                <ManageRow post={post} />
-              </SwipeRow>
-            </div>
-          )}
-        />
-      </div>
-    </div>
+    <ManageFrame<MealringInfoItemModel>
+      loads={loads}
+      title="商圈管理"
+      onBack={() => showShell(3)}
+      onAdd={add}
+      tabs={tabs}
+      paged={list}
+      top={20}
+      rowClassName="gw-post-manage__row"
+      onRefreshed={recount}
+      rowKey={postKey}
+      rowHeight={180}
+      gap={0}
+      buttons={buttons}
+      buttonWidth={60}
+      renderRow={(post) => <PostRow post={post} />}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { isBlank } from '../../../../kit';
+import { draftFields } from '../formDraft';
 
 /** The device-store key of the one unsent post. */
 export const DRAFT_KEY = 'gongqiudata';
@@ -50,19 +51,9 @@ const text = (value: unknown, fallback: string): string => (typeof value === 'st
  * The form a stored draft restores for this member: none for no draft, a draft that is not a JSON
  * object, or another member's draft.
  */
-export function restoreDraft(draft: unknown, username: string): PostForm | undefined {
-  let value: unknown = draft;
-  if (typeof draft === 'string') {
-    if (draft === '') return undefined;
-    try {
-      value = JSON.parse(draft);
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const d = value as Record<string, unknown>;
-  if (typeof d.username !== 'string' || d.username === '' || d.username !== username) return undefined;
+export function restoreDraft(draft: unknown, username: unknown): PostForm | undefined {
+  const d = draftFields(draft, username);
+  if (d === undefined) return undefined;
   const thumbs = Array.isArray(d.thumbs) ? d.thumbs.filter((t): t is string => typeof t === 'string') : null;
   return {
     typeid: typeof d.typeid === 'number' && Number.isInteger(d.typeid) ? d.typeid : null,
@@ -73,3 +64,6 @@ export function restoreDraft(draft: unknown, username: string): PostForm | undef
     thumbs,
   };
 }
+
+/** Where the post form keeps its draft, and the draft's text. */
+export const POST_DRAFT = { key: DRAFT_KEY, text: draftText } as const;

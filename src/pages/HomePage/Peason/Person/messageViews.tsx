@@ -7,6 +7,7 @@ import { Html } from '../../../../widget/Html';
 import { rpx } from '../../../../widget/rpx';
 import { ScreenAdapter } from '../../../../services/ScreenAdapter';
 import './messages.css';
+import './person.css';
 
 /** A message or notice in a list: the title over a line of its own, the date on the right. */
 export function MessageRow({

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { pageLoad, useLoginPage, useStartLoads } from '../../../../kit';
+import { pageLoad, resultOf, useFirstPage, useLoginPage, useStartLoads } from '../../../../kit';
 import type { CategoryAllItemModel } from '../../../../model/CategoryAllModel';
 import type { ProductItemCount } from '../../../../model/ProductCount';
-import { useRoutePop, type RouteArgs } from '../../../../navigation/Navigator';
+import { useRoutePop } from '../../../../navigation/Navigator';
 import type { UserInfo } from '../../../../services/UserServices';
 import { showCatSelect, type CatSelectResult } from '../../../../widget/CatSelect';
 import { LoadingWidget } from '../../../../widget/LoadingWidget';
@@ -26,7 +26,8 @@ export interface MediaRow {
 
 export interface MediaManageProps<T extends MediaRow> {
   title: string;
-  arguments?: RouteArgs;
+  /** The route's `userInfo`, as the caller passed it. */
+  member: UserInfo | undefined;
   counts: (username: unknown) => Promise<{ result?: readonly ProductItemCount[] }>;
   categories: () => Promise<{ result?: readonly CategoryAllItemModel[] }>;
   list: (query: { page: number; username: unknown; status: string; catid: string }) => Promise<{
@@ -40,7 +41,7 @@ export interface MediaManageProps<T extends MediaRow> {
 
 /** The album and video lists: count tabs, a category filter and scroll-end paging. */
 export function MediaManage<T extends MediaRow>(props: MediaManageProps<T>) {
-  const [userInfo] = useState(() => memberRecord(props.arguments?.userInfo));
+  const [userInfo] = useState(() => memberRecord(props.member));
   const [status, setStatus] = useState('3');
   const [filter, setFilter] = useState<{ label: string; catid: string; last?: CatSelectResult }>({
     label: '分类',
@@ -51,7 +52,7 @@ export function MediaManage<T extends MediaRow>(props: MediaManageProps<T>) {
   const pop = useRoutePop();
   const { username } = userInfo;
 
-  useStartLoads(() => [
+  const loads = useStartLoads(() => [
     pageLoad(
       'counts',
       () => props.counts(username),
@@ -62,10 +63,10 @@ export function MediaManage<T extends MediaRow>(props: MediaManageProps<T>) {
   ]);
   useLoginPage();
 
-  const pages = useScrollEndPages<T>({
-    load: async (page) => (await props.list({ page, username, status, catid: filter.catid })).result,
-    key: (row) => row.itemid ?? '',
-  });
+  const first = useFirstPage<T>(async (page) => [
+    ...resultOf(await props.list({ page, username, status, catid: filter.catid })),
+  ]);
+  const pages = useScrollEndPages<T>({ load: first.load, key: (row) => row.itemid ?? '' });
 
   return (
     <ManageFrame
@@ -106,8 +107,7 @@ export function MediaManage<T extends MediaRow>(props: MediaManageProps<T>) {
       buttons={(row) => props.buttons(row, pages.remove, userInfo)}
       footer={pages.showSpinner ? <LoadingWidget /> : null}
       onEndReached={pages.loadNext}
-      // A failed first page has no end to scroll to: "重试" asks for it again.
-      onRetry={pages.failed && pages.rows.length === 0 ? pages.loadNext : undefined}
+      loads={first.gate(pages, loads)}
     />
   );
 }

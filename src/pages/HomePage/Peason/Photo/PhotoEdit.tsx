@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PhotoItemModel } from '../../../../model/PhotoModel';
-import type { RouteArgs } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, request } from '../../../../net';
 import { EMPTY_ALBUM, PhotoForm, type AlbumForm } from './PhotoForm';
 
@@ -19,7 +19,7 @@ export function albumFromRow(row: PhotoItemModel): AlbumForm {
 }
 
 /** "/photoEdit": one album of the album list, filled from its row. */
-export function PhotoEdit({ arguments: args }: { arguments?: RouteArgs }) {
+export function PhotoEdit({ arguments: args }: RoutePageProps<'/photoEdit'>) {
   const [row] = useState(() => (args?.model instanceof PhotoItemModel ? args.model : undefined));
   return (
     <PhotoForm

@@ -1,16 +1,18 @@
 import type { PhotoItemModel } from '../../../../model/PhotoModel';
-import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
+import { Navigator } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { debugLog } from '../../../../platform/log';
-import { deleteRow, MANAGE_COLORS } from '../../../../widget/manage/ManageFrame';
+import { MANAGE_COLORS, useRowOnce } from '../../../../widget/manage/ManageFrame';
 import { MediaManage } from './MediaManage';
 
 /** "/photoMange": the member's albums by status and album category; edit and delete on each row. */
-export function PhotoManage({ arguments: args }: { arguments?: RouteArgs }) {
+export function PhotoManage({ arguments: args }: RoutePageProps<'/photoMange'>) {
+  const rows = useRowOnce();
   return (
     <MediaManage<PhotoItemModel>
       title="相册管理"
-      arguments={args}
+      member={args?.userInfo}
       counts={(username) => request(Api.photo.count, { username })}
       categories={() => request(Api.common.allcat, { mid: 12 })}
       list={(query) => request(Api.photo.list, query)}
@@ -29,10 +31,12 @@ export function PhotoManage({ arguments: args }: { arguments?: RouteArgs }) {
           onPress: () => {
             debugLog('delete');
             const itemid = row.itemid ?? '';
-            void deleteRow(
+            rows.remove(
+              itemid,
               () => request(Api.photo.delete, { username: member.username, itemid }),
               (reply) => isSuccess(Api.photo.delete, reply),
-            ).then((done) => done && remove(itemid));
+              () => remove(itemid),
+            );
           },
         },
       ]}

@@ -1,5 +1,5 @@
 import type { VideoItemModel } from '../../../../model/VideoModel';
-import type { RouteArgs } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, request } from '../../../../net';
 import { MediaManage } from './MediaManage';
 
@@ -7,11 +7,11 @@ import { MediaManage } from './MediaManage';
  * "/videoMange": the member's videos by status and video category. The app has no video form and no
  * video delete, so the page offers no add, edit or delete.
  */
-export function VideoManage({ arguments: args }: { arguments?: RouteArgs }) {
+export function VideoManage({ arguments: args }: RoutePageProps<'/videoMange'>) {
   return (
     <MediaManage<VideoItemModel>
       title="视频管理"
-      arguments={args}
+      member={args?.userInfo}
       counts={(username) => request(Api.video.count, { username })}
       categories={() => request(Api.common.allcat, { mid: 14 })}
       list={(query) => request(Api.video.list, query)}

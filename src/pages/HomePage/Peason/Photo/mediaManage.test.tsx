@@ -6,7 +6,9 @@ import { ProductItemCount } from '../../../../model/ProductCount';
 import { VideoItemModel } from '../../../../model/VideoModel';
 import { Api } from '../../../../net';
 import { Fault, fakeServer, listReply, renderRoute, row, rows, seen, settle } from '../../../../test';
+import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
 import { cat, catGroup } from '../../../../widget/testTrees';
+import { LIST_FAULTS } from '../listFaults';
 import { PhotoManage } from './PhotoManage';
 import { VideoManage } from './VideoManage';
 
@@ -86,6 +88,41 @@ describe('the album list', () => {
     const second = fake.urls(Api.photo.list)[1].searchParams;
     expect([second.get('page'), second.get('status'), second.get('catid')]).toEqual(['1', '3', '12011']);
     expect(fake.urls(Api.common.allcat)[0].searchParams.get('mid')).toBe('12');
+  });
+});
+
+describe('the album list', () => {
+  it.each(LIST_FAULTS)(
+    'a first page answered with %s shows the error view under the tabs; 重试 brings the albums',
+    async (_, fault) => {
+      const fake = fakeServer({ otherwise: { result: [] } });
+      fake.on(Api.photo.count, COUNTS);
+      fake.on(Api.photo.list, fault);
+      renderRoute(() => <PhotoManage arguments={{ userInfo: MEMBER }} />);
+      await seen(NETWORK_ERROR_TEXT);
+      expect(screen.getByRole('heading', { name: '相册管理' })).toBeInTheDocument();
+      expect(screen.queryByText('你还没有添加任何记录')).toBeNull();
+      await waitFor(() => expect(screen.getByRole('tab')).toHaveTextContent('已发布2'));
+      fake.on(Api.photo.list, listReply([row(PhotoItemModel, { itemid: '1', title: '相册1' })]));
+      fireEvent.click(screen.getByText('重试'));
+      await seen('相册1');
+      expect([fake.count(Api.photo.list), fake.count(Api.photo.count)]).toEqual([2, 1]);
+    },
+  );
+
+  it('appends every row of a page, one whose id is listed already too', async () => {
+    const fake = fakeServer({ otherwise: { result: [] } });
+    fake.on(Api.photo.count, COUNTS);
+    fake.on(
+      Api.photo.list,
+      listReply(rows(PhotoItemModel, 20, (i) => ({ itemid: String(i), title: `相册${i}` }))),
+    );
+    renderRoute(() => <PhotoManage arguments={{ userInfo: MEMBER }} />);
+    await seen('相册20');
+    fake.on(Api.photo.list, listReply([row(PhotoItemModel, { itemid: '20', title: '相册20' })]));
+    scrollToEnd();
+    await waitFor(() => expect(screen.getAllByText('相册20')).toHaveLength(2));
+    expect(screen.getAllByText(/^相册\d+$/)).toHaveLength(21);
   });
 });
 

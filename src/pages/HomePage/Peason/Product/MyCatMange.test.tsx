@@ -4,6 +4,8 @@ import { saveMember } from '../../../../kit';
 import { GongqiuItemModel } from '../../../../model/GongqiuType';
 import { Api } from '../../../../net';
 import { fakeServer, listReply, renderRoute, row, seen, settle } from '../../../../test';
+import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
+import { LIST_FAULTS } from '../listFaults';
 import { MyCatMange } from './MyCatMange';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -94,4 +96,21 @@ describe('MyCatMange', () => {
     await seen('你还没有添加任何记录');
     expect(fake.count(Api.product.mytypepage)).toBe(1);
   });
+
+  it.each([
+    ...LIST_FAULTS,
+    ['a typeid that is no number', { result: [{ typeid: '7', name: '热销系列' }] }] as const,
+  ])(
+    'a list answered with %s shows the error view under the title bar; 重试 brings the categories',
+    async (_, fault) => {
+      const fake = open();
+      fake.on(Api.product.mytypepage, fault);
+      await seen(NETWORK_ERROR_TEXT);
+      expect(screen.getByRole('heading', { name: '分类管理' })).toBeInTheDocument();
+      expect(screen.queryByText('你还没有添加任何记录')).toBeNull();
+      fake.on(Api.product.mytypepage, cats([7, '热销系列']));
+      fireEvent.click(screen.getByText('重试'));
+      await seen('热销系列');
+    },
+  );
 });

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { pageLoad, toastReplyMessage, useLoginPage, useStartLoads } from '../../../../kit';
+import { pageLoad, resultOf, toastReplyMessage, useLoginPage, useStartLoads } from '../../../../kit';
 import type { GongqiuItemModel } from '../../../../model/GongqiuType';
-import { AlertDialog, showDialog, useRoutePop, type RouteArgs } from '../../../../navigation/Navigator';
+import { AlertDialog, showDialog, useRoutePop } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { ownCategoryKey } from '../../../../net/actions/catalogue';
 import { debugLog } from '../../../../platform/log';
-import { deleteRow, MANAGE_COLORS, ManageFrame } from '../../../../widget/manage/ManageFrame';
+import { MANAGE_COLORS, ManageFrame, useRowOnce } from '../../../../widget/manage/ManageFrame';
 import { rpx } from '../../../../widget/rpx';
 
 import { memberRecord } from '../Company/memberRecord';
@@ -49,36 +50,45 @@ function AddDialog({ name, onOk }: { name: { current: string }; onOk: (text: str
 }
 
 /** "/mycat": the member's own product categories, added by name and deleted one by one. */
-export function MyCatMange({ arguments: args }: { arguments?: RouteArgs }) {
+export function MyCatMange({ arguments: args }: RoutePageProps<'/mycat'>) {
   const [userInfo] = useState(() => memberRecord(args?.userInfo));
   const [rows, setRows] = useState<readonly GongqiuItemModel[]>([]);
   const name = useRef('');
   const pop = useRoutePop();
+  const { once, remove } = useRowOnce();
   const item = ownCategoryKey(userInfo.userid);
   useLoginPage();
 
-  const loadList = () => request(Api.product.mytypepage, { item });
-  const loads = useStartLoads(() => [pageLoad('own categories', loadList, (r) => setRows(r.result ?? []))]);
+  const loads = useStartLoads(() => [
+    pageLoad(
+      'own categories',
+      () => request(Api.product.mytypepage, { item }),
+      (r) => setRows(resultOf(r)),
+    ),
+  ]);
 
-  const doAdd = async (typename: string) => {
-    if (typename === '') return;
-    try {
-      const reply = await request(Api.product.addmycat, { typename, item });
-      toastReplyMessage(reply);
-      if (!isSuccess(Api.product.addmycat, reply)) return;
-      name.current = '';
-      void loads.follow('own categories', loadList, (r) => setRows(r.result ?? []));
-    } catch (error) {
-      debugLog('add own category', error);
-    }
-  };
+  const doAdd = (typename: string) =>
+    void once('add', async () => {
+      if (typename === '') return;
+      try {
+        const reply = await request(Api.product.addmycat, { typename, item });
+        toastReplyMessage(reply);
+        if (!isSuccess(Api.product.addmycat, reply)) return;
+        name.current = '';
+        // The list as the server now has it; a failed read keeps the rows shown.
+        await loads.reload('own categories');
+      } catch (error) {
+        debugLog('add own category', error);
+      }
+    });
   const openAdd = () =>
-    void showDialog(() => <AddDialog name={name} onOk={(text) => void doAdd(text)} />, {
+    void showDialog(() => <AddDialog name={name} onOk={doAdd} />, {
       barrierDismissible: false,
     });
 
   return (
     <ManageFrame
+      loads={loads}
       title="分类管理"
       onBack={() => pop()}
       onAdd={openAdd}
@@ -96,12 +106,12 @@ export function MyCatMange({ arguments: args }: { arguments?: RouteArgs }) {
           text: '删除',
           color: MANAGE_COLORS.delete,
           onPress: () =>
-            void deleteRow(
+            remove(
+              String(row.typeid),
               () => request(Api.product.deletemycat, { item, typeid: row.typeid }),
               (reply) => isSuccess(Api.product.deletemycat, reply),
-            ).then((done) => {
-              if (done) setRows((now) => now.filter((r) => r.typeid !== row.typeid));
-            }),
+              () => setRows((now) => now.filter((r) => r.typeid !== row.typeid)),
+            ),
         },
       ]}
     />

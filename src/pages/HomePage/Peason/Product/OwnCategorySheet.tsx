@@ -3,6 +3,7 @@ import { Config } from '../../../../config/Config';
 import type { GongqiuItemModel } from '../../../../model/GongqiuType';
 import { showModalBottomSheet, useRoutePop } from '../../../../navigation/Navigator';
 import { rpx, rpxh } from '../../../../widget/rpx';
+import './productForm.css';
 
 const CHOSEN = 'rgba(240, 246, 246, 0.9)';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveMember } from '../../../../kit';
-import type { RouteArgs } from '../../../../navigation/Navigator';
+import { Navigator } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api } from '../../../../net';
 import { Storage } from '../../../../services/Storage';
-import { fakeServer, renderRoute, type Reply } from '../../../../test';
+import { fakeServer, renderRoute, settle, type Reply } from '../../../../test';
 import { DRAFT_KEY, draftText, EMPTY_PRODUCT } from './draft';
 import { ProductAdd } from './ProductAdd';
 
@@ -32,7 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function open(args: RouteArgs) {
+function open(args: RoutePageProps<'/productAdd'>['arguments']) {
   return renderRoute(() => <ProductAdd arguments={args} />).opened;
 }
 
@@ -136,6 +137,26 @@ describe('ProductAdd', () => {
       expect(await Storage.getString(DRAFT_KEY)).toBe(
         stored(draftText({ ...EMPTY_PRODUCT, title: '新品' }, 'demovip')),
       );
+      // The list lies above the form, which is there again with what was typed.
+      act(() => void Navigator.maybePop());
+      await waitFor(() => expect(screen.getByLabelText('产品名称')).toHaveValue('新品'));
     },
   );
+
+  it('the system back closes the form at once, without the question, and leaves the stored draft', async () => {
+    server();
+    await Storage.setString(DRAFT_KEY, DRAFT);
+    const shown = renderRoute(() => <h1>beneath</h1>, {
+      routes: { '/productAdd': (args) => <ProductAdd arguments={args} /> },
+    });
+    act(() => void Navigator.pushNamed('/productAdd', { productData: null, username: 'demovip' }));
+    fireEvent.change(await screen.findByLabelText('产品名称'), { target: { value: '新品' } });
+    act(() => void Navigator.maybePop());
+    await settle();
+    expect(screen.queryByText('需要保存编辑吗？')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('产品名称')).toBeNull());
+    expect(screen.getByText('beneath')).toBeInTheDocument();
+    expect(shown.opened).toEqual([['/productAdd', { productData: null, username: 'demovip' }]]);
+    expect(await Storage.getString(DRAFT_KEY)).toBe(DRAFT);
+  });
 });

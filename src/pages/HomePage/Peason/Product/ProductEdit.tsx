@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { pageLoad, toastReplyMessage, useStartLoads } from '../../../../kit';
+import { pageLoad, useStartLoads } from '../../../../kit';
 import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
-import { Navigator, useRoutePop, type RouteArgs } from '../../../../navigation/Navigator';
+import { useRoutePop } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
-import { debugLog } from '../../../../platform/log';
+import { editWith } from '../publishFlow';
 import { EMPTY_PRODUCT, formFromRow } from './draft';
 import { ProductFormView } from './ProductFormView';
 import { useProductForm } from './useProductForm';
@@ -12,7 +13,7 @@ import { useProductForm } from './useProductForm';
  * "/productEdit": one listed product, filled from its row. The description comes from the server and
  * is sent back only once it has arrived, so a failed read never wipes it.
  */
-export function ProductEdit({ arguments: args }: { arguments?: RouteArgs }) {
+export function ProductEdit({ arguments: args }: RoutePageProps<'/productEdit'>) {
   const [row] = useState(() => (args?.model instanceof ProductDetailItemModel ? args.model : undefined));
   const state = useProductForm(() => (row ? formFromRow(row) : EMPTY_PRODUCT));
   const [content, setContent] = useState<'waiting' | 'loaded'>('waiting');
@@ -35,30 +36,27 @@ export function ProductEdit({ arguments: args }: { arguments?: RouteArgs }) {
   ]);
 
   const publish = () =>
-    state.save(async (sent, who) => {
-      try {
-        const answer = await request(Api.product.edit, {
-          username: who.username,
-          itemid,
-          catid: sent.catid,
-          title: sent.title,
-          thumbs: sent.thumbs ?? [],
-          mycatid: sent.typeid,
-          sell_point: sent.sellPoint,
-          ismain: sent.ismain,
-          areaname: sent.areaname,
-          // Unread and untouched, the description is left out rather than sent empty.
-          content: content === 'loaded' || sent.content !== '' ? sent.content : null,
-        });
-        debugLog('save product', answer);
-        toastReplyMessage(answer);
-        if (isSuccess(Api.product.edit, answer)) {
-          void Navigator.pushReplacementNamed('/productMange', { userInfo: who });
-        }
-      } catch (error) {
-        debugLog('save product', error);
-      }
-    });
+    state.save(
+      editWith(
+        '/productMange',
+        'save product',
+        (sent, who) =>
+          request(Api.product.edit, {
+            username: who.username,
+            itemid,
+            catid: sent.catid,
+            title: sent.title,
+            thumbs: sent.thumbs ?? [],
+            mycatid: sent.typeid,
+            sell_point: sent.sellPoint,
+            ismain: sent.ismain,
+            areaname: sent.areaname,
+            // Unread and untouched, the description is left out rather than sent empty.
+            content: content === 'loaded' || sent.content !== '' ? sent.content : null,
+          }),
+        (reply) => isSuccess(Api.product.edit, reply),
+      ),
+    );
 
   return <ProductFormView title="编辑产品" state={state} onBack={() => pop()} onPublish={publish} />;
 }

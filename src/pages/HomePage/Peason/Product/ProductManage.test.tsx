@@ -5,7 +5,10 @@ import { GongqiuItemModel } from '../../../../model/GongqiuType';
 import { ProductItemCount } from '../../../../model/ProductCount';
 import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
 import { Api } from '../../../../net';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { fakeServer, listReply, renderRoute, row, rows, seen, settle } from '../../../../test';
+import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
+import { LIST_FAULTS } from '../listFaults';
 import { ProductManage } from './ProductManage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -29,7 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function open(args: Record<string, unknown> = { userInfo: MEMBER }) {
+function open(args: RoutePageProps<'/productMange'>['arguments'] = { userInfo: MEMBER }) {
   const fake = fakeServer({ otherwise: { result: [] } });
   fake.on(Api.product.count, COUNTS);
   fake.on(Api.product.mytypeOfItem, listReply([row(GongqiuItemModel, { typeid: 7, name: '热销系列' })]));
@@ -170,5 +173,68 @@ describe('ProductManage', () => {
       '/productAdd',
       { productData: '{"username":"demovip"}', username: 'demovip' },
     ]);
+  });
+
+  it.each(LIST_FAULTS)(
+    'a first page answered with %s shows the error view under the tabs, not the placeholder; 重试 brings the rows',
+    async (_, fault) => {
+      const { fake } = open();
+      fake.on(Api.product.list, fault);
+      await seen(NETWORK_ERROR_TEXT);
+      expect(screen.getByRole('heading', { name: '产品管理' })).toBeInTheDocument();
+      expect(screen.queryByText('你还没有添加任何记录')).toBeNull();
+      await waitFor(() =>
+        expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['已发布21', '审核中1']),
+      );
+      fake.on(Api.product.list, listReply(products(2)));
+      fireEvent.click(screen.getByText('重试'));
+      await seen('产品2');
+      expect(fake.count(Api.product.list)).toBe(2);
+      // The counts and the own categories answered the first time and are not asked for again.
+      expect([fake.count(Api.product.count), fake.count(Api.product.mytypeOfItem)]).toEqual([1, 1]);
+    },
+  );
+
+  it('lays the row buttons out left to right as 编辑, 删除, 刷新, 推荐 in their colours', async () => {
+    const { fake } = open();
+    fake.on(Api.product.list, listReply(products(1)));
+    await seen('产品1');
+    const buttons = [...document.querySelectorAll('.adm-swipe-action-actions-right .adm-button')];
+    expect(
+      buttons.map((b) => [b.textContent, getComputedStyle(b).getPropertyValue('--background-color')]),
+    ).toEqual([
+      ['编辑', '#FF9800'],
+      ['删除', '#F44336'],
+      ['刷新', '#4CAF50'],
+      ['推荐', '#607D8B'],
+    ]);
+  });
+
+  it('a double tap on 推荐 or 刷新 sends one request each', async () => {
+    const { fake } = open();
+    fake.on(Api.product.list, listReply(products(1)));
+    fake.hold(Api.product.main);
+    fake.hold(Api.product.refresh);
+    await seen('产品1');
+    for (const tap of ['推荐', '刷新', '推荐', '刷新'])
+      fireEvent.click(rowOf('产品1').getByText(tap, { exact: true }));
+    await waitFor(() => expect(fake.waiting(Api.product.main)).toBe(1));
+    expect(fake.waiting(Api.product.refresh)).toBe(1);
+    fake.release(Api.product.main, { status: 1, message: '操作成功' });
+    await waitFor(() => expect(rowOf('产品1').getByText('取消推荐')).toBeInTheDocument());
+    fireEvent.click(rowOf('产品1').getByText('取消推荐'));
+    await waitFor(() => expect(fake.count(Api.product.main)).toBe(2));
+  });
+
+  it('a visitor’s add tap does nothing: no toast, no form', async () => {
+    localStorage.clear();
+    const { opened } = open({ userInfo: {} });
+    await seen('/login page');
+    const before = opened.length;
+    const [icon] = screen.getAllByRole('button', { name: '添加', hidden: true });
+    await act(async () => fireEvent.click(icon));
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(opened).toHaveLength(before);
   });
 });

@@ -1,30 +1,18 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import {
-  isUndecided,
-  pageLoad,
-  showShell,
-  toastReplyMessage,
-  useRecordGate,
-  useStartLoads,
-} from '../../../../kit';
+import { isUndecided, pageLoad, showShell, toastReplyMessage } from '../../../../kit';
 import type { GongqiuItemModel } from '../../../../model/GongqiuType';
-import type { ProductItemCount } from '../../../../model/ProductCount';
 import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
-import { Navigator, type RouteArgs } from '../../../../navigation/Navigator';
+import { Navigator } from '../../../../navigation/Navigator';
+import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, isSuccess, request } from '../../../../net';
 import { ownCategoryKey } from '../../../../net/actions/catalogue';
 import { debugLog } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
-import { PagedList } from '../../../../widget/list/PagedList';
-import { usePagedList } from '../../../../widget/list/usePagedList';
 import {
-  CountTabs,
-  deleteRow,
   MANAGE_COLORS,
   ManageFrame,
-  ManagePlaceholder,
-  ManageRow,
+  useRowOnce,
   type SwipeRowAction,
 } from '../../../../widget/manage/ManageFrame';
 import { rpx } from '../../../../widget/rpx';
@@ -32,9 +20,8 @@ import { StatusImageLoad } from '../../../../widget/StatusImageLoad';
 import { publishProduct } from '../../../tabs/home/publish';
 import { showOwnCategorySheet } from './OwnCategorySheet';
 import { memberRecord } from '../Company/memberRecord';
+import { useStatusList } from '../useStatusList';
 import './productManage.css';
-
-const DEFAULT_STATUS = '3';
 
 function EyeIcon() {
   return (
@@ -76,110 +63,91 @@ function ProductRow({ row }: { row: ProductDetailItemModel }) {
  * "/productMange": the member's own products by status tab and own category, with pull-down refresh
  * and load-more. Delete, refresh and recommend act on the row of the reply's record id.
  */
-export function ProductManage({ arguments: args }: { arguments?: RouteArgs }) {
+export function ProductManage({ arguments: args }: RoutePageProps<'/productMange'>) {
   const [userInfo] = useState(() => memberRecord(args?.userInfo));
-  const [status, setStatus] = useState(() =>
-    args !== undefined && typeof args.selectid === 'string' ? args.selectid : DEFAULT_STATUS,
-  );
   const [ownCat, setOwnCat] = useState({ typeid: 0, name: '分类' });
-  const [counts, setCounts] = useState<readonly ProductItemCount[]>([]);
   const [categories, setCategories] = useState<readonly GongqiuItemModel[]>([]);
-  const gate = useRecordGate(userInfo);
+  const rowOnce = useRowOnce();
   const { username, userid } = userInfo;
-
-  useStartLoads(() => [
-    pageLoad(
-      'product counts',
-      () => request(Api.product.count, { username }),
-      (r) => setCounts(r.result ?? []),
-      { side: true },
-    ),
-    pageLoad(
-      'own categories',
-      () => request(Api.product.mytypeOfItem, { item: ownCategoryKey(userid) }),
-      (r) => setCategories(r.result ?? []),
-      { side: true },
-    ),
-  ]);
-
-  const list = usePagedList<ProductDetailItemModel>({
-    load: async (page) => {
-      const reply = await request(Api.product.list, {
-        page,
-        username,
-        status,
-        catid: '',
-        userid,
-        mycatid: ownCat.typeid,
-      });
-      return reply.result ? [...reply.result] : undefined;
-    },
+  const { list, loads, tabs, add } = useStatusList<ProductDetailItemModel>({
+    member: userInfo,
+    selectid: typeof args?.selectid === 'string' ? args.selectid : undefined,
+    counts: () => request(Api.product.count, { username }),
+    side: () => [
+      pageLoad(
+        'own categories',
+        () => request(Api.product.mytypeOfItem, { item: ownCategoryKey(userid) }),
+        (r) => setCategories(r.result ?? []),
+        { side: true },
+      ),
+    ],
+    page: (page, status) =>
+      request(Api.product.list, { page, username, status, catid: '', userid, mycatid: ownCat.typeid }),
     key: (row) => row.itemid ?? '',
+    publish: (state) => {
+      // An incomplete profile always hears why, also when the server named no profile page.
+      if (isUndecided(state)) showToast(state.message || '请先完善资料');
+      else publishProduct(state);
+    },
   });
 
-  const add = async () => {
-    const state = await gate.decide();
-    if (!state) return;
-    // An incomplete profile always hears why, also when the server named no profile page.
-    if (state.login && isUndecided(state)) {
-      showToast(state.message || '请先完善资料');
-      return;
-    }
-    publishProduct(state);
-  };
-
-  const send = async (what: string, go: () => Promise<Readonly<Record<string, unknown>>>) => {
-    try {
-      const reply = await go();
-      debugLog(what, reply);
-      toastReplyMessage(reply);
-      return reply;
-    } catch (error) {
-      debugLog(what, error);
-      return undefined;
-    }
-  };
+  /** One of a row's requests, once per tap: its `message` shows whatever it says. */
+  const send = (what: string, itemid: string, go: () => Promise<Readonly<Record<string, unknown>>>) =>
+    rowOnce.once(`${what}:${itemid}`, async () => {
+      try {
+        const reply = await go();
+        debugLog(what, reply);
+        toastReplyMessage(reply);
+        return reply;
+      } catch (error) {
+        debugLog(what, error);
+        return undefined;
+      }
+    });
 
   const buttons = (row: ProductDetailItemModel): SwipeRowAction[] => {
     const itemid = row.itemid ?? '';
     const recommended = row.ismain === '1';
+    // Listed from the row's right edge: left to right they read 编辑, 删除, 刷新, 推荐.
     return [
-      {
-        key: 'edit',
-        text: '编辑',
-        color: MANAGE_COLORS.edit,
-        onPress: () => void Navigator.pushNamed('/productEdit', { itemid, model: row }),
-      },
-      {
-        key: 'delete',
-        text: '删除',
-        color: MANAGE_COLORS.delete,
-        onPress: () =>
-          void deleteRow(
-            () => request(Api.product.delete, { username, itemid }),
-            (reply) => isSuccess(Api.product.delete, reply),
-          ).then((done) => done && list.removeRow(itemid)),
-      },
-      {
-        key: 'refresh',
-        text: '刷新',
-        color: MANAGE_COLORS.refresh,
-        closes: true,
-        onPress: () => void send('refresh', () => request(Api.product.refresh, { username, itemid })),
-      },
       {
         key: 'main',
         text: recommended ? '取消推荐' : '推荐',
         color: MANAGE_COLORS.recommend,
         onPress: () => {
           const ismain = recommended ? 0 : 1;
-          void send('recommend', () => request(Api.product.main, { username, itemid, ismain })).then(
+          void send('recommend', itemid, () => request(Api.product.main, { username, itemid, ismain })).then(
             (reply) => {
               if (reply && isSuccess(Api.product.main, reply))
                 list.updateRow(itemid, (r) => new ProductDetailItemModel({ ...r, ismain: String(ismain) }));
             },
           );
         },
+      },
+      {
+        key: 'refresh',
+        text: '刷新',
+        color: MANAGE_COLORS.refresh,
+        closes: true,
+        onPress: () => void send('refresh', itemid, () => request(Api.product.refresh, { username, itemid })),
+      },
+      {
+        key: 'delete',
+        text: '删除',
+        color: MANAGE_COLORS.delete,
+        onPress: () =>
+          rowOnce.remove(
+            itemid,
+            () => request(Api.product.delete, { username, itemid }),
+            (reply) => isSuccess(Api.product.delete, reply),
+            () => list.removeRow(itemid),
+          ),
+      },
+      {
+        key: 'edit',
+        text: '编辑',
+        color: MANAGE_COLORS.edit,
+        onPress: () => void Navigator.pushNamed('/productEdit', { itemid, model: row }),
       },
     ];
   };
@@ -207,47 +175,20 @@ export function ProductManage({ arguments: args }: { arguments?: RouteArgs }) {
 
   return (
     <ManageFrame<ProductDetailItemModel>
+      loads={loads}
       title="产品管理"
       onBack={() => showShell(3)}
-      onAdd={() => void add()}
-      header={
-        <CountTabs
-          counts={counts}
-          chosen={status}
-          badge="box"
-          onChoose={(next) => {
-            setStatus(next);
-            list.restart();
-          }}
-          filterLabel={ownCat.name}
-          onFilter={chooseCategory}
-        />
-      }
-      rows={[]}
+      onAdd={add}
+      tabs={{ ...tabs, filterLabel: ownCat.name, onFilter: chooseCategory }}
+      paged={list}
+      rowClassName="gw-pmanage__row"
       rowKey={(row) => row.itemid ?? ''}
-      renderRow={() => null}
       rowHeight={180}
-      buttons={() => []}
-      list={
-        <PagedList
-          className="gw-pmanage__list"
-          list={list}
-          empty={<ManagePlaceholder onAdd={() => void add()} />}
-          renderRow={(row) => (
-            <div className="gw-pmanage__row">
-              <ManageRow
-                buttons={buttons(row)}
-                buttonWidth={100}
-                rowHeight={180}
-                gap={0}
-                onTap={() => void Navigator.pushNamed('/productInfo', { itemid: row.itemid, daili: false })}
-              >
-                <ProductRow row={row} />
-              </ManageRow>
-            </div>
-          )}
-        />
-      }
+      gap={0}
+      buttons={buttons}
+      buttonWidth={100}
+      onRowTap={(row) => void Navigator.pushNamed('/productInfo', { itemid: row.itemid, daili: false })}
+      renderRow={(row) => <ProductRow row={row} />}
     />
   );
 }

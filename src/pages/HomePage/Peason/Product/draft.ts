@@ -1,4 +1,5 @@
 import { memberNumber } from '../../../../kit';
+import { draftFields } from '../formDraft';
 import type { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
 
 /** The device-store key of the one unsent product. */
@@ -62,17 +63,9 @@ const whole = (value: unknown, fallback: number): number =>
  * The form a stored draft restores: none for no draft, an empty text, a text that is no JSON object
  * or a draft of another member. Members of the wrong type keep the form's starting values.
  */
-export function restoreDraft(draft: unknown, username: string): ProductForm | undefined {
-  if (typeof draft !== 'string' || draft === '') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(draft);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const d = value as Record<string, unknown>;
-  if (typeof d.username !== 'string' || d.username === '' || d.username !== username) return undefined;
+export function restoreDraft(draft: unknown, username: unknown): ProductForm | undefined {
+  const d = draftFields(draft, username);
+  if (d === undefined) return undefined;
   return {
     thumbs: Array.isArray(d.thumbs) ? d.thumbs.filter((t): t is string => typeof t === 'string') : null,
     title: text(d.title, ''),
@@ -102,3 +95,6 @@ export function formFromRow(row: ProductDetailItemModel): ProductForm {
     content: '',
   };
 }
+
+/** Where the product form keeps its draft, and the draft's text. */
+export const PRODUCT_DRAFT = { key: DRAFT_KEY, text: draftText } as const;

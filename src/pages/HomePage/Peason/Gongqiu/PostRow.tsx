@@ -3,6 +3,7 @@ import type { MealringInfoItemModel } from '../../../../model/MealringInfoModel'
 import { openGallery } from '../../../../widget/mealring/MealringPictures';
 import { rpx } from '../../../../widget/rpx';
 import { StatusImageLoad } from '../../../../widget/StatusImageLoad';
+import './postRow.css';
 
 /** The pictures of a row: one fills the cell, two side by side, more as the first four in a square. */
 function RowPictures({ images }: { images: readonly string[] }) {
@@ -41,7 +42,7 @@ function RowPictures({ images }: { images: readonly string[] }) {
 }
 
 /** One of the member's posts: its day, its pictures, its text, status and the swipe hint. */
-export function ManageRow({ post }: { post: MealringInfoItemModel }) {
+export function PostRow({ post }: { post: MealringInfoItemModel }) {
   const images = post.images ?? [];
   return (
     <div className="gw-manage-row" style={{ height: rpx(180) }} data-itemid={post.itemid}>

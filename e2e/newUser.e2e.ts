@@ -186,12 +186,18 @@ describe('the add icons of the title bars', () => {
 });
 
 describe('the portal pictures of the member pages', () => {
-  /** Every network picture of the page on screen is shown (none failed or still loading): their count. */
+  /**
+   * Every picture of the page on screen is shown, none failed or still loading (cached network pictures
+   * tell their state; plain ones their decoded size): their count.
+   */
   async function picturesShown(page: Page): Promise<number> {
     const states = () =>
-      shown(page)
-        .locator('.gw-status-image')
-        .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-state')));
+      shown(page).evaluate((root) => [
+        ...[...root.querySelectorAll('.gw-status-image')].map((box) => box.getAttribute('data-state')),
+        ...[...root.querySelectorAll('img')]
+          .filter((img) => !img.closest('.gw-status-image'))
+          .map((img) => (!img.complete ? 'loading' : img.naturalWidth > 0 ? 'shown' : 'error')),
+      ]);
     await until('the pictures', async () => {
       const all = await states();
       return all.length > 0 && all.every((state) => state !== 'loading');
@@ -221,7 +227,7 @@ describe('the portal pictures of the member pages', () => {
     await openRoute(page, '/personCert', { title: '身份认证', username: DEMO_ACCOUNTS.person.username });
     await title(page, '身份认证').waitFor();
     const cards = [...(await fetched('/images/card1.png')), ...(await fetched('/images/card2.png'))];
-    await picturesShown(page);
+    expect(await picturesShown(page)).toBe(2);
     for (const answer of [...vip, ...cards]) {
       expect(answer.status, answer.url).toBe(200);
       expect(answer.type, answer.url).toMatch(/^image\//);

@@ -95,7 +95,12 @@ function sourceFiles(): string[] {
   return readdirSync(SRC, { recursive: true, withFileTypes: true })
     .filter(
       (e) =>
-        e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) && !e.name.endsWith('.d.ts'),
+        e.isFile() &&
+        /\.tsx?$/.test(e.name) &&
+        !/\.test\.tsx?$/.test(e.name) &&
+        // Test helpers beside the code (testScroll.ts, …) look elements up by class; they draw nothing.
+        !/^test[A-Z]/.test(e.name) &&
+        !e.name.endsWith('.d.ts'),
     )
     .map((e) => join(e.parentPath, e.name))
     .filter((file) => !file.startsWith(join(SRC, 'test') + '/'));

@@ -20,9 +20,12 @@ async function launch(opts: LaunchOptions = {}): Promise<Page> {
 const historyDepth = (page: Page) =>
   page.evaluate(() => (history.state as { gwNav?: number } | null)?.gwNav ?? 0);
 
-/** Starts the app again, once the history has caught up with a closed sheet (a late back would undo the reload). */
+/**
+ * Starts the app again, once the history has caught up with a closed sheet (a late back would undo the
+ * reload): one entry per route, the shell alone.
+ */
 async function restart(page: Page): Promise<void> {
-  await expect.poll(() => historyDepth(page)).toBe(0);
+  await expect.poll(() => historyDepth(page)).toBe(1);
   await page.reload();
   await splashSkip(page).click();
 }

@@ -131,7 +131,7 @@ describe('peason.php registrations', () => {
     ['no group', { regid: '' }, '请选择公司类型'],
     ['an unknown area', { areaid: '99999999' }, '请选择省市'],
     ['no contact', { truename: '' }, '请填写联系人'],
-    ['ids that are no list', { catids: '1 OR 1=1' }, '参数catids格式不正确'],
+    ['ids that are no list', { catids: '1 OR 1=1' }, '信息有误，请重试'],
   ])('refuses a company with %s', async (_what, change, message) => {
     expect(await post('reg_company', { ...COMPANY, ...change })).toEqual({ status: 0, message });
   });

@@ -1,7 +1,7 @@
 // Accounts: login by user name or mobile number, and the registrations of persons and companies.
 // Passwords are kept only as salted scrypt hashes (passwords.ts).
 import type { ActionContext } from './context';
-import { PortalError } from './errors';
+import { malformed, PortalError } from './errors';
 import { memberRecord } from './memberRecord';
 import { findMember, type MemberRow } from './members';
 import { hashPassword, verifyPassword } from './passwords';
@@ -135,7 +135,7 @@ export async function regCompany(ctx: ActionContext) {
           .get(regid) as { groupid: number; type: string } | undefined);
   if (!group) throw new PortalError('请选择公司类型');
   const catids = optional(ctx, 'catids');
-  if (catids !== '' && !ID_LIST.test(catids)) throw new PortalError('参数catids格式不正确');
+  if (catids !== '' && !ID_LIST.test(catids)) throw malformed('catids');
   const truename = required(ctx, 'truename', '请填写联系人', 50);
   const areaid = ctx.params.int('areaid');
   if (areaid === undefined || !ctx.db.prepare('SELECT 1 FROM areas WHERE areaid = ?').get(areaid)) {

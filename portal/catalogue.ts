@@ -2,7 +2,7 @@
 // own categories; photo.php and video.php of the member centre). The interface has no session: every
 // write names its member, and the portal changes only what belongs to that member.
 import type { ActionContext, ActionMap } from './context';
-import { PortalError } from './errors';
+import { malformed, PortalError } from './errors';
 import { isPersonal } from './memberRecord';
 import { findMemberById, requireMember, type MemberRow } from './members';
 import { paging } from './paging';
@@ -54,7 +54,7 @@ function textField(ctx: ActionContext, name: string, max: number): string {
 
 function flag(ctx: ActionContext, name: string): number {
   const v = ctx.params.int(name) ?? 0;
-  if (v !== 0 && v !== 1) throw new PortalError(`参数${name}格式不正确`);
+  if (v !== 0 && v !== 1) throw malformed(name);
   return v;
 }
 

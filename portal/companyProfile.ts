@@ -2,7 +2,7 @@
 // (one whole list per post) and the storefront banner slots.
 import type Database from 'better-sqlite3';
 import type { ActionContext } from './context';
-import { PortalError } from './errors';
+import { malformed, PortalError } from './errors';
 import { isPersonal } from './memberRecord';
 import { findMemberById, requireMember, type MemberRow } from './members';
 import { storedImage } from './urls';
@@ -55,7 +55,7 @@ const COMPANY_FIELDS: Readonly<Record<string, CompanyField>> = {
   catid: {
     max: 60,
     write: (value, db) => {
-      if (!ID_LIST.test(value)) throw new PortalError('参数val格式不正确');
+      if (!ID_LIST.test(value)) throw malformed('val');
       const ids = [...new Set(value.split(',').map(Number))];
       if (ids.length > INDUSTRY_MAX) throw new PortalError(`最多可选${INDUSTRY_MAX}个`);
       const known = db.prepare('SELECT 1 FROM categories WHERE catid = ? AND mid = ?');

@@ -3,7 +3,7 @@
 // behind its login and VIP gates.
 import type { ActionContext } from './context';
 import { areaText } from './areas';
-import { PortalError } from './errors';
+import { malformed, PortalError } from './errors';
 import { directoryMembers, pickTexts, type DirectoryFilter } from './memberDirectory';
 import type { MemberRow } from './members';
 import { text } from './rows';
@@ -53,7 +53,7 @@ function sellImages(ctx: ActionContext, pinpai: string): { itemid: string; title
 function auditCondition(tv: string | undefined): string[] {
   if (tv === '1') return ['m.tv = 1'];
   if (tv === '0') return ['m.tv <> 1'];
-  if (tv) throw new PortalError('参数tv格式不正确');
+  if (tv) throw malformed('tv');
   return [];
 }
 
@@ -104,7 +104,7 @@ export function storeDealerFeedback(
   report: { username: string; fqtype: number; company: string; msg: string },
 ): void {
   const dealer = findDealer(ctx, report.username);
-  if (report.fqtype !== 1 && report.fqtype !== 2) throw new PortalError('参数fqtype格式不正确');
+  if (report.fqtype !== 1 && report.fqtype !== 2) throw malformed('fqtype');
   if (report.msg === '') throw new PortalError('请填写内容');
   ctx.db
     .prepare(

@@ -1,7 +1,7 @@
 // The paged featured-company lists of home.php (companyvip, companygolds, companyad): company name,
 // storefront account and picture, most visited first.
 import type { ActionContext } from './context';
-import { PortalError } from './errors';
+import { malformed } from './errors';
 import { paging } from './paging';
 
 /** Which flag of the member row puts a company on the list, and which picture it shows. */
@@ -20,9 +20,9 @@ export type FeaturedList = keyof typeof LISTS;
 export function featuredPage(ctx: ActionContext, list: FeaturedList, byCategory: boolean) {
   const { size, offset } = paging(ctx.params);
   const type = ctx.params.int('type');
-  if (type !== undefined && type !== 1) throw new PortalError('参数type格式不正确');
+  if (type !== undefined && type !== 1) throw malformed('type');
   const catid = byCategory ? (ctx.params.int('catid') ?? 0) : 0;
-  if (catid < 0) throw new PortalError('参数catid格式不正确');
+  if (catid < 0) throw malformed('catid');
   const { flag, picture } = LISTS[list];
   // `flag` is one of the column names fixed above, never a request value.
   const rows = ctx.db

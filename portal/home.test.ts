@@ -68,8 +68,8 @@ describe('home.php', () => {
   });
 
   it.each([
-    ['new&page=0', '参数page格式不正确'],
-    ['new&page=abc', '参数page格式不正确'],
+    ['new&page=0', '信息有误，请重试'],
+    ['new&page=abc', '信息有误，请重试'],
   ])('refuses %s', async (query, message) => {
     expect(await get('home', query)).toEqual({ status: 0, message });
   });
@@ -87,7 +87,7 @@ describe('peason.php getinfo', () => {
 
   it.each([
     ['getinfo&username=nobody', { status: '0', message: '用户不存在' }],
-    ['getinfo', { status: 0, message: '缺少参数username' }],
+    ['getinfo', { status: 0, message: '请先登录' }],
   ])('refuses %s without a record', async (query, reply) => {
     expect(await get('peason', query)).toEqual(reply);
   });

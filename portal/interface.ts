@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream } from 'node:fs';
 import type { ActionContext } from './context';
 import type { PortalDb } from './db';
-import { fail, PortalError } from './errors';
+import { fail, MALFORMED, PortalError, UNAVAILABLE } from './errors';
 import { sendFault, type Faults } from './faults';
 import { renderImage } from './images';
 import { Params } from './params';
@@ -19,7 +19,7 @@ const MULTIPART_LIMITS: Record<string, string> = {
   FST_PARTS_LIMIT: '提交的内容过多',
   FST_FILES_LIMIT: '一次上传的文件过多',
   FST_FIELDS_LIMIT: '提交的内容过多',
-  FST_PROTO_VIOLATION: '表单格式不正确',
+  FST_PROTO_VIOLATION: MALFORMED,
 };
 
 function errorCode(e: unknown): string | undefined {
@@ -53,7 +53,7 @@ export async function readParams(req: FastifyRequest): Promise<Params> {
     }
   } catch (e) {
     const code = errorCode(e);
-    throw new PortalError((code && MULTIPART_LIMITS[code]) ?? '表单格式不正确');
+    throw new PortalError((code && MULTIPART_LIMITS[code]) ?? MALFORMED);
   }
   return params;
 }
@@ -95,13 +95,13 @@ export function registerInterface(app: FastifyInstance, opts: InterfaceOptions):
     handler: async (req, reply) => {
       const script = SCRIPT.exec(req.params.script)?.[1];
       const actions = script && Object.hasOwn(scripts, script) ? scripts[script] : undefined;
-      if (!script || !actions) return reply.code(404).send(fail('接口不存在'));
+      if (!script || !actions) return reply.code(404).send(fail(UNAVAILABLE));
       const params = await readParams(req);
       const name = params.raw('action');
-      if (!name) return fail('缺少参数action');
+      if (!name) return fail(UNAVAILABLE);
       const fault = opts.faults?.take(script, name);
       if (fault && (await sendFault(fault, req, reply))) return reply;
-      if (!Object.hasOwn(actions, name)) return fail('未知的操作');
+      if (!Object.hasOwn(actions, name)) return fail(UNAVAILABLE);
       const origin = originOf(req);
       const ctx: ActionContext = {
         db: opts.db.db,

@@ -5,7 +5,7 @@
 import type { ActionContext } from './context';
 import { areaText } from './areas';
 import { areaFilterIds } from './catalog';
-import { PortalError } from './errors';
+import { malformed, PortalError } from './errors';
 import { findMemberById, requireMember } from './members';
 import { containsPattern, dateText, text } from './rows';
 
@@ -27,7 +27,7 @@ function since(time: string, now: number): number {
     case '30day':
       return now - 30 * DAY;
     default:
-      throw new PortalError('参数time格式不正确');
+      throw malformed('time');
   }
 }
 
@@ -82,7 +82,7 @@ export function leadRows(
     }
   } else if (query.kind === 'received') {
     const state = READ_STATES.find((s) => s.status === query.status);
-    if (!state) throw new PortalError('参数isread格式不正确');
+    if (!state) throw malformed('isread');
     where.push('d.foruser = ?', 'd.isread = ?');
     values.push(requireMember(ctx.db, query.username).username, state.isread);
   } else {

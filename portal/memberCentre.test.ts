@@ -178,6 +178,17 @@ describe('feedback.php', () => {
       }),
     ).toEqual({ status: 0, message: '图片地址不正确' });
   });
+
+  it.each([
+    ['no member', {}],
+    ['the app\u2019s "null" for a member', { username: 'null' }],
+  ])('asks a visitor to log in: %s', async (_label, who) => {
+    expect(await post('feedback', 'add', { ...who, phone: '13800001111', content: 'x' })).toEqual({
+      status: 0,
+      message: '请先登录',
+    });
+    expect(await table('feedbacks')).toHaveLength(0);
+  });
 });
 
 describe('identity certification', () => {

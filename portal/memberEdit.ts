@@ -1,7 +1,7 @@
 // One member field changed by peason.php?action=edit. Each kind of member may change only the fields
 // its profile pages offer; any other field, and a value of the wrong form, is refused.
 import type Database from 'better-sqlite3';
-import { PortalError } from './errors';
+import { malformed, PortalError } from './errors';
 import { isPersonal } from './memberRecord';
 import type { MemberRow } from './members';
 import { checkCode } from './sms';
@@ -80,7 +80,7 @@ const RULES: Readonly<Record<string, FieldRule>> = {
   gender: {
     max: 1,
     check: (v) => {
-      if (v !== '1' && v !== '2') throw new PortalError('参数val格式不正确');
+      if (v !== '1' && v !== '2') throw malformed('val');
     },
   },
   areaid: {

@@ -1,6 +1,6 @@
 // Members are named by the `username` (or `userid`) parameter: the interface has no session.
 import type Database from 'better-sqlite3';
-import { PortalError } from './errors';
+import { NOT_LOGGED_IN, PortalError } from './errors';
 
 export interface MemberRow {
   userid: number;
@@ -23,9 +23,9 @@ export function findMemberById(db: Database.Database, userid: number | undefined
   return db.prepare('SELECT * FROM members WHERE userid = ?').get(userid) as MemberRow | undefined;
 }
 
-/** The member a request names, or the refusal "用户不存在". */
+/** The member a request names, or the refusal "用户不存在" ("请先登录" for the app's "null"). */
 export function requireMember(db: Database.Database, username: string | undefined): MemberRow {
   const member = findMember(db, username);
-  if (!member) throw new PortalError('用户不存在');
+  if (!member) throw new PortalError(username === 'null' ? NOT_LOGGED_IN : '用户不存在');
   return member;
 }

@@ -1,5 +1,5 @@
 // Paged lists: `page` counts from 1 and a page holds 20 rows unless the request gives `size`.
-import { PortalError } from './errors';
+import { malformed } from './errors';
 import type { Params } from './params';
 
 export const PAGE_SIZE = 20;
@@ -15,7 +15,7 @@ export interface Page {
 export function paging(params: Params, defaultSize = PAGE_SIZE): Page {
   const page = params.int('page') ?? 1;
   const size = params.int('size') ?? defaultSize;
-  if (page < 1) throw new PortalError('参数page格式不正确');
-  if (size < 1 || size > MAX_SIZE) throw new PortalError('参数size格式不正确');
+  if (page < 1) throw malformed('page');
+  if (size < 1 || size > MAX_SIZE) throw malformed('size');
   return { page, size, offset: (page - 1) * size };
 }

@@ -36,11 +36,11 @@ describe('Params', () => {
   });
 
   it('refuses malformed numbers, "null" among them, and missing required values with a message', () => {
-    expect(() => p.int('bad')).toThrow(new PortalError('参数bad格式不正确'));
-    expect(() => p.int('username')).toThrow(new PortalError('参数username格式不正确'));
-    expect(() => p.need('missing')).toThrow(new PortalError('缺少参数missing'));
+    expect(() => p.int('bad')).toThrow(/^信息有误，请重试$/);
+    expect(() => p.int('username')).toThrow(/^请先登录$/);
+    expect(() => p.need('missing')).toThrow(/^信息不完整，请重试$/);
     expect(() => p.need('empty')).toThrow(PortalError);
-    expect(() => p.needInt('missing')).toThrow(new PortalError('缺少参数missing'));
+    expect(() => p.needInt('missing')).toThrow(/^信息不完整，请重试$/);
     expect(p.need('kw')).toBe('a&b c');
     expect(p.need('username')).toBe('null');
   });

@@ -2,7 +2,7 @@
 // the fields of an urlencoded or multipart body, a later value of a name replacing an earlier one and
 // `name[]` fields making a list. Texts are kept as sent: "null" (what the app writes for a value it does
 // not have) is the text "null", so a page that sends it is seen to send it.
-import { PortalError } from './errors';
+import { malformed, missing } from './errors';
 
 export interface UploadedFile {
   field: string;
@@ -71,7 +71,7 @@ export class Params {
   /** A value that must be present and not empty. */
   need(name: string): string {
     const v = this.text(name)?.trim();
-    if (!v) throw new PortalError(`缺少参数${name}`);
+    if (!v) throw missing(name);
     return v;
   }
 
@@ -79,13 +79,13 @@ export class Params {
   int(name: string): number | undefined {
     const v = this.text(name)?.trim();
     if (v === undefined || v === '') return undefined;
-    if (!INTEGER.test(v)) throw new PortalError(`参数${name}格式不正确`);
+    if (!INTEGER.test(v)) throw malformed(name);
     return Number(v);
   }
 
   needInt(name: string): number {
     const v = this.int(name);
-    if (v === undefined) throw new PortalError(`缺少参数${name}`);
+    if (v === undefined) throw missing(name);
     return v;
   }
 

@@ -33,8 +33,8 @@ describe('product.php info', () => {
 
   it.each([
     ['an unknown product', 'itemid=999999', '产品不存在'],
-    ['no item id', 'itemid=', '缺少参数itemid'],
-    ['an item id that is no number', 'itemid=1%20OR%201', '参数itemid格式不正确'],
+    ['no item id', 'itemid=', '信息不完整，请重试'],
+    ['an item id that is no number', 'itemid=1%20OR%201', '信息有误，请重试'],
   ])('refuses %s', async (_name, query, message) => {
     expect(await get('product', `info&${query}`)).toEqual({ status: 0, message });
   });
@@ -55,10 +55,10 @@ describe('common.php like', () => {
 
   it.each([
     ['an unknown member', 'itemid=3&userid=99999&mid=5', '用户不存在'],
-    ['no member', 'itemid=3&mid=5', '缺少参数userid'],
-    ['the text "null" for a member', 'itemid=3&userid=null&mid=5', '参数userid格式不正确'],
+    ['no member', 'itemid=3&mid=5', '请先登录'],
+    ['the text "null" for a member', 'itemid=3&userid=null&mid=5', '请先登录'],
     ['an unknown product', 'itemid=999999&userid=58&mid=5', '产品不存在'],
-    ['another module', 'itemid=3&userid=58&mid=4', '参数mid格式不正确'],
+    ['another module', 'itemid=3&userid=58&mid=4', '信息有误，请重试'],
   ])('refuses %s', async (_name, query, message) => {
     const count = (await table('likes')).length;
     expect(await get('common', `like&${query}`)).toEqual({ status: 0, message });
@@ -136,12 +136,12 @@ describe('daili.php liuyan', () => {
 
   it.each([
     ['a mobile number of ten digits', { mobile: '1380013800' }, '手机号码格式不正确'],
-    ['no name', { truename: '' }, '缺少参数truename'],
+    ['no name', { truename: '' }, '请填写姓名'],
     ['an unknown region', { areaid: '99999999' }, '请选择区域'],
-    ['no message', { introduce: '' }, '缺少参数introduce'],
+    ['no message', { introduce: '' }, '请填写内容'],
     ['an unknown company', { foruser: 'nobody' }, '用户不存在'],
     ['another company’s product', { sellid: '999999' }, '产品不存在'],
-    ['a visibility other than 0 or 1', { baohu: '2' }, '参数baohu格式不正确'],
+    ['a visibility other than 0 or 1', { baohu: '2' }, '信息有误，请重试'],
   ])('refuses %s and stores nothing', async (_name, change, message) => {
     const count = (await table('dailis')).length;
     expect(await post('daili', 'liuyan', { ...(await withMaker()), ...change })).toEqual({
@@ -165,7 +165,7 @@ describe('product.php apply', () => {
   });
 
   it.each([
-    ['no product', 'sell_item_id&name=a', '缺少参数sell_item_id'],
+    ['no product', 'sell_item_id&name=a', '信息不完整，请重试'],
     ['an unknown product', 'sell_item_id=999999&name=a', '产品不存在'],
   ])('answers code 0 for %s', async (_name, query, message) => {
     expect(await get('product', `apply&${query}`)).toEqual([{ code: 0, message }]);

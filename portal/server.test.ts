@@ -108,9 +108,9 @@ describe('common.php noreadmessage', () => {
   });
 
   it.each([
-    ['noreadmessage&daili=1', '缺少参数username'],
-    // "null" is a user name like any other, and no member has it.
-    ['noreadmessage&username=null&daili=1', '用户不存在'],
+    ['noreadmessage&daili=1', '请先登录'],
+    // "null" is what the app sends without a member record; no member has that name.
+    ['noreadmessage&username=null&daili=1', '请先登录'],
     ['noreadmessage&username=nobody&daili=1', '用户不存在'],
   ])('refuses %s', async (query, message) => {
     expect((await get(api('common', query))).body).toEqual({ status: 0, message });
@@ -157,10 +157,10 @@ describe('common.php app_update', () => {
   });
 
   it.each([
-    ['app_update&plat=android', '缺少参数version'],
-    ['app_update&version=abc&plat=android', '参数version格式不正确'],
-    ['app_update&version=1.0.0', '缺少参数plat'],
-    ['app_update&version=1.0.0&plat=windows', '参数plat格式不正确'],
+    ['app_update&plat=android', '信息不完整，请重试'],
+    ['app_update&version=abc&plat=android', '信息有误，请重试'],
+    ['app_update&version=1.0.0', '信息不完整，请重试'],
+    ['app_update&version=1.0.0&plat=windows', '信息有误，请重试'],
   ])('refuses %s', async (query, message) => {
     await post('__test/update-offer', { version: '9.0.0' });
     expect((await get(api('common', query))).body).toEqual({ status: 0, message });
@@ -198,8 +198,8 @@ describe('common.php phonecall', () => {
   });
 
   it.each([
-    ['phonecall&username=demovip', '缺少参数phone'],
-    ['phonecall&phone=13800001234', '缺少参数username'],
+    ['phonecall&username=demovip', '请填写电话号码'],
+    ['phonecall&phone=13800001234', '请先登录'],
     ['phonecall&phone=13800001234&username=nobody', '用户不存在'],
     ['phonecall&phone=tel%3A123%3Bx&username=demovip', '电话号码格式不正确'],
   ])('refuses %s and logs nothing', async (query, message) => {
@@ -242,8 +242,8 @@ describe('upload.php webuploader', () => {
     ['no file part', '1', form('other', png), '请选择图片'],
     ['an unknown member', '9999', form('file', png), '请先登录'],
     ['no member', '', form('file', png), '请先登录'],
-    ['the text "null" for a member', 'null', form('file', png), '参数userid格式不正确'],
-    ['a malformed member id', 'abc', form('file', png), '参数userid格式不正确'],
+    ['the text "null" for a member', 'null', form('file', png), '请先登录'],
+    ['a malformed member id', 'abc', form('file', png), '请先登录'],
   ])('refuses %s and stores nothing', async (_label, userid, body, message) => {
     expect((await post(url(userid), body)).body).toEqual({ error: 1, message });
     expect(await rows('uploads')).toEqual([]);
@@ -254,11 +254,11 @@ describe('upload.php webuploader', () => {
 
 describe('requests the interface refuses', () => {
   it.each([
-    ['app_v1/nothing.php?action=list', 404, '接口不存在'],
-    ['app_v1/common.php', 200, '缺少参数action'],
-    ['app_v1/common.php?action=nothing', 200, '未知的操作'],
-    ['app_v1/common.php?action=constructor', 200, '未知的操作'],
-    ['app_v1/common.php?action=toString', 200, '未知的操作'],
+    ['app_v1/nothing.php?action=list', 404, '服务暂不可用，请稍后重试'],
+    ['app_v1/common.php', 200, '服务暂不可用，请稍后重试'],
+    ['app_v1/common.php?action=nothing', 200, '服务暂不可用，请稍后重试'],
+    ['app_v1/common.php?action=constructor', 200, '服务暂不可用，请稍后重试'],
+    ['app_v1/common.php?action=toString', 200, '服务暂不可用，请稍后重试'],
     ['app_v1/images/logo/x.png', 404, '图片不存在'],
     ['app_v1/images/upload/..%2F..%2Fp.sqlite', 404, '图片不存在'],
   ])('%s: HTTP %i, status 0 "%s"', async (path, status, message) => {
@@ -280,7 +280,7 @@ describe('requests the interface refuses', () => {
       body: '--xx\r\nContent-Disposition: form-data; name="phone"\r\n\r\n138',
       headers: { 'Content-Type': 'multipart/form-data; boundary=xx' },
     });
-    expect(await broken.json()).toEqual({ status: 0, message: '表单格式不正确' });
+    expect(await broken.json()).toEqual({ status: 0, message: '信息有误，请重试' });
   });
 
   it('takes form fields from a multipart body after the query', async () => {
@@ -327,12 +327,13 @@ describe('request parameters, read as the PHP server reads them', () => {
   });
 
   it('answers the actions by those readings', async () => {
-    // The last "data" names the page; a member named "null" is looked up, not taken as missing.
+    // The last "data" names the page; a member named "null" is looked up, not taken as missing (no
+    // member has that name: the app had no record to send, so the member is asked to log in).
     const page = await get(api('common', 'content&data=nothing&data=about'));
     expect(Array.isArray(page.body)).toBe(true);
     expect((await get(api('common', 'noreadmessage&username=null'))).body).toEqual({
       status: 0,
-      message: '用户不存在',
+      message: '请先登录',
     });
     const form = await fetch(`${base}${api('common', 'phonecall')}`, {
       method: 'POST',
@@ -424,7 +425,7 @@ describe('without test mode', () => {
       );
       const boom = await app.inject({ method: 'GET', url: '/boom' });
       expect(boom.statusCode).toBe(500);
-      expect(boom.json()).toEqual({ status: 0, message: '服务器内部错误' });
+      expect(boom.json()).toEqual({ status: 0, message: '服务暂不可用，请稍后重试' });
     } finally {
       await app.close();
       rmSync(d, { recursive: true, force: true });

@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { PortalDb } from './db';
-import { fail, PortalError } from './errors';
+import { fail, MALFORMED, PortalError, UNAVAILABLE } from './errors';
 import { plainLogStream } from './logStream';
 import { Faults } from './faults';
 import { MULTIPART_OPTIONS, registerInterface } from './interface';
@@ -109,14 +109,17 @@ export async function buildPortal(opts: PortalOptions = {}): Promise<FastifyInst
 
   // Refused input is an ordinary reply; anything else is logged here and answered without its details.
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err instanceof PortalError) return reply.code(200).send(fail(err.message));
+    if (err instanceof PortalError) {
+      if (err.detail) req.log.info(`refused ${req.method} ${redactUrl(req.url)}: ${err.detail}`);
+      return reply.code(200).send(fail(err.message));
+    }
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) {
       req.log.error({ err }, `request failed: ${req.method} ${redactUrl(req.url)}`);
-      return reply.code(500).send(fail('服务器内部错误'));
+      return reply.code(500).send(fail(UNAVAILABLE));
     }
     req.log.info(`refused ${req.method} ${redactUrl(req.url)}: ${err.message}`);
-    return reply.code(status).send(fail(CLIENT_ERRORS[err.code] ?? '请求格式不正确'));
+    return reply.code(status).send(fail(CLIENT_ERRORS[err.code] ?? MALFORMED));
   });
 
   await app.register(fastifyMultipart, MULTIPART_OPTIONS);
@@ -145,7 +148,7 @@ export async function buildPortal(opts: PortalOptions = {}): Promise<FastifyInst
     const api = req.url.startsWith('/app_v1/') || req.url.startsWith('/__test/');
     const page = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
     if (staticDir && !api && page) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    return reply.code(404).send(fail('接口不存在'));
+    return reply.code(404).send(fail(UNAVAILABLE));
   });
   return app;
 }

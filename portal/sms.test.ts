@@ -70,7 +70,7 @@ describe('peason.php?action=sendcode', () => {
   it.each([
     ['a malformed number', { mobile: '+8613912345678' }, '手机号格式不对'],
     ['a number of ten digits', { mobile: '1391234567' }, '手机号格式不对'],
-    ['an unknown purpose', { mobile: '13000000001', type: 'login' }, '参数type格式不正确'],
+    ['an unknown purpose', { mobile: '13000000001', type: 'login' }, '信息有误，请重试'],
     ['a reset for a number no member has', { mobile: '13000000001', type: 'forget' }, '该手机号未注册'],
   ])('refuses %s with a status and message', async (_, fields, message) => {
     expect(await portal.post('peason', 'sendcode', fields)).toEqual({ status: 0, message });

@@ -1,7 +1,7 @@
 // common.php: start-up advertisements, unread count, update check, call log and shared reference lists.
 import { areaTree, categoryList, categoryTree } from '../catalog';
 import type { ActionMap } from '../context';
-import { PortalError } from '../errors';
+import { malformed, PortalError } from '../errors';
 import { findMemberById, requireMember } from '../members';
 import { swiperRows } from '../swipers';
 import { unreadCount } from '../unread';
@@ -96,9 +96,9 @@ export const actions: ActionMap = {
   // status 1 only when a newer version than the one sent is on offer.
   app_update(ctx) {
     const version = ctx.params.need('version');
-    if (!isVersion(version)) throw new PortalError('参数version格式不正确');
+    if (!isVersion(version)) throw malformed('version');
     const plat = ctx.params.need('plat');
-    if (plat !== 'android' && plat !== 'ios') throw new PortalError('参数plat格式不正确');
+    if (plat !== 'android' && plat !== 'ios') throw malformed('plat');
     const offer = getUpdateOffer(ctx.db);
     if (!offer || compareVersions(offer.version, version) <= 0)
       return { status: 0, message: '当前是最新版本' };
@@ -131,7 +131,7 @@ export const actions: ActionMap = {
   // like&itemid=&userid=&mid=5: a member's like of a product, counted once per member.
   like(ctx) {
     const mid = ctx.params.needInt('mid');
-    if (mid !== 5) throw new PortalError('参数mid格式不正确');
+    if (mid !== 5) throw malformed('mid');
     const itemid = ctx.params.needInt('itemid');
     const member = findMemberById(ctx.db, ctx.params.needInt('userid'));
     if (!member) throw new PortalError('用户不存在');

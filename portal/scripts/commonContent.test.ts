@@ -16,7 +16,7 @@ describe('common.php?action=content', () => {
   );
 
   it.each([
-    ['no key', '', '缺少参数data'],
+    ['no key', '', '信息不完整，请重试'],
     ['an unknown key', '&data=nothing', '内容不存在'],
     ['a key written like SQL', "&data=about'%20OR%20'1'='1", '内容不存在'],
   ])('refuses %s', async (_what, query, message) => {

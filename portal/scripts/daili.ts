@@ -1,6 +1,6 @@
 // daili.php
 import type { ActionMap } from '../context';
-import { PortalError } from '../errors';
+import { malformed, PortalError } from '../errors';
 import { leadCounts, markLeadRead } from '../leadRows';
 import { requireMember } from '../members';
 import { swiperRows } from '../swipers';
@@ -29,7 +29,7 @@ export const actions: ActionMap = {
     )
       throw new PortalError('产品不存在');
     const baohu = p.int('baohu') ?? 0;
-    if (baohu !== 0 && baohu !== 1) throw new PortalError('参数baohu格式不正确');
+    if (baohu !== 0 && baohu !== 1) throw malformed('baohu');
     // A storefront sends the company's category list ("101,102"); a lead is filed under the first.
     const catid = Number(FIRST_ID.exec(p.text('catid') ?? '')?.[1] ?? 0);
     ctx.db

@@ -70,11 +70,11 @@ describe('exhibition.php', () => {
   });
 
   it.each([
-    ['no itemid', 'info', '缺少参数itemid'],
+    ['no itemid', 'info', '信息不完整，请重试'],
     ['an unknown fair', 'info&itemid=9999', '展会不存在'],
-    ['a bad itemid', 'info&itemid=1%20OR%201', '参数itemid格式不正确'],
-    ['a bad region', 'list&page=1&foreign=2&kw=', '参数foreign格式不正确'],
-    ['a bad page', 'list&page=0&foreign=0&kw=', '参数page格式不正确'],
+    ['a bad itemid', 'info&itemid=1%20OR%201', '信息有误，请重试'],
+    ['a bad region', 'list&page=1&foreign=2&kw=', '信息有误，请重试'],
+    ['a bad page', 'list&page=0&foreign=0&kw=', '信息有误，请重试'],
   ])('refuses %s', async (_what, query, message) => {
     expect(await get(query)).toEqual({ status: 0, message });
   });

@@ -1,7 +1,7 @@
 // exhibition.php: the trade fairs at home and abroad, and one fair in full.
 import { containsPattern } from '../rows';
 import type { ActionContext, ActionMap } from '../context';
-import { PortalError } from '../errors';
+import { malformed, PortalError } from '../errors';
 import { paging } from '../paging';
 import { dateText, texts } from '../rows';
 
@@ -34,7 +34,7 @@ export const actions: ActionMap = {
   list(ctx) {
     const { size, offset } = paging(ctx.params);
     const foreign = ctx.params.int('foreign') ?? 0;
-    if (foreign !== 0 && foreign !== 1) throw new PortalError('参数foreign格式不正确');
+    if (foreign !== 0 && foreign !== 1) throw malformed('foreign');
     const kw = ctx.params.text('kw')?.trim() ?? '';
     const today = dateText(ctx.now);
     const rows = ctx.db

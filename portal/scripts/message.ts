@@ -1,7 +1,7 @@
 // message.php: a member's site messages: unread count, status chips, pages, read mark and delete.
 import type Database from 'better-sqlite3';
 import type { ActionContext, ActionMap } from '../context';
-import { PortalError } from '../errors';
+import { malformed, PortalError } from '../errors';
 import { findMemberById, requireMember } from '../members';
 import { paging } from '../paging';
 import { timeText } from '../rows';
@@ -15,7 +15,7 @@ const CHIPS = [
 
 function chip(status: string | undefined) {
   const found = CHIPS.find((c) => c.status === (status ?? '1'));
-  if (!found) throw new PortalError('参数isread格式不正确');
+  if (!found) throw malformed('isread');
   return found;
 }
 

@@ -1,7 +1,7 @@
 // news.php: the news lists by category, with a search word, and one article with its related articles.
 import { containsPattern } from '../rows';
 import type { ActionMap } from '../context';
-import { PortalError } from '../errors';
+import { malformed, PortalError } from '../errors';
 import { NEWS_COLUMNS, newsRows } from '../newsRows';
 import { paging } from '../paging';
 import { dateText, texts } from '../rows';
@@ -13,7 +13,7 @@ export const actions: ActionMap = {
   list(ctx) {
     const { size, offset } = paging(ctx.params);
     const catid = ctx.params.int('catid') ?? 0;
-    if (catid < 0) throw new PortalError('参数catid格式不正确');
+    if (catid < 0) throw malformed('catid');
     const kw = ctx.params.text('kw')?.trim() ?? '';
     const rows = ctx.db
       .prepare(

@@ -2,7 +2,7 @@
 import { checkRegistrationCode, login, regCompany, regPerson, registrationGroups } from '../accounts';
 import type { ActionContext, ActionMap } from '../context';
 import { editMember, forget, modifyPassword } from '../credentials';
-import { PortalError } from '../errors';
+import { malformed, PortalError } from '../errors';
 import { memberRecord } from '../memberRecord';
 import { findMember, requireMember } from '../members';
 import { issueCode, type CodeKind } from '../sms';
@@ -14,7 +14,7 @@ const MOBILE = /^1\d{10}$/;
 function codeKind(type: string | undefined): CodeKind {
   if (type === undefined || type === '') return 'register';
   if (type === 'forget' || type === 'change') return type;
-  throw new PortalError('参数type格式不正确');
+  throw malformed('type');
 }
 
 /** The mobile parameter, which must be a mainland mobile number. */

@@ -17,6 +17,7 @@ import {
   type RouteArgs,
   type RouteGenerator,
 } from './Navigator';
+import { navigatorStore } from './NavigatorStore';
 import { tapBarrier } from '../test/tapBarrier';
 
 // The navigator itself takes any name: these tests open a small table of their own, not the app's.
@@ -103,6 +104,18 @@ function layerOf(text: string): HTMLElement {
   const layer = screen.getByText(text, { selector: 'h1' }).closest<HTMLElement>('.gw-route');
   if (!layer) throw new Error(`no layer for ${text}`);
   return layer;
+}
+
+/** The browser's back (-1) or forward (1), and the navigator's answer to it. */
+async function browserGo(delta: -1 | 1) {
+  await act(async () => {
+    // jsdom delivers popstate in a later task, later still on a busy machine.
+    const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    if (delta < 0) history.back();
+    else history.forward();
+    await popped;
+    await new Promise((r) => setTimeout(r, 30));
+  });
 }
 
 beforeEach(() => {
@@ -415,15 +428,7 @@ describe('system back', () => {
     answer = () => true;
   });
 
-  async function browserBack() {
-    await act(async () => {
-      // jsdom delivers popstate in a later task, later still on a busy machine.
-      const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
-      history.back();
-      await popped;
-      await new Promise((r) => setTimeout(r, 30));
-    });
-  }
+  const browserBack = () => browserGo(-1);
 
   it('closes the top route on the browser back and keeps one history entry per route', async () => {
     host();
@@ -509,6 +514,100 @@ describe('system back', () => {
     act(() => Navigator.pop());
     expect(shownHeadings()).toEqual(['home']);
     expect(asked).toBe(0);
+  });
+});
+
+describe('browser history', () => {
+  /** Opened in place of the whole stack: its system back rebuilds the home page instead of leaving. */
+  function Rooted() {
+    useBackHandler(() => {
+      void Navigator.resetTo(<Page name="home" />);
+      return false;
+    });
+    return <h1>rooted</h1>;
+  }
+
+  type Step = 'back' | 'forward' | 'pop' | 'dialog' | 'push a' | 'push b' | 'replace b' | 'reset a' | 'root';
+  const steps: Record<Step, () => Promise<void> | void> = {
+    back: () => browserGo(-1),
+    forward: () => browserGo(1),
+    pop: () => act(() => Navigator.pop()),
+    dialog: () =>
+      act(
+        () => void showDialog(() => <AlertDialog title="ask" actions={[]} />, { barrierDismissible: true }),
+      ),
+    'push a': () => act(() => void Named.pushNamed('/a')),
+    'push b': () => act(() => void Named.pushNamed('/b')),
+    'replace b': () => act(() => void Named.pushReplacementNamed('/b')),
+    'reset a': () => act(() => void Named.pushNamedAndRemoveAll('/a')),
+    root: () => act(() => void Navigator.resetTo(<Rooted />)),
+  };
+
+  /** The headings of every route on the stack, bottom first (covered ones too). */
+  const stackHeadings = () =>
+    screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent ?? '');
+  const depth = () => (history.state as { gwNav?: unknown } | null)?.gwNav;
+
+  it.each<[string, Step[], string[]]>([
+    ['back closes the top page', ['push a', 'push b', 'back'], ['home', 'a']],
+    ['a page closed in the app is not closed twice', ['push a', 'push b', 'pop', 'back'], ['home']],
+    ['a replaced page never comes back', ['push a', 'replace b', 'back', 'forward'], ['home']],
+    ['back closes a dialog first', ['push a', 'dialog', 'back'], ['home', 'a']],
+    [
+      'forward does not reopen closed pages',
+      ['push a', 'push b', 'back', 'back', 'forward', 'forward'],
+      ['home'],
+    ],
+    [
+      'a stack replaced by one page: back closes nothing below it',
+      ['push a', 'reset a', 'push b', 'back'],
+      ['a'],
+    ],
+    ['the last page\u2019s own back rule is asked', ['push a', 'push b', 'root', 'back'], ['home']],
+    ['the last page\u2019s rule, after pages above it closed', ['root', 'push a', 'back', 'back'], ['home']],
+  ])('%s', async (_label, run, expected) => {
+    host();
+    for (const step of run) {
+      await steps[step]();
+      // The user's next press comes once the history has followed the stack.
+      await waitFor(() => expect(depth()).toBe(navigatorStore.length));
+    }
+    await waitFor(() => expect(stackHeadings()).toEqual(expected));
+    // One entry per route above the app's own, and the current entry is the top route's.
+    await waitFor(() => expect(depth()).toBe(expected.length));
+  });
+
+  it('history entries match the routes from the start, so the first page\u2019s back is asked too', async () => {
+    const before = history.length;
+    host('/splash');
+    await waitFor(() => expect(depth()).toBe(2));
+    expect(history.length).toBe(before + 2);
+    await steps.root();
+    await waitFor(() => expect(depth()).toBe(1));
+    await steps.back();
+    await waitFor(() => expect(stackHeadings()).toEqual(['home']));
+    await waitFor(() => expect(depth()).toBe(1));
+  });
+
+  it('back on the last page with no rule of its own leaves the app, and the entries return if it stays', async () => {
+    const go = vi.spyOn(history, 'go');
+    try {
+      host();
+      await steps['push a']();
+      await steps.back();
+      expect(go).not.toHaveBeenCalledWith(-1);
+      await steps.back();
+      expect(go).toHaveBeenCalledWith(-1);
+      expect(stackHeadings()).toEqual(['home']);
+      // Still here (an earlier entry of the page): the next route gets its entry and back closes it.
+      await act(async () => new Promise((r) => setTimeout(r, 30)));
+      await steps['push b']();
+      await waitFor(() => expect(depth()).toBe(2));
+      await steps.back();
+      await waitFor(() => expect(stackHeadings()).toEqual(['home']));
+    } finally {
+      go.mockRestore();
+    }
   });
 });
 

@@ -76,10 +76,8 @@ export class NavigatorStore {
   private nextId = 1;
   private animations = true;
   private readonly history = new HistorySync({
-    desiredDepth: () => Math.max(0, this.stack.length - 1),
-    userBack: () => {
-      this.maybePop();
-    },
+    desiredDepth: () => this.stack.length,
+    userBack: () => this.maybePop(),
   });
 
   readonly subscribe = (listener: () => void): (() => void) => {

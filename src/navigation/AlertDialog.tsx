@@ -27,9 +27,11 @@ const DOUBLE_TAP_SLOP = 40;
  */
 function guardBeneath(closedRoute: number, at: { readonly x: number; readonly y: number }): void {
   const until = Date.now() + BARRIER_GUARD_MS;
+  // The document the guard was set on: the timer may fire after that document is gone.
+  const doc = document;
   const swallow = (event: MouseEvent) => {
     if (Date.now() >= until) {
-      document.removeEventListener('click', swallow, true);
+      doc.removeEventListener('click', swallow, true);
       return;
     }
     if (!event.isTrusted) return;
@@ -39,8 +41,8 @@ function guardBeneath(closedRoute: number, at: { readonly x: number; readonly y:
     event.preventDefault();
     event.stopPropagation();
   };
-  document.addEventListener('click', swallow, true);
-  setTimeout(() => document.removeEventListener('click', swallow, true), BARRIER_GUARD_MS);
+  doc.addEventListener('click', swallow, true);
+  setTimeout(() => doc.removeEventListener('click', swallow, true), BARRIER_GUARD_MS);
 }
 
 /** The card of an alert dialog, shown with `showDialog`; each action closes the dialog itself. */

@@ -1,5 +1,18 @@
-import { Activity, Fragment, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  Fragment,
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useImageCache } from '../../imagecache/ImageCacheContext';
+import { BlockKeeper } from './BlockKeeper';
 import { ChunkWatcher } from './ChunkWatcher';
 import { prefetchPictures } from './picturePrefetch';
 
@@ -15,6 +28,11 @@ const BUILD_MARGIN = '220% 0px 220% 0px';
 const FIRST_CHUNKS = 2;
 /** The stand-in height of a block not drawn yet, until one block has been measured. */
 const GUESSED_HEIGHT = 1000;
+/**
+ * Drawn blocks kept drawn when they go far, beyond those near the screen: a list scrolled back shows
+ * them without making their rows again, and a page holds at most these rows more.
+ */
+export const KEPT_BLOCKS = 24;
 
 export interface WindowedRowsProps<T> {
   rows: readonly T[];
@@ -51,6 +69,7 @@ export function WindowedRows<T>({
   // The height of a drawn block, for the boxes of blocks not drawn yet.
   const [estimate, setEstimate] = useState<number | undefined>(undefined);
   const [measured] = useState(() => (height: number) => setEstimate((known) => known ?? height));
+  const [keeper] = useState(() => new BlockKeeper(KEPT_BLOCKS));
 
   const keys = useMemo(() => drawKeys(rows, rowKey), [rows, rowKey]);
   const chunks: ReactNode[] = [];
@@ -66,6 +85,7 @@ export function WindowedRows<T>({
         watcher={watcher}
         prefetcher={prefetcher}
         builder={builder}
+        keeper={keeper}
         rowPictures={rowPictures}
         drawAtOnce={start < FIRST_CHUNKS * CHUNK || !canObserve()}
         estimate={estimate ?? GUESSED_HEIGHT}
@@ -118,6 +138,7 @@ interface ChunkProps<T> {
   watcher: ChunkWatcher | undefined;
   prefetcher: ChunkWatcher | undefined;
   builder: ChunkWatcher | undefined;
+  keeper: BlockKeeper;
   rowPictures: ((row: T) => readonly (string | null | undefined)[]) | undefined;
   /** Drawn before the observer has looked at it (the first blocks, or no observer at all). */
   drawAtOnce: boolean;
@@ -126,6 +147,35 @@ interface ChunkProps<T> {
 }
 
 const canObserve = () => typeof IntersectionObserver !== 'undefined';
+
+interface RowsProps<T> {
+  rows: readonly T[];
+  keys: readonly string[];
+  start: number;
+  renderRow: (row: T, index: number) => ReactNode;
+  kept: RefObject<boolean>;
+}
+
+function RowsOf<T>({ rows, keys, start, renderRow }: RowsProps<T>) {
+  return rows.map((row, i) => <Fragment key={keys[i]}>{renderRow(row, start + i)}</Fragment>);
+}
+
+const sameItems = <U,>(a: readonly U[], b: readonly U[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+/**
+ * The rows of a block. While the block is kept far from the screen, a new page of the list (which hands
+ * every block a new slice and row drawer) does not draw its unchanged rows again; it draws them when it
+ * comes near.
+ */
+const Rows = memo(
+  RowsOf,
+  (before, after) =>
+    after.kept.current === true &&
+    before.start === after.start &&
+    sameItems(before.rows, after.rows) &&
+    sameItems(before.keys, after.keys),
+) as unknown as typeof RowsOf;
 
 /** Not drawn yet: a box of the estimated height. */
 const NOT_DRAWN = 'estimate';
@@ -139,6 +189,7 @@ function Chunk<T>({
   watcher,
   prefetcher,
   builder,
+  keeper,
   rowPictures,
   drawAtOnce,
   estimate,
@@ -154,22 +205,49 @@ function Chunk<T>({
   const [built, setBuilt] = useState(false);
   const drawnNow = useRef(drawn);
   drawnNow.current = drawn;
+  // Far from the screen but kept drawn: its rows are not drawn again until it comes near.
+  const kept = useRef(false);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const startNow = useRef(start);
+  startNow.current = start;
 
   useEffect(() => {
     const element = ref.current;
     if (!element || !watcher) return;
-    return watcher.watch(element, (near, height) => {
+    let drop: (() => void) | undefined;
+    const stop = watcher.watch(element, (near, height) => {
       if (drawnNow.current && height > 0) onMeasured(height);
       // A block is swapped ahead of the scroll: its rows are built in slices between frames rather than
       // in one task that holds up the scrolling.
-      if (near) startTransition(() => setPlaceholder(null));
-      else if (height > 0)
-        startTransition(() => {
-          setPlaceholder(height);
-          setBuilt(false);
-        });
+      if (near) {
+        keeper.near(startNow.current);
+        drop = undefined;
+        if (kept.current) {
+          kept.current = false;
+          // Rows that changed while it was far are drawn now.
+          startTransition(refresh);
+        }
+        startTransition(() => setPlaceholder(null));
+      } else if (height > 0) {
+        const standIn = () =>
+          startTransition(() => {
+            kept.current = false;
+            setPlaceholder(height);
+            setBuilt(false);
+          });
+        if (!drawnNow.current) standIn();
+        else {
+          kept.current = true;
+          drop = standIn;
+          keeper.far(startNow.current, standIn);
+        }
+      }
     });
-  }, [watcher, onMeasured]);
+    return () => {
+      stop();
+      if (drop) keeper.forget(startNow.current, drop);
+    };
+  }, [watcher, onMeasured, keeper]);
 
   // Near enough, a block not drawn yet is built hidden, at the lowest priority: its elements are made
   // and put in the page while nothing is drawn of them, and drawing it then only shows them. Going far
@@ -210,9 +288,7 @@ function Chunk<T>({
   const className = grid ? 'paged-list-chunk paged-list-grid' : 'paged-list-chunk';
   const content = (drawn || built) && (
     <Activity mode={drawn ? 'visible' : 'hidden'}>
-      {rows.map((row, i) => (
-        <Fragment key={keys[i]}>{renderRow(row, start + i)}</Fragment>
-      ))}
+      <Rows rows={rows} keys={keys} start={start} renderRow={renderRow} kept={kept} />
     </Activity>
   );
   // One box, drawn or not: the rows built hidden in it are the ones shown when it is drawn.

@@ -1,12 +1,15 @@
 // Measures the production build: bundle sizes, what a cold launch fetches (scripts, workers, WebAssembly,
 // as sent) before the splash's advertisement shows and in the first 5 s, a 1,000-card product list flung
-// through at 4x CPU slow-down beside a plain list of the same cards (bench/scroll.ts), and Lighthouse on the start screen (mobile preset, simulated throttling,
-// median of 5 runs). A measurement, never a test. It builds the working tree into a folder of its own, so it
-// never measures a stale dist/ nor disturbs one that end-to-end tests are serving. BENCH_RUNS=N sets the
-// Lighthouse runs, BENCH_SCROLL_RUNS=N the scrolls (3; the median one is reported, since one scroll's count
-// of long frames can be half or twice the next one's on the same build), BENCH_REPORT=DIR keeps each run's
-// Lighthouse JSON, BENCH_LAUNCH=0 skips the launch, BENCH_STEPPED=1 adds a frame-stepped scroll, and BENCH_BASE=DIR (another build, e.g. of main) is measured in turn with this one, so
-// that both meet the same machine.
+// through at 4x CPU slow-down beside a plain list of the same cards (bench/scroll.ts), and Lighthouse on
+// the start screen (mobile preset, simulated throttling, median of 5 runs). A measurement, never a test.
+// It builds the working tree (and the plain list, bench/plain) into a folder of its own, so it never
+// measures a stale dist/ nor disturbs one that end-to-end tests are serving. BENCH_RUNS=N sets the
+// Lighthouse runs (0: none), BENCH_SCROLL_RUNS=N the scrolls of each list (3; the median one is reported,
+// since one scroll's count of long frames can be half or twice the next one's on the same build),
+// BENCH_REPORT=DIR keeps each run's Lighthouse JSON, BENCH_LAUNCH=0 skips the launch, BENCH_PLAIN=0 the
+// plain list, BENCH_STEPPED=1 adds a frame-stepped scroll, BENCH_TRACE=PREFIX keeps a performance trace of
+// each list's scroll, and BENCH_BASE=DIR (another build, e.g. of main) is measured in turn with this one,
+// so that both meet the same machine.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -32,6 +35,7 @@ const reportDir = process.env.BENCH_REPORT ? resolve(process.env.BENCH_REPORT) :
 const baseDir = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : undefined;
 const launchToo = process.env.BENCH_LAUNCH !== '0';
 const stepped = process.env.BENCH_STEPPED === '1';
+const plainToo = process.env.BENCH_PLAIN !== '0';
 
 interface Size {
   raw: number;
@@ -371,10 +375,12 @@ async function main() {
   let lhNote = '';
   try {
     if (launchToo) for (const build of builds) await measureLaunchOf(browser, build);
-    for (let i = 0; i < scrollRuns; i++) {
-      for (const build of builds) await measureScrollOf(browser, build, appList);
-      await measureScrollOf(browser, plain, plainList);
-    }
+    // Every other run in the reverse order: no list is always the first or the last to meet the machine.
+    const lists: [Build, ScrollTarget][] = builds.map((b) => [b, appList]);
+    if (plainToo) lists.push([plain, plainList]);
+    for (let i = 0; i < scrollRuns; i++)
+      for (const [build, target] of i % 2 ? [...lists].reverse() : lists)
+        await measureScrollOf(browser, build, target);
     for (let i = 1; i <= runs; i++) {
       const run = await lighthouse(current.url, reportDir && join(reportDir, `run-${i}.json`));
       if (run) lh.push(run);

@@ -66,7 +66,12 @@ const BETWEEN_MS = 3_000;
  * jitter alone. One that takes four ticks reads 66.7 ms.
  */
 const LONG_FRAME_MS = 50;
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
 const CLOCK_JITTER_MS = 0.5;
 
 interface Meter {
@@ -241,6 +246,26 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+let warmed = false;
+
+/**
+ * Asks the portal once for every picture of the long list: it draws them on request, in this process,
+ * and keeps them, so the first list measured would otherwise share the machine with their drawing.
+ */
+async function warmPictures(baseURL: string): Promise<void> {
+  if (warmed) return;
+  warmed = true;
+  const thumbs: string[] = [];
+  for (let page = 1; ; page++) {
+    const reply = await fetch(new URL(`app_v1/product.php?action=new&page=${page}&catid=&areaid=`, baseURL));
+    const rows = ((await reply.json()) as { result?: { thumb?: string }[] }).result ?? [];
+    if (rows.length === 0) break;
+    for (const row of rows) if (row.thumb) thumbs.push(row.thumb);
+  }
+  for (let i = 0; i < thumbs.length; i += 8)
+    await Promise.all(thumbs.slice(i, i + 8).map(async (url) => (await fetch(url)).arrayBuffer()));
+}
+
 export async function measureScroll(
   browser: Browser,
   baseURL: string,
@@ -255,6 +280,7 @@ export async function measureScroll(
       body: JSON.stringify({ rows }),
     });
   await set(ROWS);
+  await warmPictures(baseURL);
   const context = await phoneContext(browser, baseURL);
   try {
     const page = await context.newPage();

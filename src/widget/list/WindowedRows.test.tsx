@@ -136,7 +136,12 @@ describe('windowing of long lists', () => {
     const oldest = 37 - KEPT_BLOCKS + 1;
     expect(firstRow(oldest)).toBeInTheDocument();
     expect(firstRow(oldest - 1)).toBeNull();
+    // Kept ones are skipped by the browser in a box of their height; let go, a stand-in of it.
+    expect(blocks()[oldest]).toHaveAttribute('data-kept');
+    expect(blocks()[oldest].style.height).toBe('900px');
+    expect(blocks()[0]).not.toHaveAttribute('data-kept');
     expect(blocks()[0].style.height).toBe('900px');
+    expect(blocks()[39]).not.toHaveAttribute('data-kept');
     expect(screen.getAllByText(/^\d+:r\d+$/)).toHaveLength((KEPT_BLOCKS + 2) * 10);
 
     // A new drawer of rows leaves a kept block as it was until it comes near again, with the same elements.
@@ -146,9 +151,35 @@ describe('windowing of long lists', () => {
     expect(screen.getByText('390=r391')).toBeInTheDocument();
     drawing.report(blocks()[30], true, 900);
     expect(screen.getByText('300=r301')).toBeInTheDocument();
+    expect(blocks()[30]).not.toHaveAttribute('data-kept');
+    expect(blocks()[30].style.height).toBe('');
     // Brought back near, it is no longer counted among the kept: the next far block keeps its rows.
     drawing.report(blocks()[39], false, 900);
     expect(screen.getByText('390=r391')).toBeInTheDocument();
+  });
+
+  it('keeps the blocks further down when a list is scrolled through again from its top', () => {
+    const root = document.createElement('div');
+    render(<List rows={rowsOf('r', 1000)} root={root} />);
+    const [drawing] = FakeObserver.all;
+    const firstRow = (b: number) => screen.queryByText(new RegExp(`^${b * 10}:r${b * 10 + 1}$`));
+    const sweep = (from: number, to: number) => {
+      for (let b = from; b < to; b++) {
+        drawing.report(blocks()[b], true, 900);
+        if (b >= from + 2) drawing.report(blocks()[b - 2], false, 900);
+      }
+    };
+    sweep(0, 60);
+    const ahead = Array.from({ length: KEPT_BLOCKS }, (_, i) => firstRow(57 - i));
+    expect(ahead.every((row) => row !== null)).toBe(true);
+    // Back to the top, and down again: the blocks passed go first, those further down stay as they were.
+    drawing.report(blocks()[58], false, 900);
+    drawing.report(blocks()[59], false, 900);
+    sweep(0, 20);
+    expect(Array.from({ length: KEPT_BLOCKS }, (_, i) => firstRow(57 - i)).slice(0, KEPT_BLOCKS - 2)).toEqual(
+      ahead.slice(0, KEPT_BLOCKS - 2),
+    );
+    expect(firstRow(5)).toBeNull();
   });
 
   it('draws every row while the scrolling element is unknown or the browser cannot observe', () => {

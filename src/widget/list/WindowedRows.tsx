@@ -4,6 +4,7 @@ import {
   memo,
   startTransition,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -32,7 +33,7 @@ const GUESSED_HEIGHT = 1000;
  * Drawn blocks kept drawn when they go far, beyond those near the screen: a list scrolled back shows
  * them without making their rows again, and a page holds at most these rows more.
  */
-export const KEPT_BLOCKS = 24;
+export const KEPT_BLOCKS = 32;
 
 export interface WindowedRowsProps<T> {
   rows: readonly T[];
@@ -148,12 +149,33 @@ interface ChunkProps<T> {
 
 const canObserve = () => typeof IntersectionObserver !== 'undefined';
 
+/**
+ * A kept block far from the screen is left out of the page's styles, layout, painting and hit tests, in
+ * a box of the height it had; its elements stay. Set on the element itself: drawing the block again for
+ * it would draw all its rows.
+ */
+function skip(element: HTMLElement, height: number): void {
+  element.style.height = `${height}px`;
+  element.dataset.kept = '';
+}
+
+function unskip(element: HTMLElement): void {
+  element.style.height = '';
+  delete element.dataset.kept;
+}
+
+/** A block's state as kept far from the screen, and whether a drawing of its rows was left out then. */
+interface Kept {
+  far: boolean;
+  stale: boolean;
+}
+
 interface RowsProps<T> {
   rows: readonly T[];
   keys: readonly string[];
   start: number;
   renderRow: (row: T, index: number) => ReactNode;
-  kept: RefObject<boolean>;
+  kept: RefObject<Kept>;
 }
 
 function RowsOf<T>({ rows, keys, start, renderRow }: RowsProps<T>) {
@@ -168,14 +190,15 @@ const sameItems = <U,>(a: readonly U[], b: readonly U[]) =>
  * every block a new slice and row drawer) does not draw its unchanged rows again; it draws them when it
  * comes near.
  */
-const Rows = memo(
-  RowsOf,
-  (before, after) =>
-    after.kept.current === true &&
+const Rows = memo(RowsOf, (before, after) => {
+  const same =
+    after.kept.current.far &&
     before.start === after.start &&
     sameItems(before.rows, after.rows) &&
-    sameItems(before.keys, after.keys),
-) as unknown as typeof RowsOf;
+    sameItems(before.keys, after.keys);
+  if (same && before.renderRow !== after.renderRow) after.kept.current.stale = true;
+  return same;
+}) as unknown as typeof RowsOf;
 
 /** Not drawn yet: a box of the estimated height. */
 const NOT_DRAWN = 'estimate';
@@ -206,7 +229,7 @@ function Chunk<T>({
   const drawnNow = useRef(drawn);
   drawnNow.current = drawn;
   // Far from the screen but kept drawn: its rows are not drawn again until it comes near.
-  const kept = useRef(false);
+  const kept = useRef<Kept>({ far: false, stale: false });
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const startNow = useRef(start);
   startNow.current = start;
@@ -222,22 +245,25 @@ function Chunk<T>({
       if (near) {
         keeper.near(startNow.current);
         drop = undefined;
-        if (kept.current) {
-          kept.current = false;
-          // Rows that changed while it was far are drawn now.
-          startTransition(refresh);
+        if (kept.current.far) {
+          kept.current.far = false;
+          unskip(element);
+          // Rows whose drawing was left out while it was far are drawn now.
+          if (kept.current.stale) startTransition(refresh);
+          kept.current.stale = false;
         }
         startTransition(() => setPlaceholder(null));
       } else if (height > 0) {
         const standIn = () =>
           startTransition(() => {
-            kept.current = false;
+            kept.current.far = false;
             setPlaceholder(height);
             setBuilt(false);
           });
         if (!drawnNow.current) standIn();
         else {
-          kept.current = true;
+          kept.current.far = true;
+          skip(element, height);
           drop = standIn;
           keeper.far(startNow.current, standIn);
         }
@@ -248,6 +274,11 @@ function Chunk<T>({
       if (drop) keeper.forget(startNow.current, drop);
     };
   }, [watcher, onMeasured, keeper]);
+
+  // A kept block let go is a stand-in of the same height from the drawing that takes its rows away.
+  useLayoutEffect(() => {
+    if (!drawn && ref.current) delete ref.current.dataset.kept;
+  }, [drawn]);
 
   // Near enough, a block not drawn yet is built hidden, at the lowest priority: its elements are made
   // and put in the page while nothing is drawn of them, and drawing it then only shows them. Going far

@@ -33,7 +33,7 @@ const GUESSED_HEIGHT = 1000;
  * Drawn blocks kept drawn when they go far, beyond those near the screen: a list scrolled back shows
  * them without making their rows again, and a page holds at most these rows more.
  */
-export const KEPT_BLOCKS = 32;
+export const KEPT_BLOCKS = 28;
 
 export interface WindowedRowsProps<T> {
   rows: readonly T[];

@@ -25,12 +25,15 @@ class FakeObserver {
     this.targets.clear();
   }
   report(target: Element, near: boolean, height: number) {
-    const entry = {
-      target,
-      isIntersecting: near,
-      boundingClientRect: { height },
-    } as IntersectionObserverEntry;
-    act(() => this.callback([entry], this as unknown as IntersectionObserver));
+    this.reportAll([[target, near, height]]);
+  }
+  /** Several changes in one observer callback, drawn together. */
+  reportAll(changes: [Element, boolean, number][]) {
+    const entries = changes.map(
+      ([target, near, height]) =>
+        ({ target, isIntersecting: near, boundingClientRect: { height } }) as IntersectionObserverEntry,
+    );
+    act(() => this.callback(entries, this as unknown as IntersectionObserver));
   }
 }
 
@@ -142,6 +145,16 @@ describe('windowing of long lists', () => {
     expect(blocks()[0]).not.toHaveAttribute('data-kept');
     expect(blocks()[0].style.height).toBe('900px');
     expect(blocks()[39]).not.toHaveAttribute('data-kept');
+
+    // Let go and near again before its stand-in was drawn: it stays drawn and shown.
+    drawing.reportAll([
+      [blocks()[38], false, 900],
+      [blocks()[oldest], true, 900],
+    ]);
+    expect(firstRow(oldest)).toBeInTheDocument();
+    expect(blocks()[oldest]).not.toHaveAttribute('data-kept');
+    expect(blocks()[oldest].style.height).toBe('');
+    drawing.report(blocks()[38], true, 900);
     expect(screen.getAllByText(/^\d+:r\d+$/)).toHaveLength((KEPT_BLOCKS + 2) * 10);
 
     // A new drawer of rows leaves a kept block as it was until it comes near again, with the same elements.

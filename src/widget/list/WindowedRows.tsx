@@ -48,9 +48,12 @@ export interface WindowedRowsProps<T> {
 }
 
 /**
- * Keeps long lists light: a block of rows that scrolls far out of view is
- * swapped for a box of the height it had, so a thousand loaded rows cost a
- * few screens of DOM. Blocks come back before they scroll into view, and
+ * Keeps long lists light: a block of rows that scrolls far out of view stays
+ * drawn, skipped by the browser, while fewer than `KEPT_BLOCKS` are kept so;
+ * past that the one least likely to be scrolled back to soon is swapped for a
+ * box of the height it had, so a thousand loaded rows cost a bounded DOM. A
+ * fling through the list then shows kept blocks rather than making their rows
+ * again on the way. Blocks come back before they scroll into view, and
  * blocks that arrive far from the screen (a long page at once) are not drawn
  * until it comes near them. Each block redraws on its own. A block a little
  * nearer than its pictures is built hidden first, so that the frame that
@@ -237,17 +240,18 @@ function Chunk<T>({
   useEffect(() => {
     const element = ref.current;
     if (!element || !watcher) return;
-    let drop: (() => void) | undefined;
+    const token = {};
+    const at = () => startNow.current;
     const stop = watcher.watch(element, (near, height) => {
       if (drawnNow.current && height > 0) onMeasured(height);
       // A block is swapped ahead of the scroll: its rows are built in slices between frames rather than
       // in one task that holds up the scrolling.
       if (near) {
-        keeper.near(startNow.current);
-        drop = undefined;
+        keeper.near(token, startNow.current);
+        // Also a block let go whose stand-in is not drawn yet: it stays drawn.
+        if (element.dataset.kept !== undefined) unskip(element);
         if (kept.current.far) {
           kept.current.far = false;
-          unskip(element);
           // Rows whose drawing was left out while it was far are drawn now.
           if (kept.current.stale) startTransition(refresh);
           kept.current.stale = false;
@@ -264,14 +268,13 @@ function Chunk<T>({
         else {
           kept.current.far = true;
           skip(element, height);
-          drop = standIn;
-          keeper.far(startNow.current, standIn);
+          keeper.far(token, at, standIn);
         }
       }
     });
     return () => {
       stop();
-      if (drop) keeper.forget(startNow.current, drop);
+      keeper.forget(token);
     };
   }, [watcher, onMeasured, keeper]);
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowKey, rowsOf, type Row } from './fakePages';
 import { ImageCacheContext } from '../../imagecache/ImageCacheContext';
 import { testCache } from '../../imagecache/testCache';
-import { KEPT_BLOCKS, WindowedRows } from './WindowedRows';
+import { WindowedRows } from './WindowedRows';
 
 /** An IntersectionObserver the test drives by hand. */
 class FakeObserver {
@@ -25,15 +25,12 @@ class FakeObserver {
     this.targets.clear();
   }
   report(target: Element, near: boolean, height: number) {
-    this.reportAll([[target, near, height]]);
-  }
-  /** Several changes in one observer callback, drawn together. */
-  reportAll(changes: [Element, boolean, number][]) {
-    const entries = changes.map(
-      ([target, near, height]) =>
-        ({ target, isIntersecting: near, boundingClientRect: { height } }) as IntersectionObserverEntry,
-    );
-    act(() => this.callback(entries, this as unknown as IntersectionObserver));
+    const entry = {
+      target,
+      isIntersecting: near,
+      boundingClientRect: { height },
+    } as IntersectionObserverEntry;
+    act(() => this.callback([entry], this as unknown as IntersectionObserver));
   }
 }
 
@@ -105,94 +102,16 @@ describe('windowing of long lists', () => {
     expect(row).toBeVisible();
     expect(blocks()[5]).not.toHaveAttribute('data-windowed');
 
-    // A drawn block that goes far away is kept; a built one that goes far before it was drawn keeps no rows.
+    // Drawn blocks that go far away, and built ones that go far before they were drawn, keep no rows.
     drawing.report(blocks()[5], false, 900);
     builder.report(blocks()[7], true, 900);
     expect(screen.getByText('70:r71')).not.toBeVisible();
     builder.report(blocks()[7], false, 900);
-    expect(screen.getByText('50:r51')).toBe(row);
+    expect(screen.queryByText('50:r51')).toBeNull();
     expect(screen.queryByText('70:r71')).toBeNull();
     // A drawn block is not built again by the builder's report that follows it.
     builder.report(blocks()[0], true, 900);
     expect(screen.getByText('0:r1')).toBeVisible();
-  });
-
-  it('keeps drawn blocks that go far, up to a bound, letting the farthest from the screen go first', () => {
-    const root = document.createElement('div');
-    const rows = rowsOf('r', 1000);
-    const draw = (sep: string) => (
-      <WindowedRows
-        rows={rows}
-        rowKey={rowKey}
-        root={root}
-        renderRow={(row, i) => <p>{`${i}${sep}${row.id}`}</p>}
-      />
-    );
-    const { rerender } = render(draw(':'));
-    const [drawing] = FakeObserver.all;
-    const firstRow = (b: number) => screen.queryByText(new RegExp(`^${b * 10}:r${b * 10 + 1}$`));
-    // Scrolled down through 40 blocks: each comes near, and the one two before it goes far.
-    for (let b = 0; b < 40; b++) {
-      drawing.report(blocks()[b], true, 900);
-      if (b >= 2) drawing.report(blocks()[b - 2], false, 900);
-    }
-    const oldest = 37 - KEPT_BLOCKS + 1;
-    expect(firstRow(oldest)).toBeInTheDocument();
-    expect(firstRow(oldest - 1)).toBeNull();
-    // Kept ones are skipped by the browser in a box of their height; let go, a stand-in of it.
-    expect(blocks()[oldest]).toHaveAttribute('data-kept');
-    expect(blocks()[oldest].style.height).toBe('900px');
-    expect(blocks()[0]).not.toHaveAttribute('data-kept');
-    expect(blocks()[0].style.height).toBe('900px');
-    expect(blocks()[39]).not.toHaveAttribute('data-kept');
-
-    // Let go and near again before its stand-in was drawn: it stays drawn and shown.
-    drawing.reportAll([
-      [blocks()[38], false, 900],
-      [blocks()[oldest], true, 900],
-    ]);
-    expect(firstRow(oldest)).toBeInTheDocument();
-    expect(blocks()[oldest]).not.toHaveAttribute('data-kept');
-    expect(blocks()[oldest].style.height).toBe('');
-    drawing.report(blocks()[38], true, 900);
-    expect(screen.getAllByText(/^\d+:r\d+$/)).toHaveLength((KEPT_BLOCKS + 2) * 10);
-
-    // A new drawer of rows leaves a kept block as it was until it comes near again, with the same elements.
-    const kept = firstRow(30);
-    rerender(draw('='));
-    expect(firstRow(30)).toBe(kept);
-    expect(screen.getByText('390=r391')).toBeInTheDocument();
-    drawing.report(blocks()[30], true, 900);
-    expect(screen.getByText('300=r301')).toBeInTheDocument();
-    expect(blocks()[30]).not.toHaveAttribute('data-kept');
-    expect(blocks()[30].style.height).toBe('');
-    // Brought back near, it is no longer counted among the kept: the next far block keeps its rows.
-    drawing.report(blocks()[39], false, 900);
-    expect(screen.getByText('390=r391')).toBeInTheDocument();
-  });
-
-  it('keeps the blocks further down when a list is scrolled through again from its top', () => {
-    const root = document.createElement('div');
-    render(<List rows={rowsOf('r', 1000)} root={root} />);
-    const [drawing] = FakeObserver.all;
-    const firstRow = (b: number) => screen.queryByText(new RegExp(`^${b * 10}:r${b * 10 + 1}$`));
-    const sweep = (from: number, to: number) => {
-      for (let b = from; b < to; b++) {
-        drawing.report(blocks()[b], true, 900);
-        if (b >= from + 2) drawing.report(blocks()[b - 2], false, 900);
-      }
-    };
-    sweep(0, 60);
-    const ahead = Array.from({ length: KEPT_BLOCKS }, (_, i) => firstRow(57 - i));
-    expect(ahead.every((row) => row !== null)).toBe(true);
-    // Back to the top, and down again: the blocks passed go first, those further down stay as they were.
-    drawing.report(blocks()[58], false, 900);
-    drawing.report(blocks()[59], false, 900);
-    sweep(0, 20);
-    expect(Array.from({ length: KEPT_BLOCKS }, (_, i) => firstRow(57 - i)).slice(0, KEPT_BLOCKS - 2)).toEqual(
-      ahead.slice(0, KEPT_BLOCKS - 2),
-    );
-    expect(firstRow(5)).toBeNull();
   });
 
   it('draws every row while the scrolling element is unknown or the browser cannot observe', () => {
@@ -227,11 +146,10 @@ describe('windowing of long lists', () => {
     );
     const { rerender } = render(draw(page(1)));
     const observer = FakeObserver.all[0];
-    const first = screen.getByText('0:1-0');
     observer.report(blocks()[0], false, 700);
     rerender(draw([...page(1), ...page(2)]));
-    // The first block still holds the rows it drew: it kept its key.
-    expect(screen.getByText('0:1-0')).toBe(first);
+    // The first block is still its stand-in: it kept its key.
+    expect(blocks()[0].style.height).toBe('700px');
     expect(screen.getAllByText(/^\d+:2-\d$/)).toHaveLength(10);
     observer.report(blocks()[0], true, 700);
     expect(screen.getAllByText(/^\d+:\d-\d$/)).toHaveLength(20);

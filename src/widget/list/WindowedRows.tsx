@@ -1,19 +1,5 @@
-import {
-  Activity,
-  Fragment,
-  memo,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { Activity, Fragment, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useImageCache } from '../../imagecache/ImageCacheContext';
-import { BlockKeeper } from './BlockKeeper';
 import { ChunkWatcher } from './ChunkWatcher';
 import { prefetchPictures } from './picturePrefetch';
 
@@ -29,11 +15,6 @@ const BUILD_MARGIN = '220% 0px 220% 0px';
 const FIRST_CHUNKS = 2;
 /** The stand-in height of a block not drawn yet, until one block has been measured. */
 const GUESSED_HEIGHT = 1000;
-/**
- * Drawn blocks kept drawn when they go far, beyond those near the screen: a list scrolled back shows
- * them without making their rows again, and a page holds at most these rows more.
- */
-export const KEPT_BLOCKS = 28;
 
 export interface WindowedRowsProps<T> {
   rows: readonly T[];
@@ -48,12 +29,9 @@ export interface WindowedRowsProps<T> {
 }
 
 /**
- * Keeps long lists light: a block of rows that scrolls far out of view stays
- * drawn, skipped by the browser, while fewer than `KEPT_BLOCKS` are kept so;
- * past that the one least likely to be scrolled back to soon is swapped for a
- * box of the height it had, so a thousand loaded rows cost a bounded DOM. A
- * fling through the list then shows kept blocks rather than making their rows
- * again on the way. Blocks come back before they scroll into view, and
+ * Keeps long lists light: a block of rows that scrolls far out of view is
+ * swapped for a box of the height it had, so a thousand loaded rows cost a
+ * few screens of DOM. Blocks come back before they scroll into view, and
  * blocks that arrive far from the screen (a long page at once) are not drawn
  * until it comes near them. Each block redraws on its own. A block a little
  * nearer than its pictures is built hidden first, so that the frame that
@@ -73,7 +51,6 @@ export function WindowedRows<T>({
   // The height of a drawn block, for the boxes of blocks not drawn yet.
   const [estimate, setEstimate] = useState<number | undefined>(undefined);
   const [measured] = useState(() => (height: number) => setEstimate((known) => known ?? height));
-  const [keeper] = useState(() => new BlockKeeper(KEPT_BLOCKS));
 
   const keys = useMemo(() => drawKeys(rows, rowKey), [rows, rowKey]);
   const chunks: ReactNode[] = [];
@@ -89,7 +66,6 @@ export function WindowedRows<T>({
         watcher={watcher}
         prefetcher={prefetcher}
         builder={builder}
-        keeper={keeper}
         rowPictures={rowPictures}
         drawAtOnce={start < FIRST_CHUNKS * CHUNK || !canObserve()}
         estimate={estimate ?? GUESSED_HEIGHT}
@@ -142,7 +118,6 @@ interface ChunkProps<T> {
   watcher: ChunkWatcher | undefined;
   prefetcher: ChunkWatcher | undefined;
   builder: ChunkWatcher | undefined;
-  keeper: BlockKeeper;
   rowPictures: ((row: T) => readonly (string | null | undefined)[]) | undefined;
   /** Drawn before the observer has looked at it (the first blocks, or no observer at all). */
   drawAtOnce: boolean;
@@ -151,57 +126,6 @@ interface ChunkProps<T> {
 }
 
 const canObserve = () => typeof IntersectionObserver !== 'undefined';
-
-/**
- * A kept block far from the screen is left out of the page's styles, layout, painting and hit tests, in
- * a box of the height it had; its elements stay. Set on the element itself: drawing the block again for
- * it would draw all its rows.
- */
-function skip(element: HTMLElement, height: number): void {
-  element.style.height = `${height}px`;
-  element.dataset.kept = '';
-}
-
-function unskip(element: HTMLElement): void {
-  element.style.height = '';
-  delete element.dataset.kept;
-}
-
-/** A block's state as kept far from the screen, and whether a drawing of its rows was left out then. */
-interface Kept {
-  far: boolean;
-  stale: boolean;
-}
-
-interface RowsProps<T> {
-  rows: readonly T[];
-  keys: readonly string[];
-  start: number;
-  renderRow: (row: T, index: number) => ReactNode;
-  kept: RefObject<Kept>;
-}
-
-function RowsOf<T>({ rows, keys, start, renderRow }: RowsProps<T>) {
-  return rows.map((row, i) => <Fragment key={keys[i]}>{renderRow(row, start + i)}</Fragment>);
-}
-
-const sameItems = <U,>(a: readonly U[], b: readonly U[]) =>
-  a.length === b.length && a.every((item, i) => item === b[i]);
-
-/**
- * The rows of a block. While the block is kept far from the screen, a new page of the list (which hands
- * every block a new slice and row drawer) does not draw its unchanged rows again; it draws them when it
- * comes near.
- */
-const Rows = memo(RowsOf, (before, after) => {
-  const same =
-    after.kept.current.far &&
-    before.start === after.start &&
-    sameItems(before.rows, after.rows) &&
-    sameItems(before.keys, after.keys);
-  if (same && before.renderRow !== after.renderRow) after.kept.current.stale = true;
-  return same;
-}) as unknown as typeof RowsOf;
 
 /** Not drawn yet: a box of the estimated height. */
 const NOT_DRAWN = 'estimate';
@@ -215,7 +139,6 @@ function Chunk<T>({
   watcher,
   prefetcher,
   builder,
-  keeper,
   rowPictures,
   drawAtOnce,
   estimate,
@@ -231,57 +154,22 @@ function Chunk<T>({
   const [built, setBuilt] = useState(false);
   const drawnNow = useRef(drawn);
   drawnNow.current = drawn;
-  // Far from the screen but kept drawn: its rows are not drawn again until it comes near.
-  const kept = useRef<Kept>({ far: false, stale: false });
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const startNow = useRef(start);
-  startNow.current = start;
 
   useEffect(() => {
     const element = ref.current;
     if (!element || !watcher) return;
-    const token = {};
-    const at = () => startNow.current;
-    const stop = watcher.watch(element, (near, height) => {
+    return watcher.watch(element, (near, height) => {
       if (drawnNow.current && height > 0) onMeasured(height);
       // A block is swapped ahead of the scroll: its rows are built in slices between frames rather than
       // in one task that holds up the scrolling.
-      if (near) {
-        keeper.near(token, startNow.current);
-        // Also a block let go whose stand-in is not drawn yet: it stays drawn.
-        if (element.dataset.kept !== undefined) unskip(element);
-        if (kept.current.far) {
-          kept.current.far = false;
-          // Rows whose drawing was left out while it was far are drawn now.
-          if (kept.current.stale) startTransition(refresh);
-          kept.current.stale = false;
-        }
-        startTransition(() => setPlaceholder(null));
-      } else if (height > 0) {
-        const standIn = () =>
-          startTransition(() => {
-            kept.current.far = false;
-            setPlaceholder(height);
-            setBuilt(false);
-          });
-        if (!drawnNow.current) standIn();
-        else {
-          kept.current.far = true;
-          skip(element, height);
-          keeper.far(token, at, standIn);
-        }
-      }
+      if (near) startTransition(() => setPlaceholder(null));
+      else if (height > 0)
+        startTransition(() => {
+          setPlaceholder(height);
+          setBuilt(false);
+        });
     });
-    return () => {
-      stop();
-      keeper.forget(token);
-    };
-  }, [watcher, onMeasured, keeper]);
-
-  // A kept block let go is a stand-in of the same height from the drawing that takes its rows away.
-  useLayoutEffect(() => {
-    if (!drawn && ref.current) delete ref.current.dataset.kept;
-  }, [drawn]);
+  }, [watcher, onMeasured]);
 
   // Near enough, a block not drawn yet is built hidden, at the lowest priority: its elements are made
   // and put in the page while nothing is drawn of them, and drawing it then only shows them. Going far
@@ -322,7 +210,9 @@ function Chunk<T>({
   const className = grid ? 'paged-list-chunk paged-list-grid' : 'paged-list-chunk';
   const content = (drawn || built) && (
     <Activity mode={drawn ? 'visible' : 'hidden'}>
-      <Rows rows={rows} keys={keys} start={start} renderRow={renderRow} kept={kept} />
+      {rows.map((row, i) => (
+        <Fragment key={keys[i]}>{renderRow(row, start + i)}</Fragment>
+      ))}
     </Activity>
   );
   // One box, drawn or not: the rows built hidden in it are the ones shown when it is drawn.

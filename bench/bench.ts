@@ -1,12 +1,15 @@
 // Measures the production build: bundle sizes, what a cold launch fetches (scripts, workers, WebAssembly,
-// as sent) before the splash's advertisement shows and in the first 5 s, a 1,000-card product list
-// scrolled at 4x CPU slow-down, and Lighthouse on the start screen (mobile preset, simulated throttling,
-// median of 5 runs). A measurement, never a test. It builds the working tree into a folder of its own, so it
-// never measures a stale dist/ nor disturbs one that end-to-end tests are serving. BENCH_RUNS=N sets the
-// Lighthouse runs, BENCH_SCROLL_RUNS=N the scrolls (3; the median one is reported, since one scroll's count
-// of long frames can be half or twice the next one's on the same build), BENCH_REPORT=DIR keeps each run's
-// Lighthouse JSON, and BENCH_BASE=DIR (another build, e.g. of main) is measured in turn with this one, so
-// that both meet the same machine.
+// as sent) before the splash's advertisement shows and in the first 5 s, a 1,000-card product list flung
+// through at 4x CPU slow-down beside a plain list of the same cards (bench/scroll.ts), and Lighthouse on
+// the start screen (mobile preset, simulated throttling, median of 5 runs). A measurement, never a test.
+// It builds the working tree (and the plain list, bench/plain) into a folder of its own, so it never
+// measures a stale dist/ nor disturbs one that end-to-end tests are serving. BENCH_RUNS=N sets the
+// Lighthouse runs (0: none), BENCH_SCROLL_RUNS=N the scrolls of each list (3; the median one is reported,
+// since one scroll's count of long frames can be half or twice the next one's on the same build),
+// BENCH_REPORT=DIR keeps each run's Lighthouse JSON, BENCH_LAUNCH=0 skips the launch, BENCH_PLAIN=0 the
+// plain list, BENCH_STEPPED=1 adds a frame-stepped scroll, BENCH_TRACE=PREFIX keeps a performance trace of
+// each list's scroll, and BENCH_BASE=DIR (another build, e.g. of main) is measured in turn with this one,
+// so that both meet the same machine.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -16,13 +19,23 @@ import { chromium, type Browser } from 'playwright-core';
 import { startPortal } from '../portal/server';
 import { CHROMIUM_FLAGS } from '../scripts/chromiumFlags';
 import { KINDS, measureLaunch, SentLog, type KindSizes, type LaunchFigures, type WasmFetch } from './launch';
-import { measureScroll, type ScrollFigures } from './scroll';
+import {
+  appList,
+  measureScroll,
+  plainList,
+  type ScrollFigures,
+  type ScrollPhase,
+  type ScrollTarget,
+} from './scroll';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const scrollRuns = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
 const reportDir = process.env.BENCH_REPORT ? resolve(process.env.BENCH_REPORT) : undefined;
 const baseDir = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : undefined;
+const launchToo = process.env.BENCH_LAUNCH !== '0';
+const stepped = process.env.BENCH_STEPPED === '1';
+const plainToo = process.env.BENCH_PLAIN !== '0';
 
 interface Size {
   raw: number;
@@ -205,24 +218,64 @@ function inFiveSeconds(all: WasmFetch[]): string {
   return all.some((w) => w.at <= 5000) ? 'within the first 5 s' : 'after the first 5 s';
 }
 
-/** The scroll of median long frames, and every scroll's count of them. */
+/** The scroll of median long frames over the whole list, and every scroll's count of them. */
 function medianScroll(all: ScrollFigures[]): { median: ScrollFigures; counts: number[] } | undefined {
   if (!all.length) return undefined;
-  const sorted = [...all].sort((a, b) => a.longFrames - b.longFrames);
-  return { median: sorted[Math.floor((sorted.length - 1) / 2)], counts: all.map((f) => f.longFrames) };
+  const sorted = [...all].sort((a, b) => a.loaded.longFrames - b.loaded.longFrames);
+  return { median: sorted[Math.floor((sorted.length - 1) / 2)], counts: all.map((f) => f.loaded.longFrames) };
 }
 
-function scrollRows(scrolls: ScrollFigures[]): Row[] {
+const share = (p: ScrollPhase) =>
+  `${p.longFrames} of ${p.frames} (${((100 * p.longFrames) / Math.max(1, p.frames)).toFixed(1)} %)`;
+
+function phaseRows(name: string, p: ScrollPhase | undefined): string[][] {
+  if (!p) return [];
+  return [
+    [`frames over 50 ms ${name}`, share(p)],
+    [`  worst frame, ${name}`, `${p.worstFrame} ms`],
+    [`  long tasks, ${name}`, `${p.longTasks} (max ${p.longTaskMax} ms, ${p.longTaskMs} ms in all)`],
+    [`  distance, ${name}`, `${p.distance} px`],
+  ];
+}
+
+/** One column of the scroll table: the median scroll of a list. */
+function scrollColumn(scrolls: ScrollFigures[]): string[][] {
   const picked = medianScroll(scrolls);
-  if (!picked) return [['Scroll 1,000 cards', 'not measured', '']];
+  if (!picked) return [['Scroll 1,000 cards', 'not measured']];
   const { median: f, counts } = picked;
   return [
-    ['Scroll 1,000 cards at 4x: frames', String(f.frames), `${f.distance} px, ${f.cards} rows`],
-    // Every scroll's count beside the median, also where the third column holds the base build's figures.
-    ['  frames over 50 ms (median)', `${f.longFrames} (runs ${counts.join(', ')})`, ''],
-    ['  long tasks', String(f.longTasks), `${f.longTaskMs} ms in all`],
-    ['  elements before / max / after', `${f.elementsBefore} / ${f.elementsMax} / ${f.elementsAfter}`, ''],
+    ['rows', String(f.rows)],
+    ...phaseRows('while scrolling', f.loaded),
+    ['  over 50 ms, every run', counts.join(', ')],
+    ...phaseRows('while the pages arrive', f.arriving),
+    ...phaseRows('frame-stepped', f.stepped),
+    ['elements at 100 / 1,000 rows', `${f.elementsAt100} / ${f.elementsAtEnd}`],
+    ['JS heap after GC at 1,000 rows', `${(f.heapAfterGc / 1024 / 1024).toFixed(1)} MB`],
   ];
+}
+
+function printScroll(columns: [string, ScrollFigures[]][]): void {
+  const cols = columns.map(([, scrolls]) => scrollColumn(scrolls));
+  const names = cols.reduce((longest, c) => (c.length > longest.length ? c : longest)).map((r) => r[0]);
+  const title = 'Fling through 1,000 cards, 20 a page, 4x CPU slow-down';
+  const w = Math.max(title.length, ...names.map((n) => n.length));
+  const cell = (col: string[][], name: string) => col.find((r) => r[0] === name)?.[1] ?? '';
+  const widths = cols.map((c, i) => Math.max(columns[i][0].length, ...names.map((n) => cell(c, n).length)));
+  const line = (first: string, rest: string[]) =>
+    [first.padEnd(w), ...rest.map((r, i) => r.padEnd(widths[i]))].join('  ').trimEnd();
+  console.log(
+    `\n${line(
+      title,
+      columns.map(([name]) => name),
+    )}`,
+  );
+  for (const name of names)
+    console.log(
+      line(
+        name,
+        cols.map((c) => cell(c, name)),
+      ),
+    );
 }
 
 interface Build {
@@ -249,9 +302,15 @@ async function measureLaunchOf(browser: Browser, build: Build): Promise<void> {
   }
 }
 
-async function measureScrollOf(browser: Browser, build: Build): Promise<void> {
+async function measureScrollOf(browser: Browser, build: Build, target: ScrollTarget): Promise<void> {
   try {
-    build.scrolls.push(await measureScroll(browser, build.url));
+    const started = Date.now();
+    const f = await measureScroll(browser, build.url, target, stepped, build.name);
+    build.scrolls.push(f);
+    const s = (p: ScrollPhase) => `${p.longFrames}/${p.frames}`;
+    console.error(
+      `bench: scroll of ${build.name}: ${f.rows} rows, over 50 ms ${s(f.loaded)} scrolling, ${s(f.arriving)} arriving (${Math.round((Date.now() - started) / 1000)} s)`,
+    );
   } catch (e) {
     console.error(`bench: scroll of ${build.name}:`, (e as Error).message);
   }
@@ -281,9 +340,30 @@ async function main() {
     rmSync(dir, { recursive: true, force: true });
     throw new Error('build failed');
   }
+  const plainDist = join(dir, 'plain');
+  const p = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'bench/plain/vite.config.ts',
+      '--outDir',
+      plainDist,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+  );
+  if (p.status !== 0) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error('build of the plain list failed');
+  }
   const builds = [await serve('this', dist, join(dir, 'portal.sqlite'))];
   if (baseDir) builds.push(await serve('base', baseDir, join(dir, 'base.sqlite')));
   const [current, base] = builds;
+  const plain = await serve('plain', plainDist, join(dir, 'plain.sqlite'));
 
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
@@ -294,8 +374,13 @@ async function main() {
   const baseLh: Run[] = [];
   let lhNote = '';
   try {
-    for (const build of builds) await measureLaunchOf(browser, build);
-    for (let i = 0; i < scrollRuns; i++) for (const build of builds) await measureScrollOf(browser, build);
+    if (launchToo) for (const build of builds) await measureLaunchOf(browser, build);
+    // Every other run in the reverse order: no list is always the first or the last to meet the machine.
+    const lists: [Build, ScrollTarget][] = builds.map((b) => [b, appList]);
+    if (plainToo) lists.push([plain, plainList]);
+    for (let i = 0; i < scrollRuns; i++)
+      for (const [build, target] of i % 2 ? [...lists].reverse() : lists)
+        await measureScrollOf(browser, build, target);
     for (let i = 1; i <= runs; i++) {
       const run = await lighthouse(current.url, reportDir && join(reportDir, `run-${i}.json`));
       if (run) lh.push(run);
@@ -307,7 +392,7 @@ async function main() {
     lhNote = String((e as Error).message).slice(0, 60);
   } finally {
     await browser.close();
-    for (const build of builds) await build.close();
+    for (const build of [...builds, plain]) await build.close();
   }
 
   const table = (build: Build | undefined, runs: Run[]): Row[] =>
@@ -315,17 +400,27 @@ async function main() {
       ? [
           ...sizeRows(build.dist),
           ...launchRows(build.launch),
-          ...scrollRows(build.scrolls),
           ...(runs.length ? lighthouseRows(runs) : [['Lighthouse', 'not measured', lhNote] as Row]),
         ]
       : [];
   print('measure', table(current, lh), base ? table(base, baseLh) : undefined);
-  const [now, before] = [medianScroll(current.scrolls), base && medianScroll(base.scrolls)];
-  if (now && before && before.median.longFrames > 0) {
+  printScroll([
+    ['this build', current.scrolls],
+    ['plain list', plain.scrolls],
+    ...(base ? [['base build', base.scrolls] as [string, ScrollFigures[]]] : []),
+  ]);
+  const ratio = (other: Build | undefined) => {
+    const [now, them] = [medianScroll(current.scrolls), other && medianScroll(other.scrolls)];
+    if (!now || !them) return;
+    const of = (f: ScrollFigures, k: 'loaded' | 'arriving') => f[k].longFrames / Math.max(1, f[k].frames);
+    const r = (k: 'loaded' | 'arriving') =>
+      of(them.median, k) > 0 ? (of(now.median, k) / of(them.median, k)).toFixed(2) : '-';
     console.log(
-      `\nframes over 50 ms (medians), this build / base: ${(now.median.longFrames / before.median.longFrames).toFixed(2)}`,
+      `share of frames over 50 ms, this build / ${other!.name}: scrolling ${r('loaded')}, pages arriving ${r('arriving')}`,
     );
-  }
+  };
+  ratio(plain);
+  ratio(base);
   rmSync(dir, { recursive: true, force: true });
 }
 

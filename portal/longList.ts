@@ -1,8 +1,9 @@
 // A product list of many rows for the performance bench, set through a test-mode endpoint only: while it
-// is set, every product list answers that many rows on its first page and nothing after, each row with a
-// picture of its own.
+// is set, every product list answers that many rows, a page of the asked size (20 by default) at a time,
+// each row with a picture of its own.
 import type Database from 'better-sqlite3';
 import type { ActionContext } from './context';
+import type { Page } from './paging';
 import { productRows } from './productList';
 
 export const LONG_LIST_MAX = 5000;
@@ -15,14 +16,15 @@ export function setLongList(db: Database.Database, rows: number): void {
   else lengths.delete(db);
 }
 
-/** The rows of the long list for `page`, or undefined when none is set. */
-export function longListPage(ctx: ActionContext, page: number): Record<string, string>[] | undefined {
+/** The rows of the long list on `page`, or undefined when none is set. */
+export function longListPage(ctx: ActionContext, page: Page): Record<string, string>[] | undefined {
   const length = lengths.get(ctx.db);
   if (length === undefined) return undefined;
-  if (page !== 1) return [];
   const models = productRows(ctx.db, { size: 50, offset: 0 }, ctx.image);
   if (models.length === 0) return [];
-  return Array.from({ length }, (_, i) => {
+  const count = Math.max(0, Math.min(page.size, length - page.offset));
+  return Array.from({ length: count }, (_, k) => {
+    const i = page.offset + k;
     const model = models[i % models.length];
     const n = 100000 + i;
     return {

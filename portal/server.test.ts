@@ -367,12 +367,22 @@ describe('test endpoints', () => {
   it('answers a long product list for the bench until the next reset', async () => {
     expect((await post('__test/long-list', { rows: -1 })).status).toBe(400);
     expect((await post('__test/long-list', { rows: 1000 })).status).toBe(200);
-    const first = (await get(api('product', 'new&page=1&catid=&areaid='))).body.result as Json[];
-    expect(first).toHaveLength(1000);
-    expect(new Set(first.map((r) => r.itemid)).size).toBe(1000);
-    expect(new Set(first.map((r) => r.thumb)).size).toBe(1000);
-    expect((await fetch(String(first[999].thumb))).status).toBe(200);
-    expect((await get(api('product', 'new&page=2&catid=&areaid='))).body.result).toEqual([]);
+    // Paged as every product list: 20 a page, the asked size otherwise, nothing past the end.
+    const page = async (n: number) =>
+      (await get(api('product', `new&page=${n}&catid=&areaid=`))).body.result as Json[];
+    const pages = await Promise.all(Array.from({ length: 50 }, (_, i) => page(i + 1)));
+    expect(pages.map((p) => p.length)).toEqual(Array(50).fill(20));
+    const all = pages.flat();
+    expect(new Set(all.map((r) => r.itemid)).size).toBe(1000);
+    expect(new Set(all.map((r) => r.thumb)).size).toBe(1000);
+    expect((await fetch(String(all[999].thumb))).status).toBe(200);
+    expect(await page(51)).toEqual([]);
+    expect(
+      ((await get(api('product', 'new&page=10&size=100&catid=&areaid='))).body.result as Json[]).length,
+    ).toBe(100);
+    expect(
+      ((await get(api('product', 'new&page=11&size=100&catid=&areaid='))).body.result as Json[]).length,
+    ).toBe(0);
 
     await fetch(`${base}__test/reset`, { method: 'POST' });
     expect(((await get(api('product', 'new&page=1&catid=&areaid='))).body.result as Json[]).length).toBe(20);

@@ -68,9 +68,10 @@ export const actions: ActionMap = {
   // new&page=&catid=&areaid=&kw=&size=&username=&mycatid=: published products, newest first; mycatid
   // (a company's own category, 0 for all) narrows one company's list.
   new(ctx) {
-    const long = longListPage(ctx, ctx.params.int('page') ?? 1);
+    const page = paging(ctx.params);
+    const { size, offset } = page;
+    const long = longListPage(ctx, page);
     if (long) return { result: long };
-    const { size, offset } = paging(ctx.params);
     const result = productRows(
       ctx.db,
       {

@@ -258,6 +258,16 @@ async function tapPublish(page: Page): Promise<void> {
   }, 'the post form');
 }
 
+/** A supply post of the tea-drink kind with three pictures, typed into the form on screen. */
+async function fillPost(page: Page, text: string): Promise<void> {
+  await shown(page).getByText('请选择').first().click();
+  await page.getByRole('option', { name: '供应信息', exact: true }).click();
+  await shown(page).getByText('请选择').click();
+  await page.getByRole('listbox', { name: '子分类' }).getByRole('option', { name: '茶饮料' }).click();
+  await shown(page).getByLabel('文字介绍').fill(text);
+  await threePictures(page);
+}
+
 async function threePictures(page: Page): Promise<void> {
   const bytes = Buffer.from(
     await (await fetch(new URL('app_v1/images/post/1.png', baseURL()))).arrayBuffer(),
@@ -293,24 +303,14 @@ describe('publishing and managing posts', () => {
     const TEXT = '新品橙汁上市，诚招各地代理';
     let { page, app } = await launch(DEMO);
     await openForm(page);
-    await shown(page).getByText('请选择').first().click();
-    await page.getByRole('option', { name: '供应信息', exact: true }).click();
-    await shown(page).getByText('请选择').click();
-    await page.getByRole('listbox', { name: '子分类' }).getByRole('option', { name: '茶饮料' }).click();
-    await shown(page).getByLabel('文字介绍').fill(TEXT);
-    await threePictures(page);
+    await fillPost(page, TEXT);
 
     // The system back closes the form with no question and leaves the stored draft as it was.
     await page.goBack();
     await page.getByText('发布Mealring').waitFor({ state: 'hidden' });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.gongqiudata'))).toBeNull();
     await tapPublish(page);
-    await shown(page).getByText('请选择').first().click();
-    await page.getByRole('option', { name: '供应信息', exact: true }).click();
-    await shown(page).getByText('请选择').click();
-    await page.getByRole('listbox', { name: '子分类' }).getByRole('option', { name: '茶饮料' }).click();
-    await shown(page).getByLabel('文字介绍').fill(TEXT);
-    await threePictures(page);
+    await fillPost(page, TEXT);
 
     // Leaving by the back arrow asks; "确定" keeps the draft.
     await shown(page).getByRole('button', { name: '返回' }).click();

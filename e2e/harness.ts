@@ -246,6 +246,20 @@ export async function loginAs(page: Page, account: DemoAccount): Promise<void> {
   if (member?.username !== account.username) throw new Error(`not logged in as ${account.username}`);
 }
 
+/** A fresh app on the me tab of a demo member, logged in through the login page that the card opens. */
+export async function meTabAs(
+  launch: (opts?: LaunchOptions) => Promise<App>,
+  account: DemoAccount,
+): Promise<App> {
+  const app = await launch();
+  await app.page.getByRole('tab', { name: /我的/ }).click();
+  await app.page.getByRole('button', { name: '登录/注册' }).click();
+  await app.page.locator('.gw-login').waitFor();
+  await loginAs(app.page, account);
+  await app.page.locator('.gw-route--page:not([aria-hidden="true"]) .gw-person').last().waitFor();
+  return app;
+}
+
 /**
  * Opens a page by route name, for pages that no other page links to. The app's navigator is a module
  * of the production bundle: importing the bundle's own scripts again gives the same module instances.

@@ -7,7 +7,7 @@ import {
   DEMO_ACCOUNTS,
   expectToast,
   failAction,
-  loginAs,
+  meTabAs as meTabOf,
   openRoute,
   portalRows,
   swipeLeft,
@@ -24,15 +24,7 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** The me tab of a demo member, logged in through the login page that the card opens. */
-async function meTabAs(account: DemoAccount): Promise<App> {
-  const app = await launchApp();
-  await app.page.getByRole('tab', { name: /我的/ }).click();
-  await app.page.getByRole('button', { name: '登录/注册' }).click();
-  await app.page.locator('.gw-login').waitFor();
-  await loginAs(app.page, account);
-  await shown(app.page).locator('.gw-person').waitFor();
-  return app;
-}
+const meTabAs = (account: DemoAccount): Promise<App> => meTabOf(launchApp, account);
 
 async function messages(app: App): Promise<void> {
   await app.page.getByText('鲜果源饮品有限公司').waitFor();

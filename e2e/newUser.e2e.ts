@@ -6,7 +6,7 @@ import type { Page, Response } from 'playwright-core';
 import {
   appLauncher,
   DEMO_ACCOUNTS,
-  loginAs,
+  meTabAs,
   openRoute,
   storedMember,
   until,
@@ -25,12 +25,7 @@ const title = (page: Page, name: string) =>
 
 /** Logged in through the login page; ends on the me tab. */
 async function member(account: DemoAccount): Promise<App & { record: Record<string, unknown> }> {
-  const app = await launchApp();
-  await app.page.getByRole('tab', { name: /我的/ }).click();
-  await app.page.getByRole('button', { name: '登录/注册' }).click();
-  await app.page.locator('.gw-login').waitFor();
-  await loginAs(app.page, account);
-  await shown(app.page).locator('.gw-person').waitFor();
+  const app = await meTabAs(launchApp, account);
   const record = await storedMember(app.page);
   if (!record) throw new Error('no member stored');
   return { ...app, record };

@@ -10,6 +10,7 @@ import {
   DEMO_ACCOUNTS,
   failAction,
   loginAs,
+  meTabAs as meTabOf,
   openRoute,
   portalRows,
   until as waitUntil,
@@ -40,14 +41,7 @@ async function meTab(storage: Record<string, string> = {}): Promise<App> {
 }
 
 /** The me tab of a demo member, logged in through the login page that the card opens. */
-async function meTabAs(account: DemoAccount): Promise<App> {
-  const app = await meTab();
-  await app.page.getByRole('button', { name: '登录/注册' }).click();
-  await app.page.locator('.gw-login').waitFor();
-  await loginAs(app.page, account);
-  await shown(app.page).locator('.gw-person').waitFor();
-  return app;
-}
+const meTabAs = (account: DemoAccount): Promise<App> => meTabOf(launchApp, account);
 
 /** A picture of the portal's own, as a file the page's chooser is given. */
 async function pictureFile(path: string, name: string) {

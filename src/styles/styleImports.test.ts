@@ -20,8 +20,8 @@ interface Module {
 
 const CLASS_TOKEN = /^-?[A-Za-z_][\w-]*$/;
 
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier);
   const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
   return candidates.find((file) => existsSync(file) && statSync(file).isFile());
 }
@@ -54,9 +54,9 @@ function readModule(file: string): Module {
   };
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
-      const spec = (node.moduleSpecifier as ts.StringLiteral).text;
-      if (spec.startsWith('.') && keptAtRuntime(node)) {
-        const target = resolveImport(file, spec);
+      const specifier = (node.moduleSpecifier as ts.StringLiteral).text;
+      if (specifier.startsWith('.') && keptAtRuntime(node)) {
+        const target = resolveImport(file, specifier);
         if (target) imports.push(target);
       }
       return;

@@ -8,8 +8,8 @@
 // since one scroll's count of long frames can be half or twice the next one's on the same build),
 // BENCH_REPORT=DIR keeps each run's Lighthouse JSON, BENCH_LAUNCH=0 skips the launch, BENCH_PLAIN=0 the
 // plain list, BENCH_STEPPED=1 adds a frame-stepped scroll, BENCH_TRACE=PREFIX keeps a performance trace of
-// each list's scroll, and BENCH_BASE=DIR (another build, e.g. of main) is measured in turn with this one,
-// so that both meet the same machine.
+// each list's scroll, and BENCH_BASE=DIR[,DIR...] (other builds, e.g. of main) are measured in turn with
+// this one, so that all meet the same machine; the launch and Lighthouse compare with the first.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -32,7 +32,11 @@ const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const scrollRuns = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
 const reportDir = process.env.BENCH_REPORT ? resolve(process.env.BENCH_REPORT) : undefined;
-const baseDir = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : undefined;
+/** Other builds to measure beside this one, comma-separated; the first is the base of the launch table. */
+const baseDirs = (process.env.BENCH_BASE ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((d) => resolve(d));
 const launchToo = process.env.BENCH_LAUNCH !== '0';
 const stepped = process.env.BENCH_STEPPED === '1';
 const plainToo = process.env.BENCH_PLAIN !== '0';
@@ -361,8 +365,11 @@ async function main() {
     throw new Error('build of the plain list failed');
   }
   const builds = [await serve('this', dist, join(dir, 'portal.sqlite'))];
-  if (baseDir) builds.push(await serve('base', baseDir, join(dir, 'base.sqlite')));
-  const [current, base] = builds;
+  for (const [i, baseDir] of baseDirs.entries()) {
+    const name = i === 0 ? 'base' : `base ${i + 1}`;
+    builds.push(await serve(name, baseDir, join(dir, `base-${i}.sqlite`)));
+  }
+  const [current, base, ...others] = builds;
   const plain = await serve('plain', plainDist, join(dir, 'plain.sqlite'));
 
   const browser = await chromium.launch({
@@ -407,7 +414,9 @@ async function main() {
   printScroll([
     ['this build', current.scrolls],
     ['plain list', plain.scrolls],
-    ...(base ? [['base build', base.scrolls] as [string, ScrollFigures[]]] : []),
+    ...[base, ...others]
+      .filter((b) => b !== undefined)
+      .map((b) => [`${b.name} build`, b.scrolls] as [string, ScrollFigures[]]),
   ]);
   const ratio = (other: Build | undefined) => {
     const [now, them] = [medianScroll(current.scrolls), other && medianScroll(other.scrolls)];
@@ -420,7 +429,7 @@ async function main() {
     );
   };
   ratio(plain);
-  ratio(base);
+  for (const other of [base, ...others]) ratio(other);
   rmSync(dir, { recursive: true, force: true });
 }
 

@@ -101,7 +101,7 @@ export function ProductCategory({ tab = false }: ProductCategoryProps) {
           style={categories.length > 0 ? { padding: rpx(10) } : undefined}
         >
           {loads.state === 'failed' ? (
-            <ErrorView onRetry={loads.retry} />
+            <ErrorView onRetry={loads.retry} message={loads.message} />
           ) : categories.length === 0 ? (
             <div style={{ padding: 10 }}>加载中...</div>
           ) : (

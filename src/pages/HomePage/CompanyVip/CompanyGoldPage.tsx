@@ -23,7 +23,7 @@ export function CompanyGoldPage({ type }: { type: string }) {
   if (start.state === 'failed') {
     return (
       <div className="gw-company-tab">
-        <ErrorView onRetry={start.retry} />
+        <ErrorView onRetry={start.retry} message={start.message} />
       </div>
     );
   }

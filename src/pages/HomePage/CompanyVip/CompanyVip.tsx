@@ -25,7 +25,7 @@ export function CompanyVip({ arguments: args }: RoutePageProps<'/companyVip'>) {
       <AppBar title={title} />
       <div className="gw-company-page__body" ref={setRoot}>
         {start.state === 'failed' ? (
-          <ErrorView onRetry={start.retry} />
+          <ErrorView onRetry={start.retry} message={start.message} />
         ) : (
           <>
             <div style={{ height: ScreenAdapter.height(10) }} />

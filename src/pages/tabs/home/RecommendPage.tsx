@@ -70,7 +70,7 @@ export function RecommendPage({ login, userInfo }: RecommendPageProps) {
   useFirstRunChecks();
 
   const start = first.gate(products, { state: 'ready', settled: sections.loaded, retry: sections.retry });
-  if (start.state === 'failed') return <ErrorView onRetry={start.retry} top={500} />;
+  if (start.state === 'failed') return <ErrorView onRetry={start.retry} message={start.message} top={500} />;
   if (start.state === 'loading') return <CenterLoad />;
 
   const list = withSectionReload(products, sections.reload);

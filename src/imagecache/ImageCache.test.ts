@@ -185,6 +185,28 @@ describe('ImageCache', () => {
     expect(released).toEqual([`${PIC}?404`, PIC, `${PIC}?2`]);
   });
 
+  it('keeps the local addresses of a long list for redraws, within both its count and its bytes', async () => {
+    // Each answer is `bytes of <address>`: 51 bytes for these addresses.
+    const pics = Array.from({ length: 12 }, (_, i) => `${PIC}?${String(i).padStart(2, '0')}`);
+    const size = `bytes of ${pics[0]}`.length;
+    for (const [limits, kept] of [
+      [{}, 12],
+      [{ memoryLimit: 5 }, 5],
+      [{ memoryBytes: 3 * size }, 3],
+      // The newest picture is kept even alone over the byte bound: it is the one being shown.
+      [{ memoryBytes: 1 }, 1],
+    ] as const) {
+      const { cache, server, objectUrls } = testCache(limits);
+      const first = await Promise.all(pics.map((url) => cache.load(url)));
+      expect(objectUrls.live.size).toBe(kept);
+      // A redraw of the newest rows reuses their addresses; the older ones are read back as new ones.
+      expect(await cache.load(pics[11])).toBe(first[11]);
+      expect(cache.peek(pics[12 - kept])).toBe(first[12 - kept]);
+      if (kept < pics.length) expect(cache.peek(pics[11 - kept])).toBeUndefined();
+      expect(server.fetchImage).toHaveBeenCalledTimes(12);
+    }
+  });
+
   it('forgets a cached copy that did not decode', async () => {
     const { cache, server, index, bytes } = testCache();
     await cache.load(PIC);

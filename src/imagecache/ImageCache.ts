@@ -7,8 +7,14 @@ export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
  * after the first screen, once per run, and its worker and WebAssembly may take a while on a busy phone.
  */
 const DEFAULT_INDEX_WAIT_MS = 2000;
-/** Decoded-blob addresses kept for redraws; older ones are released. */
-const DEFAULT_MEMORY_LIMIT = 300;
+/**
+ * Local addresses kept for redraws; older ones are released. A redrawn row with a new address decodes its
+ * picture again (and reads it back from the byte store first), so the bound covers a whole long list of
+ * card pictures; the bytes behind the addresses are bounded too, since large pictures would reach that
+ * count only with far more memory.
+ */
+const DEFAULT_MEMORY_LIMIT = 1500;
+const DEFAULT_MEMORY_BYTES = 48 * 1024 * 1024;
 
 /** The server answered, but not with a picture we can keep (an error status). */
 export class ImageLoadError extends Error {
@@ -51,6 +57,8 @@ export interface ImageCacheOptions {
   maxAgeMs?: number;
   indexWaitMs?: number;
   memoryLimit?: number;
+  /** The bytes behind the kept local addresses, at most (besides the count). */
+  memoryBytes?: number;
   objectUrls?: ObjectUrls;
   /**
    * Each write of the bytes and the index waits for this first (the browser's next idle moment), so that
@@ -67,7 +75,7 @@ export interface LoadProgress {
 
 export type ProgressListener = (progress: LoadProgress) => void;
 
-type Remembered = { src: string; expires: number; release: () => void };
+type Remembered = { src: string; expires: number; size: number; release: () => void };
 type DiskHit = { bytes: Blob; entry: ImageCacheEntry };
 
 let keyCounter = 0;
@@ -93,6 +101,8 @@ export class ImageCache {
   private readonly maxAgeMs: number;
   private readonly indexWaitMs: number;
   private readonly memoryLimit: number;
+  private readonly memoryBytes: number;
+  private memoryUsed = 0;
   private readonly objectUrls: ObjectUrls;
   private readonly beforeWrite: (() => Promise<void>) | undefined;
   private readonly index: IndexOpening;
@@ -114,6 +124,7 @@ export class ImageCache {
     this.maxAgeMs = options.maxAgeMs ?? DEFAULT_MAX_AGE_MS;
     this.indexWaitMs = options.indexWaitMs ?? DEFAULT_INDEX_WAIT_MS;
     this.memoryLimit = options.memoryLimit ?? DEFAULT_MEMORY_LIMIT;
+    this.memoryBytes = options.memoryBytes ?? DEFAULT_MEMORY_BYTES;
     this.objectUrls = options.objectUrls ?? browserObjectUrls;
     this.beforeWrite = options.beforeWrite;
     const given = options.index;
@@ -352,8 +363,10 @@ export class ImageCache {
     // No local addresses here (a test document): the element loads the address itself.
     if (!address) return url;
     const src = address.src;
-    this.memory.set(url, { src, expires, release: () => address.release() });
-    while (this.memory.size > this.memoryLimit) {
+    this.memory.set(url, { src, expires, size: bytes.size, release: () => address.release() });
+    this.memoryUsed += bytes.size;
+    // The newest one stays even alone over the byte bound: it is the one being shown.
+    while (this.memory.size > this.memoryLimit || (this.memoryUsed > this.memoryBytes && this.memory.size > 1)) {
       const oldest = this.memory.keys().next().value;
       if (oldest === undefined) break;
       this.forget(oldest);
@@ -381,6 +394,7 @@ export class ImageCache {
     const hit = this.memory.get(url);
     if (!hit) return;
     this.memory.delete(url);
+    this.memoryUsed -= hit.size;
     hit.release();
   }
 }

@@ -8,7 +8,7 @@
 // since one scroll's count of long frames can be half or twice the next one's on the same build),
 // BENCH_REPORT=DIR keeps each run's Lighthouse JSON, BENCH_LAUNCH=0 skips the launch, BENCH_PLAIN=0 the
 // plain list, BENCH_STEPPED=1 adds a frame-stepped scroll, BENCH_TRACE=PREFIX keeps a performance trace of
-// each list's scroll, and BENCH_BASE=DIR[,DIR...] (other builds, e.g. of main) are measured in turn with
+// each list's two scrolls, and BENCH_BASE=DIR[,DIR...] (other builds, e.g. of main) are measured in turn with
 // this one, so that all meet the same machine; the launch and Lighthouse compare with the first.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

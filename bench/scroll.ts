@@ -42,8 +42,12 @@ export interface ScrollFigures {
 export interface ScrollTarget {
   open: (page: Page) => Promise<void>;
   scroller: (page: Page) => Locator;
-  /** Elements of the scroller whose count, times `perRow`, is the rows it holds (drawn or not). */
+  /**
+   * Elements of the scroller that hold its rows (drawn or not): each holds as many as its `rowsAttribute`
+   * says, or `perRow` without one (builds from before the attribute).
+   */
   rowSelector: string;
+  rowsAttribute?: string;
   perRow: number;
 }
 
@@ -99,8 +103,9 @@ export const appList: ScrollTarget = {
     await top(page).locator('.gw-product-item').nth(5).waitFor({ timeout: 30_000 });
   },
   scroller: (page) => top(page).locator('.paged-list-scroll'),
-  // Blocks of ten rows, drawn or standing in.
+  // Blocks of rows, drawn or standing in, each with its count.
   rowSelector: '.paged-list-chunk',
+  rowsAttribute: 'data-rows',
   perRow: 10,
 };
 
@@ -118,7 +123,7 @@ export const plainList: ScrollTarget = {
 /** Starts (or restarts) the frame and long-task meter on the scroller. */
 async function startMeter(scroller: Locator, target: ScrollTarget): Promise<void> {
   await scroller.evaluate(
-    (el, { selector, perRow }) => {
+    (el, { selector, attribute, perRow }) => {
       const w = window as unknown as { __meter?: Meter; __observer?: PerformanceObserver };
       if (w.__meter) w.__meter.running = false;
       const meter: Meter = { frames: [], longTasks: [], elementsAt100: 0, running: true };
@@ -134,13 +139,17 @@ async function startMeter(scroller: Locator, target: ScrollTarget): Promise<void
         if (!meter.running) return;
         meter.frames.push(now - last);
         last = now;
-        if (++n % 15 === 0 && !meter.elementsAt100 && el.querySelectorAll(selector).length * perRow >= 100)
-          meter.elementsAt100 = document.getElementsByTagName('*').length;
+        if (++n % 15 === 0 && !meter.elementsAt100) {
+          let rows = 0;
+          for (const held of el.querySelectorAll(selector))
+            rows += Number(attribute && held.getAttribute(attribute)) || perRow;
+          if (rows >= 100) meter.elementsAt100 = document.getElementsByTagName('*').length;
+        }
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     },
-    { selector: target.rowSelector, perRow: target.perRow },
+    { selector: target.rowSelector, attribute: target.rowsAttribute, perRow: target.perRow },
   );
 }
 
@@ -173,12 +182,13 @@ interface Position {
 
 const position = (scroller: Locator, target: ScrollTarget) =>
   scroller.evaluate(
-    (el, { selector, perRow }): Position => ({
-      top: el.scrollTop,
-      end: el.scrollHeight - el.clientHeight,
-      rows: el.querySelectorAll(selector).length * perRow,
-    }),
-    { selector: target.rowSelector, perRow: target.perRow },
+    (el, { selector, attribute, perRow }): Position => {
+      let rows = 0;
+      for (const held of el.querySelectorAll(selector))
+        rows += Number(attribute && held.getAttribute(attribute)) || perRow;
+      return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight, rows };
+    },
+    { selector: target.rowSelector, attribute: target.rowsAttribute, perRow: target.perRow },
   );
 
 /**
@@ -291,22 +301,34 @@ export async function measureScroll(
     const count = () => page.evaluate(() => document.getElementsByTagName('*').length);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
 
-    await startMeter(scroller, target);
-    const arrivingDistance = await flingToEnd(cdp, scroller, target, ROWS);
-    await page.waitForTimeout(500);
-    const arrivingMeter = await stopMeter(page);
+    // BENCH_TRACE=PREFIX keeps a performance trace of each scroll in PREFIX-<build>-<phase>.json.
+    const trace = process.env.BENCH_TRACE;
+    const traced = async <T>(phaseName: string, run: () => Promise<T>): Promise<T> => {
+      if (!trace) return run();
+      const path = `${trace}-${name.replace(/\s+/g, '-')}-${phaseName}.json`;
+      await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+      try {
+        return await run();
+      } finally {
+        await browser.stopTracing();
+      }
+    };
+
+    const arrivingMeter = await traced('arriving', async () => {
+      await startMeter(scroller, target);
+      const distance = await flingToEnd(cdp, scroller, target, ROWS);
+      await page.waitForTimeout(500);
+      return { meter: await stopMeter(page), distance };
+    });
     const rows = (await position(scroller, target)).rows;
 
     await backToTop(page, scroller);
-    // BENCH_TRACE=PREFIX keeps a performance trace of this scroll in PREFIX-<build>.json.
-    const trace = process.env.BENCH_TRACE;
-    if (trace)
-      await browser.startTracing(page, { path: `${trace}-${name}.json`, categories: TRACE_CATEGORIES });
-    await startMeter(scroller, target);
-    const loadedDistance = await flingToEnd(cdp, scroller, target, 0);
-    await page.waitForTimeout(500);
-    const loaded = phase(await stopMeter(page), loadedDistance);
-    if (trace) await browser.stopTracing();
+    const loaded = await traced('loaded', async () => {
+      await startMeter(scroller, target);
+      const distance = await flingToEnd(cdp, scroller, target, 0);
+      await page.waitForTimeout(500);
+      return phase(await stopMeter(page), distance);
+    });
 
     let steppedPhase: ScrollPhase | undefined;
     if (stepped) {
@@ -320,10 +342,10 @@ export async function measureScroll(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const elementsAtEnd = await count();
     return {
-      arriving: phase(arrivingMeter, arrivingDistance),
+      arriving: phase(arrivingMeter.meter, arrivingMeter.distance),
       loaded,
       stepped: steppedPhase,
-      elementsAt100: arrivingMeter.elementsAt100,
+      elementsAt100: arrivingMeter.meter.elementsAt100,
       elementsAtEnd,
       heapAfterGc: await heapAfterGc(cdp),
       rows,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   DEFAULT_MAX_AGE_MS,
   ImageCache,
@@ -196,14 +196,18 @@ describe('ImageCache', () => {
       // The newest picture is kept even alone over the byte bound: it is the one being shown.
       [{ memoryBytes: 1 }, 1],
     ] as const) {
-      const { cache, server, objectUrls } = testCache(limits);
+      const holdPicture = vi.fn((src: string) => ({ src }));
+      const { cache, server, objectUrls } = testCache({ ...limits, holdPicture });
       const first = await Promise.all(pics.map((url) => cache.load(url)));
       expect(objectUrls.live.size).toBe(kept);
+      // The browser's picture of each address made is held with it, once.
+      expect(holdPicture.mock.calls.map(([src]) => src)).toEqual(first);
       // A redraw of the newest rows reuses their addresses; the older ones are read back as new ones.
       expect(await cache.load(pics[11])).toBe(first[11]);
       expect(cache.peek(pics[12 - kept])).toBe(first[12 - kept]);
       if (kept < pics.length) expect(cache.peek(pics[11 - kept])).toBeUndefined();
       expect(server.fetchImage).toHaveBeenCalledTimes(12);
+      expect(holdPicture).toHaveBeenCalledTimes(12);
     }
   });
 

@@ -61,6 +61,13 @@ export interface ImageCacheOptions {
   memoryBytes?: number;
   objectUrls?: ObjectUrls;
   /**
+   * Keeps the browser's loaded picture of a local address while the cache keeps the address (what it
+   * returns is held, and dropped with the address). The browser lets a picture go once no element shows
+   * it, and a row drawn again would load it anew from the address on the page's thread; held, it finds
+   * it loaded.
+   */
+  holdPicture?: (src: string) => unknown;
+  /**
    * Each write of the bytes and the index waits for this first (the browser's next idle moment), so that
    * recording pictures behind their showing does not take frames from a scrolling list.
    */
@@ -75,7 +82,7 @@ export interface LoadProgress {
 
 export type ProgressListener = (progress: LoadProgress) => void;
 
-type Remembered = { src: string; expires: number; size: number; release: () => void };
+type Remembered = { src: string; expires: number; size: number; release: () => void; held?: unknown };
 type DiskHit = { bytes: Blob; entry: ImageCacheEntry };
 
 let keyCounter = 0;
@@ -104,6 +111,7 @@ export class ImageCache {
   private readonly memoryBytes: number;
   private memoryUsed = 0;
   private readonly objectUrls: ObjectUrls;
+  private readonly holdPicture: ((src: string) => unknown) | undefined;
   private readonly beforeWrite: (() => Promise<void>) | undefined;
   private readonly index: IndexOpening;
   private startIndex: (() => void) | undefined;
@@ -126,6 +134,7 @@ export class ImageCache {
     this.memoryLimit = options.memoryLimit ?? DEFAULT_MEMORY_LIMIT;
     this.memoryBytes = options.memoryBytes ?? DEFAULT_MEMORY_BYTES;
     this.objectUrls = options.objectUrls ?? browserObjectUrls;
+    this.holdPicture = options.holdPicture;
     this.beforeWrite = options.beforeWrite;
     const given = options.index;
     if (typeof given === 'function') {
@@ -363,7 +372,8 @@ export class ImageCache {
     // No local addresses here (a test document): the element loads the address itself.
     if (!address) return url;
     const src = address.src;
-    this.memory.set(url, { src, expires, size: bytes.size, release: () => address.release() });
+    const held = this.holdPicture?.(src);
+    this.memory.set(url, { src, expires, size: bytes.size, release: () => address.release(), held });
     this.memoryUsed += bytes.size;
     // The newest one stays even alone over the byte bound: it is the one being shown.
     while (this.memory.size > this.memoryLimit || (this.memoryUsed > this.memoryBytes && this.memory.size > 1)) {

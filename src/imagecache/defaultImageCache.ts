@@ -56,6 +56,14 @@ function idleMoment(): Promise<void> {
   });
 }
 
+/** A picture loaded from its local address and held, unshown. */
+function loadedPicture(src: string): HTMLImageElement {
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = src;
+  return picture;
+}
+
 let shared: ImageCache | undefined;
 
 /** The app's one picture cache, made on first use. */
@@ -73,6 +81,7 @@ export function defaultImageCache(): ImageCache {
       bytes: byteStore(native),
       beforeWrite: idleMoment,
       fetchImage: (url, followed) => fetcher.fetch(url, followed),
+      holdPicture: loadedPicture,
     });
     openIndexWhenIdle(shared);
   }

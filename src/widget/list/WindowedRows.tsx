@@ -1,18 +1,22 @@
-import { Activity, Fragment, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  Fragment,
+  isValidElement,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useImageCache } from '../../imagecache/ImageCacheContext';
-import { ChunkWatcher } from './ChunkWatcher';
-import { prefetchPictures } from './picturePrefetch';
+import { BlockWindow, type Block, type BlockMode } from './BlockWindow';
 import './list.css';
 
 /** Rows per block; blocks far off screen are replaced by an empty box of their height. */
 const CHUNK = 10;
-/** How far beyond the visible part a block stays drawn. */
-const MARGIN = '150% 0px 150% 0px';
-/** How far beyond the visible part the pictures of blocks not drawn yet are fetched. */
-const PREFETCH_MARGIN = '300% 0px 300% 0px';
-/** How far beyond the visible part blocks are built, hidden, before they are drawn. */
-const BUILD_MARGIN = '220% 0px 220% 0px';
-/** Blocks drawn at once; the others wait until the observer finds them near the screen. */
+/** Blocks drawn at once; the others wait until the list has looked where the screen is. */
 const FIRST_CHUNKS = 2;
 /** The stand-in height of a block not drawn yet, until one block has been measured. */
 const GUESSED_HEIGHT = 1000;
@@ -23,20 +27,19 @@ export interface WindowedRowsProps<T> {
   renderRow: (row: T, index: number) => ReactNode;
   /** Two cards per line instead of one row per line. */
   grid?: boolean;
-  /** The scrolling element the rows sit in; until it is known every block is drawn. */
+  /** The scrolling element the rows sit in; until it is known only the first blocks are drawn. */
   root: HTMLElement | null;
   /** The picture addresses of a row, fetched into the picture cache before its block is drawn. */
   rowPictures?: (row: T) => readonly (string | null | undefined)[];
 }
 
 /**
- * Keeps long lists light: a block of rows that scrolls far out of view is
- * swapped for a box of the height it had, so a thousand loaded rows cost a
- * few screens of DOM. Blocks come back before they scroll into view, and
- * blocks that arrive far from the screen (a long page at once) are not drawn
- * until it comes near them. Each block redraws on its own. A block a little
- * nearer than its pictures is built hidden first, so that the frame that
- * draws it lays out elements already made rather than making them too.
+ * Keeps long lists light: a block of rows that scrolls far out of view is swapped for a box of the
+ * height it had, so a thousand loaded rows cost a few screens of DOM. Where the blocks are is read once
+ * a frame from the scroll position (`BlockWindow`), and the blocks change a few at a time, nearest
+ * first: a fling asks for a block now and then, never for many in one frame. A block coming near is
+ * built hidden first and drawn when it is nearer, so that no one frame both makes its elements and lays
+ * them out; its pictures are fetched before either.
  */
 export function WindowedRows<T>({
   rows,
@@ -46,12 +49,20 @@ export function WindowedRows<T>({
   root,
   rowPictures,
 }: WindowedRowsProps<T>) {
-  const watcher = useChunkWatcher(root, MARGIN, true);
-  const prefetcher = useChunkWatcher(root, PREFETCH_MARGIN, rowPictures !== undefined);
-  const builder = useChunkWatcher(root, BUILD_MARGIN, true);
+  const cache = useImageCache();
   // The height of a drawn block, for the boxes of blocks not drawn yet.
   const [estimate, setEstimate] = useState<number | undefined>(undefined);
-  const [measured] = useState(() => (height: number) => setEstimate((known) => known ?? height));
+  const [blockWindow] = useState(
+    () => new BlockWindow((height) => setEstimate((known) => known ?? height)),
+  );
+  const windowing = BlockWindow.available();
+
+  useEffect(() => {
+    if (!windowing || !root) return;
+    return blockWindow.attach(root, cache);
+  }, [blockWindow, windowing, root, cache]);
+  // Every drawing of the list may have added blocks or moved them: the window looks again next frame.
+  useEffect(() => blockWindow.schedule());
 
   const keys = useMemo(() => drawKeys(rows, rowKey), [rows, rowKey]);
   const chunks: ReactNode[] = [];
@@ -59,41 +70,20 @@ export function WindowedRows<T>({
     chunks.push(
       <Chunk
         key={keys[start]}
+        index={start / CHUNK}
         rows={rows.slice(start, start + CHUNK)}
         keys={keys.slice(start, start + CHUNK)}
         start={start}
         renderRow={renderRow}
         grid={grid}
-        watcher={watcher}
-        prefetcher={prefetcher}
-        builder={builder}
+        blockWindow={blockWindow}
         rowPictures={rowPictures}
-        drawAtOnce={start < FIRST_CHUNKS * CHUNK || !canObserve()}
+        drawAtOnce={start < FIRST_CHUNKS * CHUNK || !windowing}
         estimate={estimate ?? GUESSED_HEIGHT}
-        onMeasured={measured}
       />,
     );
   }
   return <>{chunks}</>;
-}
-
-/** One observer of the blocks of `root` at `margin`, while `wanted` and the scrolling element is known. */
-function useChunkWatcher(
-  root: HTMLElement | null,
-  margin: string,
-  wanted: boolean,
-): ChunkWatcher | undefined {
-  const [watcher, setWatcher] = useState<ChunkWatcher | undefined>(undefined);
-  useEffect(() => {
-    if (!root || !wanted) return;
-    const next = new ChunkWatcher(root, margin);
-    setWatcher(next);
-    return () => {
-      next.disconnect();
-      setWatcher(undefined);
-    };
-  }, [root, margin, wanted]);
-  return watcher;
 }
 
 /**
@@ -110,116 +100,120 @@ export function drawKeys<T>(rows: readonly T[], rowKey: (row: T) => string): str
   });
 }
 
+/**
+ * The same element in effect: the same component or tag with the same props, each the same value, and
+ * children the same down to `depth` levels. Any handler made anew (a closure per drawing) makes it new.
+ */
+export function sameElement(a: unknown, b: unknown, depth: number): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((item, i) => sameElement(item, b[i], depth));
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const names = Object.keys(before);
+  if (names.length !== Object.keys(after).length) return false;
+  return names.every(
+    (name) =>
+      Object.hasOwn(after, name) &&
+      (Object.is(before[name], after[name]) ||
+        (name === 'children' && depth > 0 && sameElement(before[name], after[name], depth - 1))),
+  );
+}
+
 interface ChunkProps<T> {
+  index: number;
   rows: readonly T[];
   keys: readonly string[];
   start: number;
   renderRow: (row: T, index: number) => ReactNode;
   grid: boolean;
-  watcher: ChunkWatcher | undefined;
-  prefetcher: ChunkWatcher | undefined;
-  builder: ChunkWatcher | undefined;
+  blockWindow: BlockWindow;
   rowPictures: ((row: T) => readonly (string | null | undefined)[]) | undefined;
-  /** Drawn before the observer has looked at it (the first blocks, or no observer at all). */
+  /** Drawn before the window has looked at it (the first blocks, or no windowing at all: a document that
+   * lays nothing out draws every row). */
   drawAtOnce: boolean;
   estimate: number;
-  onMeasured: (height: number) => void;
 }
 
-const canObserve = () => typeof IntersectionObserver !== 'undefined';
-
-/** Not drawn yet: a box of the estimated height. */
-const NOT_DRAWN = 'estimate';
+interface Shape {
+  mode: BlockMode;
+  /** The height of the box standing in for the rows, when known. */
+  height?: number;
+}
 
 function Chunk<T>({
+  index,
   rows,
   keys,
   start,
   renderRow,
   grid,
-  watcher,
-  prefetcher,
-  builder,
+  blockWindow,
   rowPictures,
   drawAtOnce,
   estimate,
-  onMeasured,
 }: ChunkProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
-  // Height of the box that stands in for the rows while they are far away.
-  const [placeholder, setPlaceholder] = useState<number | null | typeof NOT_DRAWN>(() =>
-    drawAtOnce ? null : NOT_DRAWN,
-  );
-  const drawn = placeholder === null;
-  // Its rows are made, hidden, while it is not drawn.
-  const [built, setBuilt] = useState(false);
-  const drawnNow = useRef(drawn);
-  drawnNow.current = drawn;
+  const [shape, setShape] = useState<Shape>(() => ({ mode: drawAtOnce ? 'drawn' : 'none' }));
+  const mode = shape.mode;
 
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || !watcher) return;
-    return watcher.watch(element, (near, height) => {
-      if (drawnNow.current && height > 0) onMeasured(height);
-      // A block is swapped ahead of the scroll: its rows are built in slices between frames rather than
-      // in one task that holds up the scrolling.
-      if (near) startTransition(() => setPlaceholder(null));
-      else if (height > 0)
-        startTransition(() => {
-          setPlaceholder(height);
-          setBuilt(false);
-        });
-    });
-  }, [watcher, onMeasured]);
-
-  // Near enough, a block not drawn yet is built hidden, at the lowest priority: its elements are made
-  // and put in the page while nothing is drawn of them, and drawing it then only shows them. Going far
-  // again before it was drawn, or once it was, lets them go.
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || !builder) return;
-    return builder.watch(element, (near) => {
-      if (drawnNow.current) return;
-      startTransition(() => setBuilt(near));
-    });
-  }, [builder]);
-
-  // While the block is near but not drawn, its pictures are fetched ahead.
-  const cache = useImageCache();
-  // Read when the block comes near, not at every drawing of the list.
+  // Read by the window when it wants the block's pictures, not at every drawing of the list.
   const picturesNow = useRef(() => [] as string[]);
   picturesNow.current = () =>
     rowPictures ? rows.flatMap((row) => rowPictures(row)).filter((url): url is string => !!url) : [];
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || !prefetcher) return;
-    let release: (() => void) | undefined;
-    const stop = prefetcher.watch(element, (near) => {
-      if (near && !release && !drawnNow.current)
-        release = prefetchPictures(cache, picturesNow.current(), () => !drawnNow.current);
-      else if (!near && release) {
-        release();
-        release = undefined;
-      }
-    });
-    return () => {
-      stop();
-      release?.();
-    };
-  }, [prefetcher, cache]);
+  const [block] = useState<Block>(() => ({
+    index,
+    element: null,
+    mode,
+    wanted: mode,
+    pictures: () => picturesNow.current(),
+    set: (next, height, urgent) => {
+      const change = () => setShape((known) => ({ mode: next, height: height ?? known.height }));
+      if (urgent) change();
+      else startTransition(change);
+    },
+  }));
+  // Where the block is among the others, once the page shows it there.
+  useLayoutEffect(() => {
+    block.index = index;
+    block.element = ref.current;
+  });
+  useLayoutEffect(() => blockWindow.add(block), [blockWindow, block]);
+  // The window hears when what it asked for is on the page.
+  useLayoutEffect(() => {
+    blockWindow.committed(block, mode);
+  }, [blockWindow, block, mode]);
 
+  // A row drawn as before is given the element it had, which React then leaves alone: a page arriving
+  // redraws the list, and would otherwise redraw every drawn row with it.
+  const drawnBefore = useRef(new Map<string, ReactNode>());
+  const elements: ReactNode[] = [];
+  if (mode !== 'none') {
+    const now = new Map<string, ReactNode>();
+    rows.forEach((row, i) => {
+      const fresh = renderRow(row, start + i);
+      const before = drawnBefore.current.get(keys[i]);
+      const element = before !== undefined && sameElement(before, fresh, 2) ? before : fresh;
+      now.set(keys[i], element);
+      elements.push(<Fragment key={keys[i]}>{element}</Fragment>);
+    });
+    drawnBefore.current = now;
+  } else drawnBefore.current.clear();
+
+  const drawn = mode === 'drawn';
   const className = grid ? 'paged-list-chunk paged-list-grid' : 'paged-list-chunk';
-  const content = (drawn || built) && (
-    <Activity mode={drawn ? 'visible' : 'hidden'}>
-      {rows.map((row, i) => (
-        <Fragment key={keys[i]}>{renderRow(row, start + i)}</Fragment>
-      ))}
-    </Activity>
-  );
+  const content = mode !== 'none' && <Activity mode={drawn ? 'visible' : 'hidden'}>{elements}</Activity>;
   // One box, drawn or not: the rows built hidden in it are the ones shown when it is drawn.
-  const standIn = drawn ? undefined : { height: placeholder === NOT_DRAWN ? estimate : placeholder };
+  const standIn = drawn ? undefined : { height: shape.height ?? estimate };
   return (
-    <div ref={ref} className={className} style={standIn} data-windowed={drawn ? undefined : ''}>
+    <div
+      ref={ref}
+      className={className}
+      style={standIn}
+      data-windowed={drawn ? undefined : ''}
+      data-rows={rows.length}
+    >
       {content}
     </div>
   );

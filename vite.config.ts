@@ -5,7 +5,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { appAssets } from './scripts/vite/appAssets';
+import { appAssets } from './scripts/vite/appAssets.ts';
 
 /**
  * The start screen's stylesheet written into index.html, so the first paint (the static splash) needs
@@ -113,6 +113,11 @@ export default defineConfig(({ mode }) => ({
     // Hashed bundles go apart from the artwork under assets/.
     assetsDir: 'static',
     sourcemap: false,
+    rolldownOptions: {
+      // The compressed copies take most of a build by design (the best brotli is slow), which the
+      // bundler would report after every build as a slow plugin.
+      checks: { pluginTimings: false },
+    },
   },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

@@ -77,10 +77,12 @@ async function pixels(page: Page, png: Buffer): Promise<{ width: number; height:
 const MARGIN = 6;
 
 /**
- * How much of the icon stands out from the bar behind it: the share of the icon box's pixels whose
- * contrast with the bar's colour is at least 3:1, and that colour.
+ * How the icon's glyph stands out from the bar behind it, as the page draws them: the artwork's solid
+ * pixels, drawn at the icon's size, are looked up in a screenshot of the icon and compared with the
+ * bar's colour beside it. Answers the weakest contrast among them (the rim, which blends with what is
+ * behind it, is left out), how many pixels were compared, and the bar's colour.
  */
-async function iconVisibility(page: Page, icon: ReturnType<Page['locator']>) {
+async function glyphContrast(page: Page, icon: ReturnType<Page['locator']>) {
   await icon.evaluate((img: HTMLImageElement) => img.decode());
   const box = await icon.boundingBox();
   if (!box) throw new Error('the add icon has no box');
@@ -89,18 +91,30 @@ async function iconVisibility(page: Page, icon: ReturnType<Page['locator']>) {
   });
   const { width, height, data } = await pixels(page, shot);
   const scale = width / (box.width + MARGIN);
+  const left = Math.round(MARGIN * scale);
   const at = (x: number, y: number) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 3);
-  const barColumns = Math.floor((MARGIN - 2) * scale);
-  const bar = at(Math.floor(barColumns / 2), Math.floor(height / 2));
-  let standing = 0;
-  let total = 0;
-  for (let y = 0; y < height; y += 1) {
-    for (let x = Math.ceil(MARGIN * scale); x < width; x += 1) {
-      total += 1;
-      if (contrast(at(x, y), bar) >= 3) standing += 1;
+  const bar = at(Math.floor((MARGIN - 2) * scale) >> 1, height >> 1);
+  const size = { width: width - left, height };
+  const alpha = await icon.evaluate((img: HTMLImageElement, { width, height }) => {
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d context');
+    ctx.drawImage(img, 0, 0, width, height);
+    return [...ctx.getImageData(0, 0, width, height).data].filter((_, i) => i % 4 === 3);
+  }, size);
+  // A solid pixel whose neighbours are solid too: a pixel off in the placement still lands on the glyph.
+  const solid = (x: number, y: number) =>
+    x >= 0 && y >= 0 && x < size.width && y < size.height && alpha[y * size.width + x] === 255;
+  let weakest = Infinity;
+  let compared = 0;
+  for (let y = 0; y < size.height; y += 1) {
+    for (let x = 0; x < size.width; x += 1) {
+      if (![-1, 0, 1].every((dy) => [-1, 0, 1].every((dx) => solid(x + dx, y + dy)))) continue;
+      compared += 1;
+      weakest = Math.min(weakest, contrast(at(left + x, y), bar));
     }
   }
-  return { share: standing / total, bar };
+  return { weakest, compared, bar };
 }
 
 /** The add icon of the page on screen. */
@@ -161,10 +175,11 @@ describe('the add icons of the title bars', () => {
     await title(page, heading).waitFor();
     const icon = addIcon(page);
     await icon.waitFor();
-    const { share, bar } = await iconVisibility(page, icon);
-    expect
-      .soft(share, `icon pixels at 3:1 against the bar rgb(${bar.join(',')})`)
-      .toBeGreaterThanOrEqual(0.05);
+    const { weakest, compared, bar } = await glyphContrast(page, icon);
+    expect(compared, 'glyph pixels found in the icon').toBeGreaterThan(0);
+    expect(weakest, `the glyph's weakest contrast with the bar rgb(${bar.join(',')})`).toBeGreaterThanOrEqual(
+      3,
+    );
     // A gate that is still asking the server lets the tap do nothing: tap again until the form opens.
     await until(
       `the form of ${heading}`,

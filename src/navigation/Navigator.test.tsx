@@ -17,7 +17,7 @@ import {
   type RouteArgs,
   type RouteGenerator,
 } from './Navigator';
-import { navigatorStore } from './NavigatorStore';
+import { settle } from '../test/settle';
 import { tapBarrier } from '../test/tapBarrier';
 
 // The navigator itself takes any name: these tests open a small table of their own, not the app's.
@@ -543,71 +543,149 @@ describe('browser history', () => {
     root: () => act(() => void Navigator.resetTo(<Rooted />)),
   };
 
-  /** The headings of every route on the stack, bottom first (covered ones too). */
-  const stackHeadings = () =>
-    screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent ?? '');
-  const depth = () => (history.state as { gwNav?: unknown } | null)?.gwNav;
+  /** What the user sees: the page shown, with "dialog" while one is open over it. */
+  const seenNow = () => [...shownHeadings(), ...(screen.queryByRole('alertdialog') ? ['dialog'] : [])];
+  /** The browser shows the page the app was opened from. */
+  const appLeft = () => (history.state as { before?: unknown } | null)?.before === true;
+  /** One step, once the browser has done what it asked (the user's next press comes after that). */
+  const press = async (step: Step) => {
+    await steps[step]();
+    await settle();
+  };
 
-  it.each<[string, Step[], string[]]>([
-    ['back closes the top page', ['push a', 'push b', 'back'], ['home', 'a']],
-    ['a page closed in the app is not closed twice', ['push a', 'push b', 'pop', 'back'], ['home']],
-    ['a replaced page never comes back', ['push a', 'replace b', 'back', 'forward'], ['home']],
-    ['back closes a dialog first', ['push a', 'dialog', 'back'], ['home', 'a']],
+  beforeEach(() => {
+    // The page the app was opened from, then the app's own page.
+    history.pushState({ before: true }, '');
+    history.pushState(null, '');
+  });
+
+  // Each step with what the user sees after it; then the pages each further back shows before the
+  // app is left.
+  it.each<[string, [Step, string][], string[]]>([
     [
-      'forward does not reopen closed pages',
-      ['push a', 'push b', 'back', 'back', 'forward', 'forward'],
+      'back closes the top page',
+      [
+        ['push a', 'a'],
+        ['push b', 'b'],
+        ['back', 'a'],
+      ],
       ['home'],
     ],
     [
-      'a stack replaced by one page: back closes nothing below it',
-      ['push a', 'reset a', 'push b', 'back'],
-      ['a'],
+      'a page closed in the app is not closed twice',
+      [
+        ['push a', 'a'],
+        ['push b', 'b'],
+        ['pop', 'a'],
+        ['back', 'home'],
+      ],
+      [],
     ],
-    ['the last page\u2019s own back rule is asked', ['push a', 'push b', 'root', 'back'], ['home']],
-    ['the last page\u2019s rule, after pages above it closed', ['root', 'push a', 'back', 'back'], ['home']],
-  ])('%s', async (_label, run, expected) => {
+    [
+      'a replaced page never comes back',
+      [
+        ['push a', 'a'],
+        ['replace b', 'b'],
+        ['back', 'home'],
+        ['forward', 'home'],
+      ],
+      [],
+    ],
+    [
+      'back closes a dialog first',
+      [
+        ['push a', 'a'],
+        ['dialog', 'a,dialog'],
+        ['back', 'a'],
+      ],
+      ['home'],
+    ],
+    [
+      'forward does not reopen closed pages',
+      [
+        ['push a', 'a'],
+        ['push b', 'b'],
+        ['back', 'a'],
+        ['back', 'home'],
+        ['forward', 'home'],
+        ['forward', 'home'],
+      ],
+      [],
+    ],
+    [
+      'a stack replaced by one page: back closes nothing below it',
+      [
+        ['push a', 'a'],
+        ['reset a', 'a'],
+        ['push b', 'b'],
+        ['back', 'a'],
+      ],
+      [],
+    ],
+    [
+      'the last page\u2019s own back rule is asked',
+      [
+        ['push a', 'a'],
+        ['push b', 'b'],
+        ['root', 'rooted'],
+        ['back', 'home'],
+      ],
+      [],
+    ],
+    [
+      'the last page\u2019s rule, after pages above it closed',
+      [
+        ['root', 'rooted'],
+        ['push a', 'a'],
+        ['back', 'rooted'],
+        ['back', 'home'],
+      ],
+      [],
+    ],
+  ])('%s', async (_label, run, backs) => {
     host();
-    for (const step of run) {
-      await steps[step]();
-      // The user's next press comes once the history has followed the stack.
-      await waitFor(() => expect(depth()).toBe(navigatorStore.length));
+    for (const [step, shown] of run) {
+      await press(step);
+      expect(seenNow().join(',')).toBe(shown);
+      expect(appLeft()).toBe(false);
     }
-    await waitFor(() => expect(stackHeadings()).toEqual(expected));
-    // One entry per route above the app's own, and the current entry is the top route's.
-    await waitFor(() => expect(depth()).toBe(expected.length));
+    for (const shown of backs) {
+      await press('back');
+      expect(seenNow().join(',')).toBe(shown);
+      expect(appLeft()).toBe(false);
+    }
+    await press('back');
+    expect(appLeft()).toBe(true);
   });
 
-  it('history entries match the routes from the start, so the first page\u2019s back is asked too', async () => {
-    const before = history.length;
+  it('the first routes have their entries from the start, so the first page\u2019s back is asked too', async () => {
     host('/splash');
-    await waitFor(() => expect(depth()).toBe(2));
-    expect(history.length).toBe(before + 2);
-    await steps.root();
-    await waitFor(() => expect(depth()).toBe(1));
-    await steps.back();
-    await waitFor(() => expect(stackHeadings()).toEqual(['home']));
-    await waitFor(() => expect(depth()).toBe(1));
+    await settle();
+    await press('back');
+    expect(seenNow()).toEqual(['home']);
+    expect(appLeft()).toBe(false);
+    await press('root');
+    await press('back');
+    expect(seenNow()).toEqual(['home']);
+    expect(appLeft()).toBe(false);
+    await press('back');
+    expect(appLeft()).toBe(true);
   });
 
   it('back on the last page with no rule of its own leaves the app, and the entries return if it stays', async () => {
-    const go = vi.spyOn(history, 'go');
-    try {
-      host();
-      await steps['push a']();
-      await steps.back();
-      expect(go).not.toHaveBeenCalledWith(-1);
-      await steps.back();
-      expect(go).toHaveBeenCalledWith(-1);
-      expect(stackHeadings()).toEqual(['home']);
-      // Still here (an earlier entry of the page): the next route gets its entry and back closes it.
-      await act(async () => new Promise((r) => setTimeout(r, 30)));
-      await steps['push b']();
-      await waitFor(() => expect(depth()).toBe(2));
-      await steps.back();
-      await waitFor(() => expect(stackHeadings()).toEqual(['home']));
-    } finally {
-      go.mockRestore();
-    }
+    host();
+    await press('push a');
+    await press('back');
+    expect(seenNow()).toEqual(['home']);
+    expect(appLeft()).toBe(false);
+    await press('back');
+    expect(appLeft()).toBe(true);
+    expect(seenNow()).toEqual(['home']);
+    // Still here (the browser kept the app): the next route gets its entry and back closes it.
+    await press('push b');
+    await press('back');
+    expect(seenNow()).toEqual(['home']);
+    expect(appLeft()).toBe(false);
   });
 });
 

@@ -83,6 +83,11 @@ describe('the products tab', () => {
     { what: 'a result of null', reply: { result: null } },
     { what: 'rows of null', reply: { result: [null] } },
     { what: 'a tree of the wrong shape', reply: { result: [{ id: 1 }] } },
+    {
+      what: 'rows whose every value is null',
+      reply: { result: [{ id: null, catname: null, childs: null }, { id: null, catname: null, childs: null }] },
+    },
+    { what: 'rows with neither id nor name', reply: { result: [{}, { id: '', catname: '', childs: [] }] } },
   ])(
     '$what shows the error view in the right pane; 重试 asks again and shows the tree',
     async ({ reply }) => {
@@ -97,6 +102,13 @@ describe('the products tab', () => {
       expect(sent).toHaveLength(2);
     },
   );
+
+  it('a tree with some rows lacking id and name among good ones is shown as it came', async () => {
+    start({ result: [{ id: null, catname: null, childs: null }, ...TREE] });
+    await seen('3类7');
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(left().getAllByRole('button')).toHaveLength(TREE.length + 1);
+  });
 
   it.each([
     { tab: true, back: false },

@@ -38,6 +38,11 @@ export function productListArgs(child: CategoryChilds, parent: CategoryAllItemMo
   };
 }
 
+/** A top category the panes can show: one with an id or a name. */
+function isReadable(category: CategoryAllItemModel): boolean {
+  return Boolean(category.id || category.catname);
+}
+
 export interface ProductCategoryProps {
   /** Shown as the products tab, with no back arrow. */
   tab?: boolean;
@@ -57,8 +62,9 @@ export function ProductCategory({ tab = false }: ProductCategoryProps) {
       'category browser',
       () => request(Api.common.allcatNoAll, { mid: 5 }),
       (r) => {
-        // A reply without its tree would leave "加载中..." for good: it counts as failed.
-        if (!r.result) return false;
+        // A reply without its tree would leave "加载中..." for good: it counts as failed. So does a tree
+        // of which no row has an id or a name: it would draw nothing but blank rows.
+        if (!r.result || (r.result.length > 0 && !r.result.some(isReadable))) return false;
         setCategories(r.result);
       },
     ),

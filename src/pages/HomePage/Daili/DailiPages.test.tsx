@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../net/actions';
 import type { ActionDef } from '../../../net/defineAction';
-import { Fault, fakeServer, renderRoute, type FakeServer, type Reply } from '../../../test';
+import { Fault, fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../../test';
 import { NETWORK_ERROR_TEXT } from '../../../widget/ErrorView';
 import { DailiSearch } from '../Search/DailiSearch';
 import { DailiPages } from './DailiPages';
@@ -123,22 +123,22 @@ describe('agency board', () => {
     expect(queries(Api.common.showcontact)).toEqual([]);
   });
 
+  const asMember = () =>
+    localStorage.setItem(
+      'CapacitorStorage.userInfo',
+      JSON.stringify({ username: 'democorp', groupid: '6', vip: '0' }),
+    );
+
   it.each([
     ['the number 1', { status: 1 }, 'card'],
     ['the text "1"', { status: '1' }, 'prompt'],
     ['0', { status: 0, message: '需要VIP会员才能查看' }, 'prompt'],
     ['a status alone', { status: '0' }, 'prompt'],
-    ['no answer', Fault.transport(), 'nothing'],
-    ['a server error', Fault.status(500), 'nothing'],
-    ['a reply that is not JSON', Fault.html(), 'nothing'],
-    ['an empty object', {}, 'nothing'],
-    ['nulls', { status: null, message: null }, 'nothing'],
-    ['a status of another kind', { status: true }, 'nothing'],
+    ['an empty object', {}, 'network text'],
+    ['nulls', { status: null, message: null }, 'network text'],
+    ['a status of another kind', { status: true }, 'network text'],
   ])('a member’s contact check answering %s shows the %s', async (_what, answer, shows) => {
-    localStorage.setItem(
-      'CapacitorStorage.userInfo',
-      JSON.stringify({ username: 'democorp', groupid: '6', vip: '0' }),
-    );
+    asMember();
     contact = answer;
     open('board');
     fireEvent.click(await screen.findByText('点击查看'));
@@ -153,12 +153,40 @@ describe('agency board', () => {
     } else if (shows === 'prompt') {
       expect(await screen.findByText('需要VIP会员才能查看')).toBeInTheDocument();
     } else {
-      // No VIP offer to a member the server did not refuse: the network text, and the row stays.
+      // No VIP offer to a member the server did not refuse.
       await waitFor(() => expect(toasts).toEqual([NETWORK_ERROR_TEXT]));
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(screen.queryByText('开通')).toBeNull();
     }
   });
+
+  it.each([
+    ['board', 'no answer', Fault.transport()],
+    ['board', 'a server error', Fault.status(500)],
+    ['board', 'a reply that is not JSON', Fault.html()],
+    ['board', 'a cut reply', Fault.cutJson({ status: 1 })],
+    ['search', 'no answer', Fault.transport()],
+  ] as const)(
+    'on the %s a contact check with %s shows nothing, and the row can be tapped again',
+    async (page, _what, fault) => {
+      asMember();
+      contact = fault;
+      open(page);
+      fireEvent.click(await screen.findByText('点击查看'));
+      await waitFor(() => expect(queries(Api.common.showcontact)).toHaveLength(1));
+      await settle();
+      fireEvent.click(screen.getByText('点击查看'));
+      await waitFor(() => expect(queries(Api.common.showcontact)).toHaveLength(2));
+      await settle();
+      expect(toasts).toEqual([]);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(screen.queryByText('需要VIP会员才能查看')).toBeNull();
+
+      contact = { status: 1 };
+      fireEvent.click(screen.getByText('点击查看'));
+      await screen.findByRole('alertdialog', { name: '联系方式' });
+    },
+  );
 });
 
 describe('agency-lead search', () => {

@@ -132,9 +132,9 @@ export function contactCheck(reply: Record<string, unknown>): 'allowed' | 'refus
 
 /**
  * "点击查看": a visitor is sent to the login page; a member's contact check decides between the card
- * and the VIP prompt. The check names only the member, never the lead. A check that fails or cannot be
- * read offers no VIP to a member the server did not refuse: it says the network failed, and the row can
- * be tapped again.
+ * and the VIP prompt. The check names only the member, never the lead. A check that fails shows
+ * nothing; a reply without a readable `status` offers no VIP to a member the server did not refuse and
+ * says the network failed. Either way the row can be tapped again.
  */
 export function useContactReveal(
   login: boolean,
@@ -154,7 +154,7 @@ export function useContactReveal(
         answer = contactCheck(reply);
       } catch (error) {
         debugLog('showcontact', error);
-        answer = undefined;
+        return;
       }
       if (!mounted()) return;
       if (answer === undefined) {

@@ -347,9 +347,9 @@ describe('albums and videos', () => {
     await form.getByLabel('相册名称').fill('新厂房落成');
     await form.getByRole('button', { name: '请选择行业类别' }).click();
     await pick(page, '分类', '企业相册');
-    // The first subcategory stands for the category itself.
+    // The album categories come without "全部" rows: the first subcategory is one of its own.
     await pick(page, '子分类', '厂区环境');
-    await form.getByRole('button', { name: '企业相册' }).waitFor();
+    await form.getByRole('button', { name: '厂区环境' }).waitFor();
     await pictures(page, 1);
     await form.getByText('保存', { exact: true }).click();
     await toast(page, '发布成功').waitFor();

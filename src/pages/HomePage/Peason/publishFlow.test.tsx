@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { saveMember } from '../../../kit';
 import { Navigator } from '../../../navigation/Navigator';
-import { fakeServer, renderRoute } from '../../../test';
+import { fakeServer, renderRoute, settle } from '../../../test';
 import { GongqiuAdd } from './Gongqiu/GongqiuAdd';
 import { ProductAdd } from './Product/ProductAdd';
 
@@ -52,4 +52,17 @@ describe('the leave question of a publish form', () => {
       expect(screen.getByLabelText(field, { selector: 'input, textarea' })).toHaveValue('半成品');
     },
   );
+
+  it('opens the list once for a double tap on the question', async () => {
+    fakeServer({ otherwise: { result: [] } });
+    const { opened } = renderRoute(FORMS[0].page);
+    fireEvent.change(await screen.findByLabelText('产品名称'), { target: { value: '半成品' } });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    const cancel = await screen.findByRole('button', { name: '取消' });
+    fireEvent.click(cancel);
+    fireEvent.click(cancel);
+    await screen.findByRole('heading', { name: '/productMange page' });
+    await settle();
+    expect(opened.map(([name]) => name)).toEqual(['/productMange']);
+  });
 });

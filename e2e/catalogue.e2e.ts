@@ -185,6 +185,31 @@ describe('publishing a product', () => {
     expect(JSON.parse(String(await draftOf(page)))).toMatchObject({ username: 'democorp' });
     expect((await portalRows('products')).some((p) => p.title === '禾丰香辣酱 260g×24瓶')).toBe(false);
   });
+
+  it('shows and sends the first subcategory of a group picked on the form', async () => {
+    await resetPortal();
+    const app = await loggedIn();
+    const { page } = app;
+    await openRoute(page, '/productAdd', { productData: null, username: 'demovip' });
+    const form = shown(page);
+    await form.getByRole('heading', { name: '发布产品' }).waitFor();
+    await app.waitForRequest('common', 'allcat', { params: { mid: '5', noall: '1' } });
+
+    await pictures(page, 1);
+    await form.getByLabel('产品名称').fill('鲜果源NFC橙汁 1L×6瓶');
+    await form.getByRole('button', { name: '请选择行业类别' }).click();
+    await pick(page, '分类', '饮料');
+    await pick(page, '子分类', '果汁饮料');
+    await form.getByRole('button', { name: '果汁饮料' }).waitFor();
+    expect(await form.getByRole('button', { name: '饮料', exact: true }).count()).toBe(0);
+
+    await form.getByRole('button', { name: '发布', exact: true }).click();
+    const sent = await app.waitForRequest('product', 'add');
+    expect(sent.body).toMatch(/name="catid"\r\n\r\n101\r\n/);
+    await toast(page, '发布成功').waitFor();
+    const stored = (await portalRows('products')).find((p) => p.title === '鲜果源NFC橙汁 1L×6瓶');
+    expect(String(stored?.catid)).toBe('101');
+  });
 });
 
 describe('the product list', () => {
@@ -322,9 +347,9 @@ describe('albums and videos', () => {
     await form.getByLabel('相册名称').fill('新厂房落成');
     await form.getByRole('button', { name: '请选择行业类别' }).click();
     await pick(page, '分类', '企业相册');
-    // The first subcategory stands for the category itself.
+    // The album categories come without "全部" rows: the first subcategory is one of its own.
     await pick(page, '子分类', '厂区环境');
-    await form.getByRole('button', { name: '企业相册' }).waitFor();
+    await form.getByRole('button', { name: '厂区环境' }).waitFor();
     await pictures(page, 1);
     await form.getByText('保存', { exact: true }).click();
     await toast(page, '发布成功').waitFor();

@@ -16,7 +16,7 @@ export interface CatParentNode extends CatChildNode {
 export interface CatSelectResult {
   catIndex: number;
   catRightIndex: number;
-  /** The tapped subcategory's; the parent's own for the first subcategory. */
+  /** The tapped subcategory's; the parent's own for its "全部" row. */
   catname: string;
   catid: string;
 }
@@ -35,6 +35,12 @@ const OTHER = '#fff';
 
 const nameOf = (node: CatChildNode) => node.catname ?? '';
 
+/**
+ * The row the server puts first under each parent when asked for the whole tree: it stands for the
+ * parent category as a whole. Trees loaded without those rows start with a real subcategory.
+ */
+const ALL_ROW = '全部';
+
 /** A two-level category picker over a tree the page already holds; it sends nothing. */
 export function CatSelect({ catIndex, catRightIndex, onSelect, catList }: CatSelectProps) {
   const [parent, setParent] = useState(catIndex);
@@ -51,8 +57,8 @@ export function CatSelect({ catIndex, catRightIndex, onSelect, catList }: CatSel
     // A second tap while the sheet closes must not close the page beneath it.
     if (reported.current) return;
     reported.current = true;
-    // The first subcategory stands for the parent category as a whole.
-    const chosen = row === 0 ? chosenParent : children[row];
+    const tapped = children[row];
+    const chosen = row === 0 && tapped?.catname === ALL_ROW ? chosenParent : tapped;
     onSelect({
       catIndex: parent,
       catRightIndex: row,

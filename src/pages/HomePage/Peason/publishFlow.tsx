@@ -3,14 +3,14 @@
  * the leave question, the certification demand of a refused publish and the save that opens the
  * management page. Each form keeps its own fields, checks and texts.
  */
+import { useRef } from 'react';
 import { readMember, toastReplyMessage } from '../../../kit';
 import { CERTIFY_DEMANDS, CertifyDialog } from '../../../kit/certifyDemand';
-import { Navigator, showDialog } from '../../../navigation/Navigator';
+import { AlertDialog, Navigator, showDialog } from '../../../navigation/Navigator';
 import type { ActionReply } from '../../../net';
 import { debugLog } from '../../../platform/log';
 import { Storage } from '../../../services/Storage';
 import type { UserInfo } from '../../../services/UserServices';
-import { confirmDialog } from '../../../widget/confirmDelete';
 
 /** Where a form keeps its one unsent draft, and the draft's JSON text. */
 export interface DraftSlot<F> {
@@ -41,16 +41,55 @@ export function removeDraft(slot: { readonly key: string }): Promise<void> {
 }
 
 /**
+ * The leave question of a publish form: each button keeps or removes the draft and opens the
+ * management page above the question, which stays open beneath it and is asked again on the way
+ * back. A second press before the page has opened does nothing.
+ */
+function LeaveDialog({ onAnswer }: { onAnswer: (keep: boolean) => Promise<void> }) {
+  const leaving = useRef(false);
+  const answer = (keep: boolean) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void onAnswer(keep).finally(() => {
+      leaving.current = false;
+    });
+  };
+  return (
+    <AlertDialog
+      title="提示信息!"
+      content="需要保存编辑吗？"
+      actions={[
+        { text: '取消', onPress: () => answer(false) },
+        { text: '确定', onPress: () => answer(true), bold: true },
+      ]}
+    />
+  );
+}
+
+/**
  * The back chevron of a publish form: "需要保存编辑吗？" ("确定" keeps the draft, "取消" removes it),
- * then the management page above the form. `ask` false (nothing worth keeping) opens it at once.
+ * then the management page above the form and the question. `ask` false (nothing worth keeping)
+ * opens it at once.
  */
 export async function leaveForm<F>(flow: PublishFlow<F>, form: F, ask: boolean): Promise<void> {
   const { userInfo } = await readMember();
-  if (ask) {
-    if (await confirmDialog('需要保存编辑吗？')) writeDraft(flow, form, userInfo);
-    else await removeDraft(flow);
+  const openManage = () => void Navigator.pushNamed(flow.manage, { userInfo });
+  if (!ask) {
+    openManage();
+    return;
   }
-  void Navigator.pushNamed(flow.manage, { userInfo });
+  void showDialog(
+    () => (
+      <LeaveDialog
+        onAnswer={async (keep) => {
+          if (keep) writeDraft(flow, form, userInfo);
+          else await removeDraft(flow);
+          openManage();
+        }}
+      />
+    ),
+    { barrierDismissible: false },
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveMember } from '../../../../kit';
 import { Navigator } from '../../../../navigation/Navigator';
@@ -74,6 +74,30 @@ describe('ProductAdd', () => {
     expect(opened).toEqual([['/productMange', { userInfo: MEMBER, selectid: '2' }]]);
     expect(await Storage.getString(DRAFT_KEY)).toBeNull();
     expect(screen.queryByLabelText('产品名称')).toBeNull();
+  });
+
+  it('shows and sends the first subcategory of the tree the form loads', async () => {
+    const fake = server({ status: 1, message: '发布成功' }).on(Api.common.allcatNoAllRows, {
+      result: [
+        {
+          id: '1',
+          catname: '饮料',
+          childs: [
+            { id: '101', catname: '果汁饮料' },
+            { id: '102', catname: '茶饮料' },
+          ],
+        },
+      ],
+    });
+    open({ productData: DRAFT, username: 'demovip' });
+    await waitFor(() => expect(fake.count(Api.common.allcatNoAllRows)).toBeGreaterThan(0));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '茶饮料' }));
+    fireEvent.click(within(await screen.findByRole('listbox', { name: '子分类' })).getByText('果汁饮料'));
+    expect(await screen.findByRole('button', { name: '果汁饮料' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('发布'));
+    await screen.findByRole('heading', { name: '/productMange page' });
+    expect(fields(fake)).toContainEqual(['catid', '101']);
   });
 
   it('sends one request for a double tap', async () => {

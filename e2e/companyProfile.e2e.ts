@@ -382,4 +382,18 @@ describe('a failing server', () => {
       await app.waitForRequest(script, action, { times: 2 });
     },
   );
+
+  it('"/contact" answered {} shows its placeholder, whose 添加 opens the add form', async () => {
+    await resetPortal();
+    const app = await loggedIn();
+    const { page } = app;
+    await failAction('contact', 'list', 'emptyObject');
+    await open(app, '/contact', await withMember(page));
+    await page.getByRole('heading', { name: '联系人管理' }).waitFor();
+    const empty = page.locator('.gw-mframe__empty');
+    await empty.getByText('你还没有添加任何记录').waitFor();
+    await expect(page.getByRole('button', { name: '重试' }).count()).resolves.toBe(0);
+    await empty.getByRole('button', { name: '添加', exact: true }).click();
+    await page.getByRole('heading', { name: '添加联系人' }).waitFor();
+  });
 });

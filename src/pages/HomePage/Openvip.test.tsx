@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/actions';
 import type { WechatPayOrder, WechatResponseListener } from '../../platform/wechat';
 import { deferred, fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../test';
-import { FAULTS, NO_RECORD, WRONG_ROWS } from './product/testFaults';
+import { loadFaults } from './product/testFaults';
 import { NO_WECHAT, Openvip } from './Openvip';
 
 // A stand-in WeChat client: installed or not, recording the orders and giving the page's listeners.
@@ -133,10 +133,7 @@ describe('Openvip', () => {
     expect(payparams()).toHaveLength(2);
   });
 
-  it.each([...FAULTS, ...NO_RECORD, WRONG_ROWS, ['a status alone', { status: 0 }]] as (readonly [
-    string,
-    Reply,
-  ])[])(
+  it.each(loadFaults({ withoutResult: 'failed' }))(
     'a plan list answered with %s: the error view instead of the form, and 重试 brings the plans',
     async (_what, fault) => {
       await open(undefined, fault);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   pageLoad,
-  resultOf,
   useFirstPage,
   useRecordGate,
   useStartLoads,
@@ -19,8 +18,11 @@ export interface StatusListOptions<T> {
   /** The status opened first ("3" when none is given). */
   selectid: string | undefined;
   counts: () => Promise<{ readonly result?: readonly ProductItemCount[] }>;
-  /** One page of the chosen status; a reply without `result` is a failed page. */
-  page: (page: number, status: string) => Promise<{ readonly result?: readonly T[] }>;
+  /**
+   * The rows of one page of the chosen status, by the page's own rule for a reply without `result`:
+   * `undefined` adds nothing and keeps the page number, a rejection is a failed page.
+   */
+  page: (page: number, status: string) => Promise<readonly T[] | undefined>;
   key: (row: T) => string;
   /** The page's other side loads (a filter's options). */
   side?: () => readonly PageLoad[];
@@ -52,7 +54,10 @@ export function useStatusList<T>(options: StatusListOptions<T>): StatusList<T> {
     pageLoad('counts', options.counts, (reply) => setCounts(reply.result ?? []), { side: true }),
     ...(options.side?.() ?? []),
   ]);
-  const first = useFirstPage<T>(async (page) => [...resultOf(await options.page(page, status))]);
+  const first = useFirstPage<T>(async (page) => {
+    const rows = await options.page(page, status);
+    return rows && [...rows];
+  });
   const list = usePagedList<T>({ load: first.load, key: options.key });
   return {
     status,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { pageLoad, resultOf, useLoginPage, useStartLoads } from '../../../../kit';
+import { pageLoad, requestOrRefused, useLoginPage, useStartLoads } from '../../../../kit';
 import type { BannerItemModel } from '../../../../model/BannerModel';
 import { useMounted, useRoutePop } from '../../../../navigation/Navigator';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
@@ -48,8 +48,9 @@ export function Banners({ arguments: args }: RoutePageProps<'/banner'>) {
   const loads = useStartLoads(() => [
     pageLoad(
       'banner slots',
-      () => request(Api.company.banner, { userid }),
-      (reply) => setSlots(resultOf(reply).map(slotOf)),
+      () => requestOrRefused(Api.company.banner, { userid }),
+      // A reply without `result` means no slots: the empty area.
+      (reply) => setSlots((reply.result ?? []).map(slotOf)),
     ),
   ]);
 

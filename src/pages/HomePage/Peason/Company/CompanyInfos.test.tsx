@@ -4,7 +4,7 @@ import { saveMember } from '../../../../kit';
 import { Api } from '../../../../net/actions';
 import { UserServices } from '../../../../services/UserServices';
 import { fakeServer, renderRoute, type Reply } from '../../../../test';
-import { FAULTS, NO_RECORD, WRONG_ROWS } from '../../product/testFaults';
+import { FAULTS, loadFaults } from '../../product/testFaults';
 import { CompanyInfos } from './CompanyInfos';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -94,7 +94,7 @@ describe('CompanyInfos first loads', () => {
   const BANNERS = { status: '1', img: ['http://x/b1.png'] };
 
   it.each([
-    ...[...FAULTS, ...NO_RECORD, WRONG_ROWS, ['a status alone', { status: 0 }] as const].map(
+    ...loadFaults({ withoutResult: 'failed' }).map(
       ([what, reply]) => ['company detail', what, Api.company.detail, reply] as const,
     ),
     ...FAULTS.map(([what, reply]) => ['app banners', what, Api.company.getappbanner, reply] as const),

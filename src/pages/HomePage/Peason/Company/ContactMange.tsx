@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { pageLoad, resultOf, showShell, useLoginPage, useStartLoads } from '../../../../kit';
+import { pageLoad, requestOrRefused, showShell, useLoginPage, useStartLoads } from '../../../../kit';
 import type { ContactItemModel } from '../../../../model/ContactModel';
 import { Navigator, useMounted } from '../../../../navigation/Navigator';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
@@ -49,9 +49,10 @@ export function ContactMange({ arguments: args }: RoutePageProps<'/contact'>) {
       'contacts',
       () => {
         debugLog('contacts', userid);
-        return request(Api.contact.listOwn, { userid });
+        return requestOrRefused(Api.contact.listOwn, { userid });
       },
-      (reply) => setRows(resultOf(reply)),
+      // A company without contact persons may be answered without `result`: no rows, the placeholder.
+      (reply) => setRows(reply.result ?? []),
     ),
   ]);
 

@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveMember } from '../../../../kit';
 import { Api } from '../../../../net';
-import { fakeServer, renderRoute, seen } from '../../../../test';
-import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
-import { LIST_FAULTS } from '../listFaults';
+import { fakeServer, renderRoute, seen, settle } from '../../../../test';
+import { LIST_FAULTS, failedCases, noRowsCases } from '../listFaults';
 import { Banners } from './Banners';
 import { ContactMange } from './ContactMange';
 
@@ -35,7 +34,13 @@ describe.each([
     rows: CONTACTS,
     title: '联系人管理',
     shows: '王经理',
+    faults: LIST_FAULTS.contacts,
     render: () => <ContactMange arguments={{ userInfo: MEMBER }} />,
+    // No contact persons: the placeholder, whose "添加" opens the form.
+    noRows: async () => {
+      fireEvent.click(await seen('添加'));
+      await seen('/contactAdd page');
+    },
   },
   {
     page: 'the banner slots',
@@ -43,15 +48,21 @@ describe.each([
     rows: SLOTS,
     title: '横幅管理',
     shows: '横幅2(建议尺寸1200*300)',
+    faults: LIST_FAULTS.bannerSlots,
     render: () => <Banners arguments={{ userInfo: MEMBER }} />,
+    // No slots: an empty area, no placeholder.
+    noRows: () => {
+      expect(screen.queryByText('你还没有添加任何记录')).toBeNull();
+      expect(document.querySelector('.gw-mframe__rows')).toBeNull();
+    },
   },
-])('$page', ({ action, rows, title, shows, render }) => {
-  it.each(LIST_FAULTS)(
+])('$page', ({ action, rows, title, shows, faults, render, noRows }) => {
+  it.each(failedCases(faults))(
     'answered with %s shows the error view under its title bar; 重试 brings the rows',
-    async (_, fault) => {
+    async (_, fault, says) => {
       const server = fakeServer({ otherwise: {} }).on(action, fault);
       renderRoute(render);
-      await seen(NETWORK_ERROR_TEXT);
+      await seen(says);
       expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
       expect(screen.queryByText('你还没有添加任何记录')).toBeNull();
@@ -61,6 +72,15 @@ describe.each([
       expect(server.count(action)).toBe(2);
     },
   );
+
+  it.each(noRowsCases(faults))('answered with %s shows no rows, not the error view', async (_, reply) => {
+    fakeServer({ otherwise: {} }).on(action, reply);
+    renderRoute(render);
+    await settle();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.queryByText('重试')).toBeNull();
+    await noRows();
+  });
 });
 
 describe('the contact list', () => {

@@ -3,15 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DailiItemModel } from '../../../../model/DailiModel';
 import { Navigator } from '../../../../navigation/Navigator';
 import { Api } from '../../../../net/actions';
-import {
-  fakeServer,
-  renderRoute,
-  settle,
-  type FakeServer,
-  type Reply,
-  type SentRequest,
-} from '../../../../test';
-import { FAULTS, NO_RECORD, WRONG_ROWS } from '../../product/testFaults';
+import { fakeServer, renderRoute, settle, type FakeServer, type SentRequest } from '../../../../test';
+import { LIST_FAULTS, failedCases, noRowsCases } from '../listFaults';
 import { MyDaili } from './MyDaili';
 import { MyDailiRead } from './MyDailiRead';
 
@@ -162,20 +155,15 @@ describe('received leads', () => {
     expect(server.urlsOfAction(Api.daili.count)).toHaveLength(1);
   });
 
-  it.each([
-    ...FAULTS,
-    ...NO_RECORD,
-    WRONG_ROWS,
-    ['a status alone', { status: 0 }],
-    ['a refusal', { status: 0, message: '没有权限' }],
-  ] as (readonly [string, Reply])[])(
+  it.each(failedCases(LIST_FAULTS.receivedLeads))(
     'a first page answered with %s: the error view under the tabs, and 重试 brings the leads',
-    async (_what, fault) => {
+    async (_what, fault, says) => {
       let failing = true;
       open();
       server.on(Api.daili.received, (r) => (failing ? fault : leadPage(r)));
       await settle();
       expect(await screen.findByText('重试')).toBeInTheDocument();
+      expect(screen.getByText(says)).toBeInTheDocument();
       expect(screen.getByText('代理管理')).toBeInTheDocument();
       expect(tab('未读 3')).toBeInTheDocument();
       expect(screen.queryByText('客户1')).toBeNull();
@@ -189,6 +177,35 @@ describe('received leads', () => {
       expect(server.urlsOfAction(Api.daili.count)).toHaveLength(1);
     },
   );
+
+  it.each(noRowsCases(LIST_FAULTS.receivedLeads))(
+    'a first page answered with %s has no leads: a blank page under the tabs',
+    async (_what, reply) => {
+      open();
+      server.on(Api.daili.received, reply);
+      await waitFor(() => expect(listQueries()).toHaveLength(1));
+      await settle();
+      expect(tab('未读 3')).toBeInTheDocument();
+      expect(screen.queryByText('重试')).toBeNull();
+      expect(screen.queryByText('没有更多了')).toBeNull();
+      expect(document.querySelectorAll('.gw-my-daili__card')).toHaveLength(0);
+    },
+  );
+
+  it('a later page without `result` is no rows: the list ends', async () => {
+    total = 20;
+    layOut();
+    open();
+    server.on(Api.daili.received, (r) => (r.param('page') === '2' ? {} : leadPage(r)));
+    await screen.findByText('客户20');
+    const scroller = document.querySelector<HTMLElement>('.gw-my-daili__scroll')!;
+    fireEvent.scroll(scroller);
+    expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+    fireEvent.scroll(scroller);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(listQueries()).toHaveLength(2);
+    expect(screen.getAllByText(/^客户\d+$/)).toHaveLength(20);
+  });
 
   it('labels the area "区  域：" with two blanks', async () => {
     open();

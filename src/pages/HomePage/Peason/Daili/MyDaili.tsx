@@ -4,7 +4,6 @@ import {
   LoadGate,
   pageLoad,
   requestOrRefused,
-  resultOf,
   showShell,
   useFirstPage,
   useLoginPage,
@@ -153,8 +152,8 @@ export function MyDaili({ arguments: args }: RoutePageProps<'/myDaili'>) {
     const reply = selection.own
       ? await requestOrRefused(Api.daili.sent, { page, my: username })
       : await requestOrRefused(Api.daili.received, { page, username, isread: selection.status });
-    // A first page without rows to show fails the page; a later one counts as no rows.
-    return page === 1 ? resultOf(reply) : reply.result;
+    // A reply without `result` is no rows, on the first page as on a later one.
+    return reply.result ?? [];
   });
   const list = usePagedList<DailiItemModel>({
     load: first.load,

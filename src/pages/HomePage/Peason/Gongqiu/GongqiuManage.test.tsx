@@ -4,8 +4,7 @@ import { actionOf, feedServer } from '../../Mealring/testFeed';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api } from '../../../../net';
 import { fakeServer, renderRoute, seen, settle } from '../../../../test';
-import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
-import { LIST_FAULTS } from '../listFaults';
+import { LIST_FAULTS, failedCases } from '../listFaults';
 import { GongqiuManage } from './GongqiuManage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -95,14 +94,14 @@ describe('GongqiuManage', () => {
     expect(await seen('/login page')).toBeInTheDocument();
   });
 
-  it.each(LIST_FAULTS)(
+  it.each(failedCases(LIST_FAULTS.posts))(
     'a first page answered with %s shows the error view under the chips; 重试 brings the posts',
-    async (_, fault) => {
+    async (_, fault, says) => {
       const server = fakeServer({ otherwise: {} })
         .on(Api.mealring.count, COUNTS)
         .on(Api.mealring.listByStatus, fault);
       open({ userInfo: ME });
-      await seen(NETWORK_ERROR_TEXT);
+      await seen(says);
       expect(screen.getByRole('heading', { name: '商圈管理' })).toBeInTheDocument();
       expect(screen.queryByText('你还没有添加任何记录')).toBeNull();
       expect(screen.getByRole('tab')).toHaveTextContent('已发布24');

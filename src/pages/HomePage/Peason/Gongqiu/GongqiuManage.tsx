@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showShell, toastReplyMessage } from '../../../../kit';
+import { requestOrRefused, resultOf, showShell, toastReplyMessage } from '../../../../kit';
 import type { MealringInfoItemModel } from '../../../../model/MealringInfoModel';
 import { Navigator } from '../../../../navigation/Navigator';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
@@ -30,7 +30,9 @@ export function GongqiuManage({ arguments: args }: RoutePageProps<'/gongqiuMange
     member,
     selectid: typeof args?.selectid === 'string' ? args.selectid : undefined,
     counts: () => request(Api.mealring.count, { username }),
-    page: (page, status) => request(Api.mealring.listByStatus, { page, username, status }),
+    // A page without `result` is a failed one, as a dropped connection is.
+    page: async (page, status) =>
+      resultOf(await requestOrRefused(Api.mealring.listByStatus, { page, username, status })),
     key: postKey,
     publish: publishPost,
   });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../net/actions';
 import { fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../../../test';
-import { FAULTS, NO_RECORD, WRONG_ROWS } from '../../product/testFaults';
+import { loadFaults } from '../../product/testFaults';
 import { Update } from './Update';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -95,10 +95,7 @@ describe('Update', () => {
     expect(screen.getByPlaceholderText('与营业执照的名称保持一致')).toHaveValue('新公司');
   });
 
-  it.each([...FAULTS, ...NO_RECORD, WRONG_ROWS, ['a status alone', { status: 0 }]] as (readonly [
-    string,
-    Reply,
-  ])[])(
+  it.each(loadFaults({ withoutResult: 'failed' }))(
     'company kinds answered with %s: the error view under the title bar, and 重试 brings the form',
     async (_what, fault) => {
       await open(fault);

@@ -4,7 +4,7 @@ import { Api } from '../../../../net/actions';
 import { MessageItemModel } from '../../../../model/MessageModel';
 import { PushMessageItemModel } from '../../../../model/PushMessageModel';
 import { fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../../../test';
-import { FAULTS, NO_RECORD, WRONG_ROWS } from '../../product/testFaults';
+import { LIST_FAULTS, failedCases } from '../listFaults';
 import { MessageManage } from './MessageManage';
 import { MessageRead } from './MessageRead';
 import { PushMessage } from './PushMessage';
@@ -31,15 +31,6 @@ beforeEach(() => {
   toasts.length = 0;
 });
 afterEach(() => vi.unstubAllGlobals());
-
-/** Every way a first page of rows fails, a stated refusal included. */
-const FIRST_PAGE_FAULTS: readonly (readonly [string, Reply, string])[] = [
-  ...FAULTS.map(([what, reply]) => [what, reply, '网络'] as const),
-  ...NO_RECORD.map(([what, reply]) => [what, reply, '网络'] as const),
-  [WRONG_ROWS[0], WRONG_ROWS[1], '网络'],
-  ['a status alone', { status: 0 }, '网络'],
-  ['a refusal', { status: 0, message: '请先登录' }, '请先登录'],
-];
 
 describe('MessageManage', () => {
   it('shows the chips and the notices entry, and after a delete reads the list again from page 1', async () => {
@@ -83,7 +74,7 @@ describe('MessageManage', () => {
     expect(paths()).toContain('message.php?action=list&page=1&username=zhang&isread=2&isdaili=0');
   });
 
-  it.each(FIRST_PAGE_FAULTS)(
+  it.each(failedCases(LIST_FAULTS.messages))(
     'a first page answered with %s: the error view under the chips, and 重试 brings the rows',
     async (_what, fault, said) => {
       localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
@@ -95,7 +86,7 @@ describe('MessageManage', () => {
       renderRoute(() => <MessageManage arguments={{ userInfo: MEMBER }} />);
       await settle();
       expect(screen.getByText('重试')).toBeInTheDocument();
-      expect(screen.getByText(new RegExp(said))).toBeInTheDocument();
+      expect(screen.getByText(said)).toBeInTheDocument();
       expect(screen.queryByText('当前消息没有记录')).toBeNull();
       expect(screen.getByRole('tab', { name: '全部24' })).toBeInTheDocument();
       expect(screen.getByText('消息管理')).toBeInTheDocument();
@@ -184,14 +175,14 @@ describe('PushMessage', () => {
     expect(screen.getByText('（已读）')).toBeInTheDocument();
   });
 
-  it.each(FIRST_PAGE_FAULTS)(
+  it.each(failedCases(LIST_FAULTS.notices))(
     'a first page answered with %s: the error view, not the placeholder, and 重试 brings the rows',
     async (_what, fault, said) => {
       let reply: Reply = fault;
       server = fakeServer({ otherwise: {} }).on(Api.pushmessage.listVisitor, () => reply);
       renderRoute(() => <PushMessage arguments={{ userInfo: {} }} />);
       await settle();
-      expect(screen.getByText(new RegExp(said))).toBeInTheDocument();
+      expect(screen.getByText(said)).toBeInTheDocument();
       expect(screen.queryByText('当前消息没有记录')).toBeNull();
       expect(screen.getByText('系统消息')).toBeInTheDocument();
       reply = { result: [message(1)] };

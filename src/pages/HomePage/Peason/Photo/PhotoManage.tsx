@@ -1,3 +1,4 @@
+import { requestOrRefused } from '../../../../kit';
 import type { PhotoItemModel } from '../../../../model/PhotoModel';
 import { Navigator } from '../../../../navigation/Navigator';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
@@ -15,7 +16,7 @@ export function PhotoManage({ arguments: args }: RoutePageProps<'/photoMange'>) 
       member={args?.userInfo}
       counts={(username) => request(Api.photo.count, { username })}
       categories={() => request(Api.common.allcat, { mid: 12 })}
-      list={(query) => request(Api.photo.list, query)}
+      list={(query) => requestOrRefused(Api.photo.list, query)}
       onAdd={() => void Navigator.pushNamed('/photoAdd')}
       buttons={(row, remove, member) => [
         {

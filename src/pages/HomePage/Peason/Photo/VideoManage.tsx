@@ -1,3 +1,4 @@
+import { requestOrRefused } from '../../../../kit';
 import type { VideoItemModel } from '../../../../model/VideoModel';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { Api, request } from '../../../../net';
@@ -14,7 +15,7 @@ export function VideoManage({ arguments: args }: RoutePageProps<'/videoMange'>) 
       member={args?.userInfo}
       counts={(username) => request(Api.video.count, { username })}
       categories={() => request(Api.common.allcat, { mid: 14 })}
-      list={(query) => request(Api.video.list, query)}
+      list={(query) => requestOrRefused(Api.video.list, query)}
       buttons={() => []}
     />
   );

@@ -6,9 +6,8 @@ import { ProductItemCount } from '../../../../model/ProductCount';
 import { VideoItemModel } from '../../../../model/VideoModel';
 import { Api } from '../../../../net';
 import { Fault, fakeServer, listReply, renderRoute, row, rows, seen, settle } from '../../../../test';
-import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
 import { cat, catGroup } from '../../../../widget/testTrees';
-import { LIST_FAULTS } from '../listFaults';
+import { LIST_FAULTS, failedCases } from '../listFaults';
 import { PhotoManage } from './PhotoManage';
 import { VideoManage } from './VideoManage';
 
@@ -91,25 +90,46 @@ describe('the album list', () => {
   });
 });
 
-describe('the album list', () => {
-  it.each(LIST_FAULTS)(
-    'a first page answered with %s shows the error view under the tabs; 重试 brings the albums',
-    async (_, fault) => {
+describe.each([
+  {
+    page: 'the album list',
+    title: '相册管理',
+    count: Api.photo.count,
+    list: Api.photo.list,
+    faults: LIST_FAULTS.albums,
+    rows: listReply([row(PhotoItemModel, { itemid: '1', title: '相册1' })]),
+    render: () => <PhotoManage arguments={{ userInfo: MEMBER }} />,
+  },
+  {
+    page: 'the video list',
+    title: '视频管理',
+    count: Api.video.count,
+    list: Api.video.list,
+    faults: LIST_FAULTS.videos,
+    rows: listReply([row(VideoItemModel, { itemid: '1', title: '相册1' })]),
+    render: () => <VideoManage arguments={{ userInfo: MEMBER }} />,
+  },
+])('$page', ({ title, count, list, faults, rows: first, render }) => {
+  it.each(failedCases(faults))(
+    'a first page answered with %s shows the error view under the tabs; 重试 brings the rows',
+    async (_, fault, says) => {
       const fake = fakeServer({ otherwise: { result: [] } });
-      fake.on(Api.photo.count, COUNTS);
-      fake.on(Api.photo.list, fault);
-      renderRoute(() => <PhotoManage arguments={{ userInfo: MEMBER }} />);
-      await seen(NETWORK_ERROR_TEXT);
-      expect(screen.getByRole('heading', { name: '相册管理' })).toBeInTheDocument();
+      fake.on(count, COUNTS);
+      fake.on(list, fault);
+      renderRoute(render);
+      await seen(says);
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
       expect(screen.queryByText('你还没有添加任何记录')).toBeNull();
       await waitFor(() => expect(screen.getByRole('tab')).toHaveTextContent('已发布2'));
-      fake.on(Api.photo.list, listReply([row(PhotoItemModel, { itemid: '1', title: '相册1' })]));
+      fake.on(list, first);
       fireEvent.click(screen.getByText('重试'));
       await seen('相册1');
-      expect([fake.count(Api.photo.list), fake.count(Api.photo.count)]).toEqual([2, 1]);
+      expect([fake.count(list), fake.count(count)]).toEqual([2, 1]);
     },
   );
+});
 
+describe('the album list', () => {
   it('appends every row of a page, one whose id is listed already too', async () => {
     const fake = fakeServer({ otherwise: { result: [] } });
     fake.on(Api.photo.count, COUNTS);

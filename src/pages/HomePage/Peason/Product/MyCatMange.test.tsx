@@ -5,7 +5,7 @@ import { GongqiuItemModel } from '../../../../model/GongqiuType';
 import { Api } from '../../../../net';
 import { fakeServer, listReply, renderRoute, row, seen, settle } from '../../../../test';
 import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
-import { LIST_FAULTS } from '../listFaults';
+import { LIST_FAULTS, failedCases, noRowsCases } from '../listFaults';
 import { MyCatMange } from './MyCatMange';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -98,14 +98,18 @@ describe('MyCatMange', () => {
   });
 
   it.each([
-    ...LIST_FAULTS,
-    ['a typeid that is no number', { result: [{ typeid: '7', name: '热销系列' }] }] as const,
+    ...failedCases(LIST_FAULTS.ownCategories),
+    [
+      'a typeid that is no number',
+      { result: [{ typeid: '7', name: '热销系列' }] },
+      NETWORK_ERROR_TEXT,
+    ] as const,
   ])(
     'a list answered with %s shows the error view under the title bar; 重试 brings the categories',
-    async (_, fault) => {
+    async (_, fault, says) => {
       const fake = open();
       fake.on(Api.product.mytypepage, fault);
-      await seen(NETWORK_ERROR_TEXT);
+      await seen(says);
       expect(screen.getByRole('heading', { name: '分类管理' })).toBeInTheDocument();
       expect(screen.queryByText('你还没有添加任何记录')).toBeNull();
       fake.on(Api.product.mytypepage, cats([7, '热销系列']));
@@ -113,4 +117,28 @@ describe('MyCatMange', () => {
       await seen('热销系列');
     },
   );
+
+  it.each(noRowsCases(LIST_FAULTS.ownCategories))(
+    'a list answered with %s shows the placeholder, whose "添加" opens the add dialog',
+    async (_, reply) => {
+      const fake = open();
+      fake.on(Api.product.mytypepage, reply);
+      fireEvent.click(await seen('添加'));
+      expect(await screen.findByRole('alertdialog')).toHaveTextContent('添加分类');
+      expect(screen.queryByText('重试')).toBeNull();
+    },
+  );
+
+  it('a list read again after an add without `result` shows the placeholder', async () => {
+    const fake = open();
+    fake.on(Api.product.addmycat, { status: '1', message: '添加成功' });
+    await seen('热销系列');
+    openAdd();
+    fireEvent.change(field(), { target: { value: '夏季' } });
+    fake.on(Api.product.mytypepage, {});
+    fireEvent.click(dialogButton('确定'));
+    await seen('你还没有添加任何记录');
+    expect(screen.queryByText('热销系列')).toBeNull();
+    expect(fake.count(Api.product.mytypepage)).toBe(2);
+  });
 });

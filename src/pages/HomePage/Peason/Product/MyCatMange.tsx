@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { pageLoad, resultOf, toastReplyMessage, useLoginPage, useStartLoads } from '../../../../kit';
+import { pageLoad, requestOrRefused, toastReplyMessage, useLoginPage, useStartLoads } from '../../../../kit';
 import type { GongqiuItemModel } from '../../../../model/GongqiuType';
 import { AlertDialog, showDialog, useRoutePop } from '../../../../navigation/Navigator';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
@@ -62,8 +62,9 @@ export function MyCatMange({ arguments: args }: RoutePageProps<'/mycat'>) {
   const loads = useStartLoads(() => [
     pageLoad(
       'own categories',
-      () => request(Api.product.mytypepage, { item }),
-      (r) => setRows(resultOf(r)),
+      () => requestOrRefused(Api.product.mytypepage, { item }),
+      // Without `result` the member has no categories of its own: the placeholder.
+      (r) => setRows(r.result ?? []),
     ),
   ]);
 

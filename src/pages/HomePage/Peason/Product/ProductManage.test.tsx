@@ -7,8 +7,7 @@ import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
 import { Api } from '../../../../net';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
 import { fakeServer, listReply, renderRoute, row, rows, seen, settle } from '../../../../test';
-import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
-import { LIST_FAULTS } from '../listFaults';
+import { LIST_FAULTS, failedCases, noRowsCases } from '../listFaults';
 import { ProductManage } from './ProductManage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -175,12 +174,12 @@ describe('ProductManage', () => {
     ]);
   });
 
-  it.each(LIST_FAULTS)(
+  it.each(failedCases(LIST_FAULTS.products))(
     'a first page answered with %s shows the error view under the tabs, not the placeholder; 重试 brings the rows',
-    async (_, fault) => {
+    async (_, fault, says) => {
       const { fake } = open();
       fake.on(Api.product.list, fault);
-      await seen(NETWORK_ERROR_TEXT);
+      await seen(says);
       expect(screen.getByRole('heading', { name: '产品管理' })).toBeInTheDocument();
       expect(screen.queryByText('你还没有添加任何记录')).toBeNull();
       await waitFor(() =>
@@ -194,6 +193,38 @@ describe('ProductManage', () => {
       expect([fake.count(Api.product.count), fake.count(Api.product.mytypeOfItem)]).toEqual([1, 1]);
     },
   );
+
+  it.each(noRowsCases(LIST_FAULTS.products))(
+    'a first page answered with %s shows the placeholder under the tabs, its "添加" opening the form',
+    async (_, reply) => {
+      const { fake } = open();
+      fake.on(Api.product.list, reply);
+      await seen('你还没有添加任何记录');
+      expect(screen.queryByText('重试')).toBeNull();
+      await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+      fireEvent.click(screen.getByText('添加'));
+      await screen.findByRole('heading', { name: '/productAdd page' });
+    },
+  );
+
+  it('a pull-down answered without `result` leaves no rows: the placeholder', async () => {
+    const { fake } = open();
+    fake.on(Api.product.list, listReply(products(2)));
+    const target = await seen('产品1');
+    fake.on(Api.product.list, {});
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => {
+      const point = { identifier: 1, target, clientX: 10, clientY: y, pageX: 10, pageY: y };
+      const touches = type === 'touchEnd' ? [] : [point];
+      fireEvent[type](target, { touches, targetTouches: touches, changedTouches: [point] });
+    };
+    touch('touchStart', 10);
+    touch('touchMove', 400);
+    await screen.findByText('刷新完毕');
+    touch('touchEnd', 400);
+    await seen('你还没有添加任何记录');
+    expect(screen.queryByText('产品1')).toBeNull();
+    expect(fake.urls(Api.product.list).map((u) => u.searchParams.get('page'))).toEqual(['1', '1']);
+  });
 
   it('lays the row buttons out left to right as 编辑, 删除, 刷新, 推荐 in their colours', async () => {
     const { fake } = open();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Config } from '../../../../config/Config';
-import { isUndecided, pageLoad, showShell, toastReplyMessage } from '../../../../kit';
+import { isUndecided, pageLoad, requestOrRefused, showShell, toastReplyMessage } from '../../../../kit';
 import type { GongqiuItemModel } from '../../../../model/GongqiuType';
 import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
 import { Navigator } from '../../../../navigation/Navigator';
@@ -81,8 +81,19 @@ export function ProductManage({ arguments: args }: RoutePageProps<'/productMange
         { side: true },
       ),
     ],
-    page: (page, status) =>
-      request(Api.product.list, { page, username, status, catid: '', userid, mycatid: ownCat.typeid }),
+    page: async (page, status) => {
+      const reply = await requestOrRefused(Api.product.list, {
+        page,
+        username,
+        status,
+        catid: '',
+        userid,
+        mycatid: ownCat.typeid,
+      });
+      // Without `result` no rows are added: a first page (or a refresh) shows the placeholder, a
+      // later page keeps the page number.
+      return page === 1 ? (reply.result ?? []) : reply.result;
+    },
     key: (row) => row.itemid ?? '',
     publish: (state) => {
       // An incomplete profile always hears why, also when the server named no profile page.

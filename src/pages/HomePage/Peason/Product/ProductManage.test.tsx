@@ -32,10 +32,12 @@ beforeEach(async () => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
+const OWN_CATEGORIES = listReply([row(GongqiuItemModel, { typeid: 7, name: '热销系列' })]);
+
 function open(args: RoutePageProps<'/productMange'>['arguments'] = { userInfo: MEMBER }) {
   const fake = fakeServer({ otherwise: { result: [] } });
   fake.on(Api.product.count, COUNTS);
-  fake.on(Api.product.mytypeOfItem, listReply([row(GongqiuItemModel, { typeid: 7, name: '热销系列' })]));
+  fake.on(Api.product.mytypeOfItem, OWN_CATEGORIES);
   const view = renderRoute(() => <ProductManage arguments={args} />);
   return { fake, ...view };
 }
@@ -74,6 +76,32 @@ describe('ProductManage', () => {
         ),
       );
       expect(fake.count(Api.product.list)).toBe(1);
+    },
+  );
+
+  const tabsShown = async () => {
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+  };
+  const categoriesShown = async () => {
+    // The sheet shows the categories the page holds when it opens.
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /^分类/ }));
+    expect(await screen.findByText('热销系列')).toBeInTheDocument();
+  };
+  it.each([
+    ['count', Api.product.count, COUNTS, tabsShown],
+    ['own-category list', Api.product.mytypeOfItem, OWN_CATEGORIES, categoriesShown],
+  ] as const)(
+    'shows the first page while its %s is out, and fills that in when it comes',
+    async (_, entry, reply, filledIn) => {
+      const { fake } = open();
+      fake.on(Api.product.list, listReply(products(2)));
+      fake.hold(entry);
+      await seen('产品2');
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(fake.waiting(entry)).toBe(1);
+      fake.release(entry, reply);
+      await filledIn();
     },
   );
 

@@ -6,7 +6,8 @@ import { ProductItemCount } from '../../../../model/ProductCount';
 import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
 import { Api } from '../../../../net';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
-import { fakeServer, listReply, renderRoute, row, rows, seen, settle } from '../../../../test';
+import { Fault, fakeServer, listReply, renderRoute, row, rows, seen, settle } from '../../../../test';
+import { layOutLists } from '../../../../widget/list/testScroll';
 import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
 import { LIST_FAULTS } from '../listFaults';
 import { ProductManage } from './ProductManage';
@@ -30,7 +31,10 @@ beforeEach(async () => {
   toasts.length = 0;
   await saveMember(MEMBER);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 const OWN_CATEGORIES = listReply([row(GongqiuItemModel, { typeid: 7, name: '热销系列' })]);
 
@@ -104,6 +108,22 @@ describe('ProductManage', () => {
       await filledIn();
     },
   );
+
+  it('asks again on a pull for a count that failed, and not for the own categories shown', async () => {
+    layOutLists(800, 3000);
+    const { fake } = open();
+    fake.on(Api.product.list, listReply(products(2)));
+    fake.on(Api.product.count, Fault.transport());
+    const row = await seen('产品1');
+    await settle();
+    expect(screen.queryByRole('tab')).toBeNull();
+    fake.on(Api.product.count, COUNTS);
+    fireEvent.mouseDown(row, { button: 0, clientX: 50, clientY: 100 });
+    for (const y of [150, 250, 400]) fireEvent.mouseMove(window, { clientX: 50, clientY: y });
+    fireEvent.mouseUp(window);
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2), { timeout: 3000 });
+    expect([fake.count(Api.product.count), fake.count(Api.product.mytypeOfItem)]).toEqual([2, 1]);
+  });
 
   it('shows the placeholder under the count tabs for an empty first page', async () => {
     open();

@@ -228,6 +228,22 @@ describe('the product list', () => {
     expect(await list.getByText('重试', { exact: true }).count()).toBe(0);
   });
 
+  it('shows its rows while the count is slow, and the count tabs when the count comes', async () => {
+    await resetPortal();
+    const app = await loggedIn();
+    await failAction('product', 'count', 'delay', { delayMs: 8000, times: 1 });
+    const opened = Date.now();
+    await app.page.getByRole('button', { name: '我的产品' }).click();
+    const list = shown(app.page);
+    await list.getByRole('heading', { name: '产品管理' }).waitFor();
+    await list.locator('.adm-swipe-action').first().waitFor({ timeout: 4000 });
+    expect(Date.now() - opened).toBeLessThan(8000);
+    expect(await list.getByRole('tab').count()).toBe(0);
+    expect(await list.getByText('加载中...').count()).toBe(0);
+    await list.getByRole('tab').first().waitFor({ timeout: 15000 });
+    expect(await list.locator('.adm-swipe-action').count()).toBeGreaterThan(0);
+  });
+
   it('edits keeping and changing the description; deletes, refreshes and recommends in the portal', async () => {
     await resetPortal();
     const { page, member } = await productList();

@@ -68,9 +68,11 @@ describe('useFirstPage', () => {
   });
 
   it.each([
-    ['side loads still out', { state: 'ready', settled: false }, '加载中...'],
-    ['a failed main load', { state: 'failed', settled: true }, '重试'],
-  ] as const)('waits for the page’s other loads: %s', async (_what, loads, shown) => {
+    ['a main load still out', { state: 'loading' }, '加载中...'],
+    ['a failed main load', { state: 'failed' }, '重试'],
+    // Side loads leave the main loads ready: they never hold the rows.
+    ['side loads still out', { state: 'ready' }, 'rows a'],
+  ] as const)('with the page’s other loads: %s', async (_what, loads, shown) => {
     const pages = harness({ ...loads, retry: () => {} });
     await act(async () => pages[0].resolve(['a']));
     expect(screen.getByText(shown)).toBeInTheDocument();

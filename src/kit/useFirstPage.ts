@@ -11,8 +11,11 @@ export interface FirstPageList {
   readonly restart: () => void;
 }
 
-/** The page's other first loads; the page waits until every one, side loads too, has answered. */
-export type GatedLoads = Pick<StartLoads, 'state' | 'settled' | 'retry' | 'message'>;
+/**
+ * The page's other first loads: the page waits for its main loads, never for its side loads (counts,
+ * filter trees), which fill in when they answer.
+ */
+export type GatedLoads = Pick<StartLoads, 'state' | 'retry' | 'message'>;
 
 export interface FirstPage<T> {
   /** The list's `load`, watched: a failure before any page came back fails the page's first load. */
@@ -53,7 +56,6 @@ export function useFirstPage<T>(load: PageLoader<T>): FirstPage<T> {
 
   const gate = (list: FirstPageList, loads?: GatedLoads) => {
     let state: LoadState = loads?.state ?? 'ready';
-    if (state === 'ready' && loads?.settled === false) state = 'loading';
     if (failed && state !== 'loading') state = 'failed';
     else if (state === 'ready' && !list.loaded) state = 'loading';
     const retry = () => {

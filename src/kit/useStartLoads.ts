@@ -44,6 +44,11 @@ export interface StartLoads {
   /** Sends every failed load again, main and side; the others are left as they are. */
   readonly retry: () => void;
   /**
+   * One first load alone, as `LoadGate` reads it, for the section of the page that waits for it
+   * (a side load that must not start from an unread reply): its own spinner, error view or content.
+   */
+  readonly section: (what: string) => Pick<StartLoads, 'state' | 'retry' | 'message'>;
+  /**
    * Sends the named first load again after a change (a count beside a list after a delete): what it
    * shows stays until the new reply is applied, and a failure keeps it. A load that had failed is sent
    * as by `retry`. Answers whether the reply was applied.
@@ -161,6 +166,12 @@ export function useStartLoads(make: () => readonly PageLoad[]): StartLoads {
   );
 
   const list = loads.current ?? [];
+  const section = (what: string) => {
+    const i = list.findIndex((load) => load.what === what);
+    const outcome = (i >= 0 && outcomes?.[i]) || 'pending';
+    const state: LoadState = outcome === 'pending' ? 'loading' : outcome === 'failed' ? 'failed' : 'ready';
+    return { state, retry, message: state === 'failed' ? messages.current[i] : undefined };
+  };
   const main = outcomes?.filter((_, i) => !list[i]?.side) ?? [];
   let state: LoadState = 'ready';
   if (outcomes === null || main.includes('pending')) state = 'loading';
@@ -172,6 +183,7 @@ export function useStartLoads(make: () => readonly PageLoad[]): StartLoads {
     settled: outcomes !== null && !outcomes.includes('pending'),
     sideFailed: outcomes?.some((o, i) => o === 'failed' && list[i]?.side === true) ?? false,
     retry,
+    section,
     reload,
     follow,
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/actions';
 import type { ActionDef } from '../../net/defineAction';
@@ -75,6 +75,18 @@ describe('the category list', () => {
     await seen(`c${String(args?.catid ?? '')}ap1-1`);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(filterBar().getByText(label)).toBeInTheDocument();
+  });
+
+  it('shows the rows while the chips and the area tree are out; they fill in when they come', async () => {
+    start({ catid: '101', catname: '果汁饮料', title: '饮料', pid: '1' });
+    server.hold(Api.common.categorySiblings).hold(Api.common.allarea);
+    await seen('c101ap1-1');
+    expect(document.querySelector('.gw-chips')).toBeNull();
+    server.release(Api.common.categorySiblings, { result: CHIPS });
+    server.release(Api.common.allarea, { result: AREAS });
+    expect(await waitFor(() => chips().getByText('茶饮料'))).toBeInTheDocument();
+    fireEvent.click(filterBar().getByText('地区'));
+    expect(await seen('天河区')).toBeInTheDocument();
   });
 
   it('a chip resets the area; a picker choice keeps it', async () => {

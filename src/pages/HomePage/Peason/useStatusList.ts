@@ -38,6 +38,8 @@ export interface StatusList<T> {
   tabs: CountTabsProps;
   /** The counts read again after a change; a failed read keeps them. */
   recount: () => void;
+  /** Sends the side loads that failed again (after a pull); those shown are not read again. */
+  retrySides: () => void;
   add: () => void;
 }
 
@@ -73,6 +75,7 @@ export function useStatusList<T>(options: StatusListOptions<T>): StatusList<T> {
       },
     },
     recount: () => void loads.reload('counts'),
+    retrySides: loads.retry,
     add: () =>
       void gate.decide().then((state) => {
         if (state?.login) options.publish(state);

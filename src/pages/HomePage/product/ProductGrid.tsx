@@ -11,7 +11,10 @@ export interface ProductGridProps {
   list: PagedListController<ProductItemModel>;
   /** The list's first page: with `sides`, the spinner, the error view with "重试", or the list. */
   first: FirstPage<ProductItemModel>;
-  /** The page's side loads (carousel, chips, trees): waited for, and sent again after a pull when they failed. */
+  /**
+   * The page's side loads (carousel, chips, trees): they fill in beside the rows as they answer, and
+   * are sent again after a pull when they failed.
+   */
   sides: GatedLoads;
   /** Carousel, categories and filter bar, scrolling with the cards. */
   header: ReactNode;

@@ -97,7 +97,6 @@ describe('CompanyInfos first loads', () => {
     ...loadFaults({ withoutResult: 'failed' }).map(
       ([what, reply]) => ['company detail', what, Api.company.detail, reply] as const,
     ),
-    ...FAULTS.map(([what, reply]) => ['app banners', what, Api.company.getappbanner, reply] as const),
   ])(
     '%s answered with %s: the error view; "重试" sends it alone and shows the rows',
     async (_, __, entry, fault) => {
@@ -118,6 +117,44 @@ describe('CompanyInfos first loads', () => {
       fireEvent.click(retry);
       expect(await screen.findByText('生产企业')).toBeInTheDocument();
       expect(server.requests.slice(before).map((r) => r.action)).toEqual([entry]);
+    },
+  );
+
+  const bannerShown = () => screen.queryByRole('button', { name: '图片1' });
+  const picker = () => screen.queryByRole('button', { name: '添加图片' });
+
+  it('shows the rows while the banner list is out; only the banner section waits, then fills in', async () => {
+    const server = fakeServer({ otherwise: { result: [] } }).on(Api.company.detail, DETAIL);
+    server.hold(Api.company.getappbanner);
+    renderRoute(() => <CompanyInfos arguments={{ userInfo: MEMBER }} />);
+    expect(await screen.findByText('生产企业')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '公司介绍' })).toBeInTheDocument();
+    expect(screen.getByText('商铺横幅 （建议尺寸720*240）')).toBeInTheDocument();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(picker()).toBeNull();
+    server.release(Api.company.getappbanner, BANNERS);
+    await waitFor(() => expect(bannerShown()).not.toBeNull());
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it.each(FAULTS)(
+    'a banner list answered with %s fails only its section; "重试" there sends it alone and shows the banners',
+    async (_, fault) => {
+      let failing = true;
+      const server = fakeServer({ otherwise: { result: [] } })
+        .on(Api.company.detail, DETAIL)
+        .on(Api.company.getappbanner, () => (failing ? fault : BANNERS));
+      renderRoute(() => <CompanyInfos arguments={{ userInfo: MEMBER }} />);
+      const retry = await screen.findByText('重试');
+      // The rows stand above the failed section, and no picker is built from an unread list.
+      expect(screen.getByText('生产企业')).toBeInTheDocument();
+      expect(picker()).toBeNull();
+      const before = server.requests.length;
+      failing = false;
+      fireEvent.click(retry);
+      await waitFor(() => expect(bannerShown()).not.toBeNull());
+      expect(server.requests.slice(before).map((r) => r.action)).toEqual([Api.company.getappbanner]);
+      expect(screen.getByText('生产企业')).toBeInTheDocument();
     },
   );
 

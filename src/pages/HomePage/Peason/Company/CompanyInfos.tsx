@@ -126,8 +126,9 @@ export function CompanyInfos({ arguments: args }: RoutePageProps<'/companyInfos'
       (reply) => setChannels(reply.result ?? []),
       { side: true },
     ),
-    // Not a side load: the picker posts its whole list after a change, so starting it from an unread
-    // list would wipe the stored banners. A reply other than "1" means there are none.
+    // Only the banner section waits for it: the picker posts its whole list after a change, so
+    // starting it from an unread list would wipe the stored banners. A reply other than "1" means
+    // there are none.
     pageLoad(
       'app banners',
       () => request(Api.company.getappbanner, { userid }),
@@ -135,6 +136,7 @@ export function CompanyInfos({ arguments: args }: RoutePageProps<'/companyInfos'
         const img = isSuccess(Api.company.getappbanner, reply) && Array.isArray(reply.img) ? reply.img : [];
         setBanners(img.filter((url): url is string => typeof url === 'string'));
       },
+      { side: true },
     ),
     pageLoad(
       'settings',
@@ -312,7 +314,9 @@ export function CompanyInfos({ arguments: args }: RoutePageProps<'/companyInfos'
       <div className="gw-company__caption" style={{ fontSize: rpx(Config.fontNormal2) }}>
         商铺横幅 （建议尺寸720*240）
       </div>
-      <SelectLongPhoto max={5} initialUrls={banners} onChange={(list) => postBanners(list)} />
+      <LoadGate loads={loads.section('app banners')} top={40}>
+        {() => <SelectLongPhoto max={5} initialUrls={banners} onChange={(list) => postBanners(list)} />}
+      </LoadGate>
     </>
   );
 

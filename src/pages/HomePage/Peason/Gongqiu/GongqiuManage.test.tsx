@@ -112,6 +112,18 @@ describe('GongqiuManage', () => {
     },
   );
 
+  it('shows the posts while the counts are out; the chips fill in when they come', async () => {
+    const server = fakeServer({ otherwise: {} })
+      .on(Api.mealring.listByStatus, { result: [post('4')] })
+      .hold(Api.mealring.count);
+    open({ userInfo: ME });
+    await seen('帖子4');
+    expect(screen.queryByRole('tab')).toBeNull();
+    server.release(Api.mealring.count, COUNTS);
+    expect(await screen.findByRole('tab')).toHaveTextContent('已发布24');
+    expect(screen.getByText('帖子4')).toBeInTheDocument();
+  });
+
   it('a double tap on 刷新 sends one request; the buttons read 编辑, 删除, 刷新 from the left', async () => {
     const server = fakeServer({ otherwise: {} })
       .on(Api.mealring.count, COUNTS)

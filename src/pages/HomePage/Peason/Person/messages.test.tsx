@@ -101,6 +101,33 @@ describe('MessageManage', () => {
     },
   );
 
+  it.each([
+    [
+      'chip count',
+      Api.message.count,
+      { result: [{ status: '1', num: '24', name: '全部' }] },
+      'tab',
+      '全部24',
+    ],
+    ['notice count', Api.pushmessage.noreadmessageOfGroup, { status: 1, num: '4' }, 'button', '系统消息4'],
+  ] as const)(
+    'shows the rows while the %s is out; it fills in when it comes',
+    async (_, entry, reply, role, name) => {
+      localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
+      server = fakeServer({ otherwise: {} })
+        .on(Api.message.count, { result: [{ status: '1', num: '24', name: '全部' }] })
+        .on(Api.message.list, { result: [message(1)] })
+        .on(Api.pushmessage.noreadmessageOfGroup, { status: 1, num: '4' })
+        .hold(entry);
+      renderRoute(() => <MessageManage arguments={{ userInfo: MEMBER }} />);
+      expect(await screen.findByText('消息1')).toBeInTheDocument();
+      expect(screen.queryByRole(role, { name })).toBeNull();
+      server.release(entry, reply);
+      expect(await screen.findByRole(role, { name })).toBeInTheDocument();
+      expect(screen.getByText('消息1')).toBeInTheDocument();
+    },
+  );
+
   it('puts every row on the shared slide row, each its own, with 删除 80 pixels wide', async () => {
     localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(MEMBER));
     server = fakeServer({ otherwise: {} }).on(Api.message.list, { result: [message(1), message(2)] });

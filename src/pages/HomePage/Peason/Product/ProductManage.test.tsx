@@ -6,7 +6,8 @@ import { ProductItemCount } from '../../../../model/ProductCount';
 import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
 import { Api } from '../../../../net';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
-import { fakeServer, listReply, renderRoute, row, rows, seen, settle } from '../../../../test';
+import { Fault, fakeServer, listReply, renderRoute, row, rows, seen, settle } from '../../../../test';
+import { layOutLists } from '../../../../widget/list/testScroll';
 import { LIST_FAULTS, failedCases, noRowsCases } from '../listFaults';
 import { ProductManage } from './ProductManage';
 
@@ -29,12 +30,17 @@ beforeEach(async () => {
   toasts.length = 0;
   await saveMember(MEMBER);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const OWN_CATEGORIES = listReply([row(GongqiuItemModel, { typeid: 7, name: '热销系列' })]);
 
 function open(args: RoutePageProps<'/productMange'>['arguments'] = { userInfo: MEMBER }) {
   const fake = fakeServer({ otherwise: { result: [] } });
   fake.on(Api.product.count, COUNTS);
-  fake.on(Api.product.mytypeOfItem, listReply([row(GongqiuItemModel, { typeid: 7, name: '热销系列' })]));
+  fake.on(Api.product.mytypeOfItem, OWN_CATEGORIES);
   const view = renderRoute(() => <ProductManage arguments={args} />);
   return { fake, ...view };
 }
@@ -75,6 +81,48 @@ describe('ProductManage', () => {
       expect(fake.count(Api.product.list)).toBe(1);
     },
   );
+
+  const tabsShown = async () => {
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+  };
+  const categoriesShown = async () => {
+    // The sheet shows the categories the page holds when it opens.
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /^分类/ }));
+    expect(await screen.findByText('热销系列')).toBeInTheDocument();
+  };
+  it.each([
+    ['count', Api.product.count, COUNTS, tabsShown],
+    ['own-category list', Api.product.mytypeOfItem, OWN_CATEGORIES, categoriesShown],
+  ] as const)(
+    'shows the first page while its %s is out, and fills that in when it comes',
+    async (_, entry, reply, filledIn) => {
+      const { fake } = open();
+      fake.on(Api.product.list, listReply(products(2)));
+      fake.hold(entry);
+      await seen('产品2');
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(fake.waiting(entry)).toBe(1);
+      fake.release(entry, reply);
+      await filledIn();
+    },
+  );
+
+  it('asks again on a pull for a count that failed, and not for the own categories shown', async () => {
+    layOutLists(800, 3000);
+    const { fake } = open();
+    fake.on(Api.product.list, listReply(products(2)));
+    fake.on(Api.product.count, Fault.transport());
+    const row = await seen('产品1');
+    await settle();
+    expect(screen.queryByRole('tab')).toBeNull();
+    fake.on(Api.product.count, COUNTS);
+    fireEvent.mouseDown(row, { button: 0, clientX: 50, clientY: 100 });
+    for (const y of [150, 250, 400]) fireEvent.mouseMove(window, { clientX: 50, clientY: y });
+    fireEvent.mouseUp(window);
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2), { timeout: 3000 });
+    expect([fake.count(Api.product.count), fake.count(Api.product.mytypeOfItem)]).toEqual([2, 1]);
+  });
 
   it('shows the placeholder under the count tabs for an empty first page', async () => {
     open();

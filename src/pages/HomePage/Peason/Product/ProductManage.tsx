@@ -69,7 +69,7 @@ export function ProductManage({ arguments: args }: RoutePageProps<'/productMange
   const [categories, setCategories] = useState<readonly GongqiuItemModel[]>([]);
   const rowOnce = useRowOnce();
   const { username, userid } = userInfo;
-  const { list, loads, tabs, add } = useStatusList<ProductDetailItemModel>({
+  const { list, loads, tabs, add, retrySides } = useStatusList<ProductDetailItemModel>({
     member: userInfo,
     selectid: typeof args?.selectid === 'string' ? args.selectid : undefined,
     counts: () => request(Api.product.count, { username }),
@@ -192,6 +192,8 @@ export function ProductManage({ arguments: args }: RoutePageProps<'/productMange
       onAdd={add}
       tabs={{ ...tabs, filterLabel: ownCat.name, onFilter: chooseCategory }}
       paged={list}
+      // A count or category list that failed is asked again with the pull; one shown is kept.
+      onRefreshed={retrySides}
       rowClassName="gw-pmanage__row"
       rowKey={(row) => row.itemid ?? ''}
       rowHeight={180}

@@ -13,9 +13,11 @@ export interface FirstPageList {
 
 /**
  * The page's other first loads: the page waits for its main loads, never for its side loads (counts,
- * filter trees), which fill in when they answer.
+ * filter trees), which fill in when they answer. `waiting` is for a page whose own rule keeps the
+ * spinner until named side loads have answered too (a product list's carousel and trees): true while
+ * one of them is out.
  */
-export type GatedLoads = Pick<StartLoads, 'state' | 'retry' | 'message'>;
+export type GatedLoads = Pick<StartLoads, 'state' | 'retry' | 'message'> & { readonly waiting?: boolean };
 
 export interface FirstPage<T> {
   /** The list's `load`, watched: a failure before any page came back fails the page's first load. */
@@ -56,6 +58,7 @@ export function useFirstPage<T>(load: PageLoader<T>): FirstPage<T> {
 
   const gate = (list: FirstPageList, loads?: GatedLoads) => {
     let state: LoadState = loads?.state ?? 'ready';
+    if (state === 'ready' && loads?.waiting) state = 'loading';
     if (failed && state !== 'loading') state = 'failed';
     else if (state === 'ready' && !list.loaded) state = 'loading';
     const retry = () => {

@@ -77,13 +77,17 @@ describe('the category list', () => {
     expect(filterBar().getByText(label)).toBeInTheDocument();
   });
 
-  it('shows the rows while the chips and the area tree are out; they fill in when they come', async () => {
+  it('keeps the spinner until the chips and the area tree have answered, then shows them with the rows', async () => {
     start({ catid: '101', catname: '果汁饮料', title: '饮料', pid: '1' });
     server.hold(Api.common.categorySiblings).hold(Api.common.allarea);
+    await waitFor(() => expect(server.waiting()).toBe(2));
+    await act(async () => {});
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(screen.queryByText('c101ap1-1')).toBeNull();
+    act(() => void server.release(Api.common.categorySiblings, { result: CHIPS }));
+    expect(screen.queryByText('c101ap1-1')).toBeNull();
+    act(() => void server.release(Api.common.allarea, { result: AREAS }));
     await seen('c101ap1-1');
-    expect(document.querySelector('.gw-chips')).toBeNull();
-    server.release(Api.common.categorySiblings, { result: CHIPS });
-    server.release(Api.common.allarea, { result: AREAS });
     expect(await waitFor(() => chips().getByText('茶饮料'))).toBeInTheDocument();
     fireEvent.click(filterBar().getByText('地区'));
     expect(await seen('天河区')).toBeInTheDocument();

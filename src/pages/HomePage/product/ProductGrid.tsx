@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadGate, type FirstPage, type GatedLoads } from '../../../kit';
+import { LoadGate, type FirstPage, type StartLoads } from '../../../kit';
 import type { ProductItemModel } from '../../../model/ProductModel';
 import type { UserInfo } from '../../../services/UserServices';
 import { PagedList } from '../../../widget/list/PagedList';
@@ -12,10 +12,10 @@ export interface ProductGridProps {
   /** The list's first page: with `sides`, the spinner, the error view with "重试", or the list. */
   first: FirstPage<ProductItemModel>;
   /**
-   * The page's side loads (carousel, chips, trees): they fill in beside the rows as they answer, and
-   * are sent again after a pull when they failed.
+   * The page's start-up loads beside the first page (carousel, chips, trees): the spinner stays until
+   * each has answered, well or not; a failed one is sent again after a pull.
    */
-  sides: GatedLoads;
+  sides: Pick<StartLoads, 'state' | 'settled' | 'retry' | 'message'>;
   /** Carousel, categories and filter bar, scrolling with the cards. */
   header: ReactNode;
   login: boolean;
@@ -30,7 +30,7 @@ const cardPicture = (row: ProductItemModel) => [row.thumb];
 /** A product list's scrolling column: pull-to-refresh, two cards a line, the next page at the end. */
 export function ProductGrid({ list, first, sides, header, login, userInfo, backToTop }: ProductGridProps) {
   return (
-    <LoadGate loads={first.gate(list, sides)}>
+    <LoadGate loads={first.gate(list, { ...sides, waiting: !sides.settled })}>
       {() => (
         <PagedList
           list={list}

@@ -76,6 +76,7 @@ function serve() {
   const server = fakeServer();
   for (const [name, entry] of Object.entries(ENTRIES)) server.on(entry, () => replies[name] ?? {});
   sent = server.requests;
+  return server;
 }
 
 function start() {
@@ -183,6 +184,24 @@ describe('RecommendPage', () => {
     }
     expect(screen.getByText('产品2')).toBeInTheDocument();
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a section keeps the spinner', Api.home.news, 'news', true],
+    ['the categories do not hold the feed', Api.common.category, 'category', false],
+  ] as const)('while one load is out: %s', async (_what, entry, name, spinner) => {
+    const server = serve();
+    server.hold(entry);
+    renderRoute(
+      () => <RecommendPage login={false} userInfo={{}} shopCoordinator={new ShopScrollCoordinator()} />,
+      { routes },
+    );
+    await waitFor(() => expect(urls()).toHaveLength(7));
+    await act(async () => {});
+    expect(screen.queryByText('产品2') === null).toBe(spinner);
+    expect(screen.queryByText('加载中...') !== null).toBe(spinner);
+    act(() => void server.release(entry, replies[name]));
+    expect(await screen.findByText('产品2')).toBeInTheDocument();
   });
 
   it('shows seven recommended companies on two carousel pages', async () => {

@@ -69,8 +69,8 @@ export function RecommendPage({ login, userInfo }: RecommendPageProps) {
   const products = usePagedList<ProductItemModel>({ load: first.load, key: productKey });
   useFirstRunChecks();
 
-  // The sections fill in above the products as they answer; a failed one is asked again on a pull.
-  const start = first.gate(products, { state: 'ready', retry: sections.retry });
+  // The feed shows once the five sections have answered; a failed one is asked again on a pull.
+  const start = first.gate(products, { state: 'ready', waiting: !sections.loaded, retry: sections.retry });
   if (start.state === 'failed') return <ErrorView onRetry={start.retry} message={start.message} top={500} />;
   if (start.state === 'loading') return <CenterLoad />;
 

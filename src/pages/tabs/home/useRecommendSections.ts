@@ -48,7 +48,10 @@ export interface RecommendSections {
   readonly teasers: MealringItemModel[][];
   readonly allnet: CompanyItemModel[][];
   readonly news: NewsItemModel[][];
-  /** Every section has answered once, well or not: a failed one never holds the feed. */
+  /**
+   * Each of the five sections has answered once, well or not: the feed's spinner waits for them (a
+   * failed one never holds it), not for the categories.
+   */
   readonly loaded: boolean;
   /** The business-circle categories that the "商圈" entry hands on; null until they arrive. */
   readonly gongqiu: CategoryItemModel[] | null;
@@ -94,7 +97,7 @@ export function useRecommendSections(): RecommendSections {
     teasers: mealring.groups,
     allnet: allnet.groups,
     news: newsRows.groups,
-    loaded: loads.settled,
+    loaded: sections.every(({ load }) => loads.section(load.what).state !== 'loading'),
     gongqiu,
     reload,
     retry: loads.retry,

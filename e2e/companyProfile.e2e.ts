@@ -17,6 +17,7 @@ import {
   toast,
   until,
   swipeLeft,
+  passSendHold,
   type App,
   type DemoAccount,
 } from './harness';
@@ -77,9 +78,9 @@ const ROW_LABELS = [
 /** "企业类型" (a row without a tap) first, then each of `labels` once, in this order. */
 async function expectRows(page: Page, labels: readonly string[]) {
   await page.locator('.gw-info-row', { hasText: '企业类型' }).first().waitFor();
-  const shown = await page.locator('.gw-info-row--tap').evaluateAll((rows) =>
-    rows.map((r) => r.getAttribute('aria-label')),
-  );
+  const shown = await page
+    .locator('.gw-info-row--tap')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
   expect(shown).toEqual(labels);
 }
 
@@ -326,6 +327,7 @@ describe('contact persons', () => {
     await page.goBack();
     await page.getByRole('heading', { name: '添加联系人' }).waitFor();
     await until('list closed', async () => (await page.getByText('钱七', { exact: true }).count()) === 0);
+    await passSendHold(page);
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('钱七', { exact: true }).waitFor();
     expect(app.requestsTo('contact', 'add')).toHaveLength(1);

@@ -13,6 +13,7 @@ import {
   storedMember,
   toast,
   until,
+  passSendHold,
 } from './harness';
 
 const launch = appLauncher();
@@ -161,6 +162,7 @@ describe('credentials', () => {
     await toast(page, '请输入新的手机号码').waitFor();
     const fresh = '13000000009';
     await page.getByLabel('手机').fill(fresh);
+    await passSendHold(page);
     await page.getByText('发送验证码', { exact: true }).click();
     await toast(page, '验证码发送成功').waitFor();
     await page.getByLabel('验证码').fill(await smsCode(fresh));

@@ -13,6 +13,7 @@ import {
   resetPortal,
   splashSkip,
   until,
+  passSendHold,
   type App,
   type DemoAccount,
 } from './harness';
@@ -197,6 +198,7 @@ describe('the business circle', () => {
     expect(stored).toHaveLength(1);
 
     await post.getByRole('button', { name: '赞和评论' }).click();
+    await passSendHold(page);
     await post.getByRole('button', { name: '取消', exact: true }).click();
     await poll(async () => !((await post.textContent()) ?? '').includes(DEMO_COMPANY), 'the like to go');
     expect(urls().filter((u) => u.includes('action=cancelprise&'))).toHaveLength(1);
@@ -223,6 +225,7 @@ describe('the business circle', () => {
       .click();
     const answer = post.getByPlaceholder(`回复 ${String(other.company)}:`);
     await answer.fill('同意');
+    await passSendHold(page);
     await answer.press('Enter');
     await post
       .locator('.gw-mealring__reply')

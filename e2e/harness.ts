@@ -288,6 +288,12 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
 
 // ---- Shared waits ----
 
+/**
+ * Waits out the moment in which a sending control ignores taps after its send ended (half a second
+ * in the app), as before a user's deliberate next tap.
+ */
+export const passSendHold = (page: Page): Promise<void> => page.waitForTimeout(600);
+
 /** A toast with exactly this text. */
 export const toast = (page: Page, text: string) =>
   page.locator('.adm-toast-main').getByText(text, { exact: true });

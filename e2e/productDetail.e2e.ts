@@ -176,6 +176,37 @@ describe('the product page', () => {
     expect(await sheet.getByLabel('姓名').inputValue()).toBe('赵六');
   });
 
+  it('stores one lead for a double tap on 马上留言 answered before the second tap, and a later tap sends again', async () => {
+    await resetPortal();
+    const { page, app } = await openProduct(MEMBER);
+    await page.getByRole('button', { name: '索要样品' }).click();
+    const sheet = page.locator('.gw-daili-sheet');
+    await until('the member prefill', async () => (await sheet.getByLabel('姓名').inputValue()) !== '');
+    await sheet.getByRole('checkbox').click();
+    await pickDailiArea(page, sheet);
+    await sheet.getByLabel('留言内容').fill('双击只留一次');
+    const send = () => sheet.getByText('马上留言', { exact: true }).click();
+    const mine = async () => (await portalRows('dailis')).filter((d) => d.introduce === '双击只留一次');
+    const sent = () => app.requestsTo('daili', 'liuyan').length;
+
+    const answered = page.waitForResponse((r) => r.url().includes('daili.php?action=liuyan'));
+    await send();
+    await answered;
+    await send();
+    await toast(page, '留言成功，请等待厂家联系').waitFor();
+    await page.waitForTimeout(300);
+    expect(sent()).toBe(1);
+    expect(await mine()).toHaveLength(1);
+    // The sheet stays open with what was typed.
+    expect(await sheet.count()).toBe(1);
+    expect(await sheet.getByLabel('留言内容').inputValue()).toBe('双击只留一次');
+
+    await page.waitForTimeout(600);
+    await send();
+    await until('the second lead', async () => (await mine()).length === 2);
+    expect(sent()).toBe(2);
+  });
+
   it('lets a visitor send the form at the page’s foot once a region is chosen', async () => {
     await resetPortal();
     const { page, itemid } = await openProduct();

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { passSendHold } from '../test';
 import { firstFailure, isBlank, isMobile, isPasswordLength, messageText, useSendOnce } from '.';
 
 describe('validators', () => {
@@ -48,7 +49,7 @@ describe('validators', () => {
 });
 
 describe('useSendOnce', () => {
-  it('runs one send at a time and is free again after a failure', async () => {
+  it('runs one send at a time, and is free again once the hold after it has passed, also after a failure', async () => {
     const { result } = renderHook(() => useSendOnce());
     let finish!: () => void;
     let runs = 0;
@@ -66,13 +67,41 @@ describe('useSendOnce', () => {
     expect(runs).toBe(1);
     await act(async () => finish());
     await expect(first).resolves.toBe('done');
+    // The hold ignores taps without showing the control as busy.
     expect(result.current.busy).toBe(false);
+    passSendHold();
     await act(async () => {
       await expect(result.current.once(() => Promise.reject(new Error('refused')))).rejects.toThrow(
         'refused',
       );
     });
+    passSendHold();
     await act(async () => void result.current.once(send));
     expect(runs).toBe(2);
+  });
+
+  const instant = () => Promise.resolve('sent');
+  const failing = () => Promise.reject(new Error('refused'));
+  it.each([
+    ['answered', instant],
+    ['failed', failing],
+  ])('a second tap just after a send %s at once sends nothing; a later tap sends again', async (_, reply) => {
+    const { result } = renderHook(() => useSendOnce());
+    const send = vi.fn(reply);
+    await act(async () => void (await result.current.once(send).catch(() => undefined)));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => void (await result.current.once(send).catch(() => undefined)));
+    expect(send).toHaveBeenCalledTimes(1);
+    passSendHold();
+    await act(async () => void (await result.current.once(send).catch(() => undefined)));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds each hook alone: another control sends at once', async () => {
+    const { result } = renderHook(() => [useSendOnce(), useSendOnce()] as const);
+    const send = vi.fn(() => Promise.resolve('sent'));
+    await act(async () => void (await result.current[0].once(send)));
+    await act(async () => void (await result.current[1].once(send)));
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

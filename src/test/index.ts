@@ -22,4 +22,5 @@ export {
   type TestRoutes,
 } from './renderRoute';
 export { ROUTE_NAMES } from './routeNames';
+export { passSendHold } from './sendHold';
 export { settle } from './settle';

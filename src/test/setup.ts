@@ -1,11 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { loadToast } from '../platform/toast';
 
 // Vitest runs without globals here, so Testing Library cannot unmount by itself between tests.
 afterEach(() => {
   cleanup();
+});
+
+// A clock moved ahead by passSendHold goes back to the real one.
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 // Overlays are drawn as in the app (the toolkit's own fallback needs render calls React 19 lacks); the

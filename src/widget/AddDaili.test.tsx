@@ -1,7 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../net/actions';
-import { Fault, fakeServer, renderRoute, type Reply, type SentRequest } from '../test';
+import { showModalBottomSheet } from '../navigation/Navigator';
+import {
+  Fault,
+  fakeServer,
+  passSendHold,
+  renderRoute,
+  routeCount,
+  settle,
+  type Reply,
+  type SentRequest,
+} from '../test';
 import { AddDaili, type AddDailiProps } from './AddDaili';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -151,9 +161,51 @@ describe('AddDaili', () => {
     expect(posted()).toHaveLength(1);
     await act(async () => held.release(Api.daili.liuyan, { status: 1, message: '留言成功' }));
     await waitFor(() => expect(toasts).toEqual(['留言成功']));
+    passSendHold();
     send();
     await waitFor(() => expect(posted()).toHaveLength(2));
   });
+
+  it.each([
+    ['answers', { status: 1, message: '留言成功' }, '留言成功'],
+    ['refuses', { status: 0, message: '请勿重复提交' }, '请勿重复提交'],
+  ])(
+    'sends one intent for a double tap in a sheet when the server %s before the second tap; a later tap sends it again',
+    async (_, reply, toast) => {
+      localStorage.setItem(
+        'CapacitorStorage.userInfo',
+        JSON.stringify({ username: 'demoperson', truename: '王五', mobile: '13912345678', areaid: '10100' }),
+      );
+      const sent = serve(reply);
+      renderRoute(
+        () => (
+          <button type="button" onClick={() => void showModalBottomSheet(() => <AddDaili {...PRODUCT} />)}>
+            open
+          </button>
+        ),
+        { strict: false },
+      );
+      fireEvent.click(screen.getByText('open'));
+      await waitFor(() => expect(screen.getByLabelText('姓名')).toHaveValue('王五'));
+      type('留言内容', '请来电');
+      fireEvent.click(screen.getByRole('checkbox'));
+      send();
+      await waitFor(() => expect(toasts).toEqual([toast]));
+      send();
+      await settle();
+      expect(liuyans(sent)).toHaveLength(1);
+      // Nothing else changed: the sheet is open and the form as it was.
+      expect(routeCount()).toBe(2);
+      expect(screen.getByLabelText('留言内容')).toHaveValue('请来电');
+      expect(screen.getByRole('checkbox')).toBeChecked();
+      passSendHold();
+      send();
+      await waitFor(() => expect(liuyans(sent)).toHaveLength(2));
+      const [first, second] = liuyans(sent);
+      expect(fieldsOf(second)).toEqual(fieldsOf(first));
+      expect(toasts).toEqual([toast, toast]);
+    },
+  );
 
   it('says nothing when the reply is unreadable, and keeps the form', async () => {
     localStorage.setItem(

@@ -141,7 +141,7 @@ export function AddDaili({ sellid, catid, foruser, title }: AddDailiProps) {
       showToast(problem);
       return;
     }
-    // One tap, one intent: taps while the request runs do nothing.
+    // One tap, one intent: taps while the request runs, or just after it, do nothing.
     await once(async () => {
       debugLog('agency intent', fields.introduce, sellid);
       try {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MealringInfoItemModel, Prise, Reply } from '../model/MealringInfoModel';
 import { Api } from '../net/actions';
 import type { ActionDef } from '../net/defineAction';
-import { fakeServer, renderRoute, type FakeServer } from '../test';
+import { fakeServer, passSendHold, renderRoute, type FakeServer } from '../test';
 import { Config } from '../config/Config';
 import { MealringCell } from './MealringCell';
 import { FOLDED_REPLIES, isLiked, pictureLayout, shownReplies } from './mealring/rules';
@@ -142,6 +142,7 @@ describe('MealringCell', () => {
     expect(within(screen.getByLabelText('点赞')).getByText('我的公司')).toBeInTheDocument();
     // The bar closed with the answer; the next tap opens it showing "取消".
     openBar();
+    passSendHold();
     fireEvent.click(screen.getByText('取消'));
     await sentOnce(server, Api.mealring.cancelprise);
     await act(async () =>
@@ -201,6 +202,7 @@ describe('MealringCell', () => {
     fireEvent.click(screen.getByText('评论'));
     const again = screen.getByPlaceholderText('评论：');
     fireEvent.change(again, { target: { value: '好' } });
+    passSendHold();
     fireEvent.submit(again);
     await waitFor(() => expect(server.sent(Api.mealring.reply)).toHaveLength(2));
     const second = server.sent(Api.mealring.reply)[1];

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/actions';
-import { Fault, fakeServer, renderRoute, type Reply } from '../../test';
+import { fakeServer, Fault, passSendHold, renderRoute, type Reply } from '../../test';
 import { ApplyProductPage } from './ApplyProductPage';
 import { ApplySuccessPage } from './ApplySuccessPage';
 
@@ -70,6 +70,7 @@ describe('ApplyProductPage', () => {
     submit();
     await waitFor(() => expect(sent).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
+    passSendHold();
     submit();
     await waitFor(() => expect(sent).toHaveLength(2));
   });

@@ -2,7 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/actions';
 import type { WechatPayOrder, WechatResponseListener } from '../../platform/wechat';
-import { deferred, fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../test';
+import {
+  deferred,
+  fakeServer,
+  passSendHold,
+  renderRoute,
+  settle,
+  type FakeServer,
+  type Reply,
+} from '../../test';
 import { loadFaults } from './product/testFaults';
 import { NO_WECHAT, Openvip } from './Openvip';
 
@@ -128,10 +136,33 @@ describe('Openvip', () => {
     expect(payparams()).toEqual(['payparam&groupid=21&username=zhang']);
     expect(kit.orders).toHaveLength(1);
     // The next tap orders again.
+    passSendHold();
     fireEvent.click(screen.getByText('微信支付'));
     await settle();
     expect(payparams()).toHaveLength(2);
   });
+
+  it.each([
+    ['an order', { status: 1, message: 'ok', result: ORDER }, 1, []],
+    ['a refusal', { status: 0, message: '请稍后再试' }, 0, ['请稍后再试']],
+  ] as const)(
+    'asks for one order for a double tap answered with %s before the second tap; a later tap asks again',
+    async (_, reply, orders, toasts) => {
+      await open(reply);
+      fireEvent.click(screen.getByText('微信支付'));
+      await settle();
+      fireEvent.click(screen.getByText('微信支付'));
+      await settle();
+      expect(payparams()).toEqual(['payparam&groupid=21&username=zhang']);
+      expect(kit.orders).toHaveLength(orders);
+      expect(kit.toasts).toEqual(toasts);
+      passSendHold();
+      fireEvent.click(screen.getByText('微信支付'));
+      await settle();
+      expect(payparams()).toHaveLength(2);
+      expect(kit.orders).toHaveLength(orders * 2);
+    },
+  );
 
   it.each(loadFaults({ withoutResult: 'failed' }))(
     'a plan list answered with %s: the error view instead of the form, and 重试 brings the plans',

@@ -65,7 +65,7 @@ export function Openvip() {
     });
   }, [shown, userInfo]);
 
-  // One order per tap: a second tap while the first is on its way stores no second order.
+  // One order per tap: a second tap while the first is on its way, or just after, asks for no second order.
   const pay = () =>
     once(async () => {
       if (!requireLogin(login)) return;

@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/actions';
-import { renderRoute, routeCount, fakeServer, type Answer, type Reply, type SentRequest } from '../../test';
+import {
+  fakeServer,
+  passSendHold,
+  renderRoute,
+  routeCount,
+  type Answer,
+  type Reply,
+  type SentRequest,
+} from '../../test';
 import { ProductInfoPage } from './ProductInfoPage';
 import type { ArgsOf } from '../../navigation/Navigator';
 import { FAULTS, NO_RECORD } from './product/testFaults';
@@ -176,6 +184,7 @@ describe('ProductInfoPage', () => {
     await waitFor(() => expect(toasts).toEqual(['您已经点过赞了']));
     expect(likes).toEqual([expect.stringMatching(/action=like&itemid=7&userid=58&mid=5$/)]);
     // Once answered, a new tap sends again.
+    passSendHold();
     fireEvent.click(barButton('点赞'));
     await waitFor(() => expect(likes).toHaveLength(2));
   });

@@ -70,7 +70,7 @@ export function ProductInfoPage({ arguments: args }: ProductInfoPageProps) {
   const positioned = useRef(false);
   // The offset the list was put at on opening: its scroll event is not a movement of the user.
   const placedAt = useRef<number | null>(null);
-  // One tap, one like: taps while the request runs do nothing.
+  // One tap, one like: taps while the request runs, or just after it, do nothing.
   const { once: likeOnce } = useSendOnce();
 
   useStartOnce(() => debugLog('daili', args?.daili));

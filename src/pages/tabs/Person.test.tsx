@@ -2,11 +2,26 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/actions';
 import { push } from '../../platform/push';
-import { Fault, fakeServer, renderRoute, settle, type FakeServer } from '../../test';
+import type { WebPageShare } from '../../platform/wechat';
+import { Fault, fakeServer, passSendHold, renderRoute, settle, type FakeServer } from '../../test';
 import { PersonPage } from './Person';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+// WeChat as in the browser unless a test installs it; the shares it was handed, by scene.
+const weixin = vi.hoisted(() => ({ installed: false, shares: [] as string[] }));
+vi.mock('../../platform/wechat', async (actual) => {
+  const { wechat } = await actual<typeof import('../../platform/wechat')>();
+  return {
+    wechat: {
+      ...wechat,
+      register: async () => weixin.installed,
+      isInstalled: async () => weixin.installed,
+      shareWebPage: async (share: WebPageShare) => Boolean(weixin.shares.push(share.scene)),
+    },
+  };
+});
 
 let server: FakeServer;
 
@@ -44,6 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  Object.assign(weixin, { installed: false, shares: [] });
 });
 
 describe('PersonPage', () => {
@@ -132,5 +148,19 @@ describe('PersonPage', () => {
     await settle();
     expect(toasts).toEqual(['当前账号正在审核中']);
     expect(paths().filter((p) => p.startsWith('peason.php?action=getinfo'))).toHaveLength(2);
+  });
+  it('shares once for a double tap on 微信 in 邀请好友, however fast WeChat answers; a later tap shares again', async () => {
+    weixin.installed = true;
+    serve();
+    await open();
+    fireEvent.click(await screen.findByText('邀请好友'));
+    fireEvent.click(await screen.findByText('微信'));
+    await settle();
+    fireEvent.click(screen.getByText('微信'));
+    await settle();
+    expect(weixin.shares).toEqual(['session']);
+    passSendHold();
+    fireEvent.click(screen.getByText('微信'));
+    expect(weixin.shares).toEqual(['session', 'session']);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Config } from '../../config/Config';
-import { memberValue, requireLogin } from '../../kit';
+import { memberValue, requireLogin, useSendOnce } from '../../kit';
 import { Navigator, showModalBottomSheet } from '../../navigation/Navigator';
 import { debugLog } from '../../platform/log';
 import { showToast } from '../../platform/toast';
@@ -27,8 +27,8 @@ import './Person.css';
 const SHARE_DESCRIPTION =
   'Granova,Granova,食品招商,食品代理,食品机械,食品添加剂,罐头食品,休闲食品,调味品,蔬菜制品,水果,米面';
 
-function share(scene: WechatScene): void {
-  void wechat
+async function share(scene: WechatScene): Promise<void> {
+  await wechat
     .shareWebPage({
       scene,
       url: Config.shareLink,
@@ -39,17 +39,22 @@ function share(scene: WechatScene): void {
     .catch((error: unknown) => debugLog('share', error));
 }
 
+/** One share entry; the sheet stays open, and a double tap shares once. */
+function ShareEntry({ scene, picture, text }: { scene: WechatScene; picture: string; text: string }) {
+  const { once } = useSendOnce();
+  return (
+    <button type="button" role="menuitem" onClick={() => void once(() => share(scene))}>
+      <img src={picture} alt="" />
+      <span>{text}</span>
+    </button>
+  );
+}
+
 function ShareSheet() {
   return (
     <div className="gw-person-share" role="menu">
-      <button type="button" role="menuitem" onClick={() => share('session')}>
-        <img src="assets/images/wechat.png" alt="" />
-        <span>微信</span>
-      </button>
-      <button type="button" role="menuitem" onClick={() => share('timeline')}>
-        <img src="assets/images/wechat_f.png" alt="" />
-        <span>朋友圈</span>
-      </button>
+      <ShareEntry scene="session" picture="assets/images/wechat.png" text="微信" />
+      <ShareEntry scene="timeline" picture="assets/images/wechat_f.png" text="朋友圈" />
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import { useCallback, useRef } from 'react';
+import { holding } from '../useSendOnce';
 import { deleteRow } from './deleteRow';
 
 export interface RowOnce {
   /**
-   * Runs `send` unless the same action of the same row (`key`) still runs: a double tap sends once,
-   * while other rows, and other actions of the row, stay free.
+   * Runs `send` unless the same action of the same row (`key`) still runs or ended a moment ago
+   * (`SEND_HOLD_MS`): a double tap sends once however fast the server answers, while other rows,
+   * and other actions of the row, stay free.
    */
   once: <T>(key: string, send: () => Promise<T>) => Promise<T | undefined>;
   /**
@@ -22,13 +24,18 @@ export interface RowOnce {
 /** Send-once for the actions of list rows, so that two deletes confirmed one after the other each go out. */
 export function useRowOnce(): RowOnce {
   const running = useRef(new Set<string>());
+  // When each key's last send ended; a key is dropped once its hold has passed.
+  const ended = useRef(new Map<string, number>());
   const once = useCallback(async <T>(key: string, send: () => Promise<T>) => {
     if (running.current.has(key)) return undefined;
+    if (holding(ended.current.get(key))) return undefined;
+    ended.current.delete(key);
     running.current.add(key);
     try {
       return await send();
     } finally {
       running.current.delete(key);
+      ended.current.set(key, Date.now());
     }
   }, []);
   const remove = useCallback(

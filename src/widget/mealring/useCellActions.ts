@@ -28,9 +28,9 @@ export interface CellActions {
 }
 
 /**
- * The post's writes: each waits for its own request (a second tap meanwhile does nothing) and writes
- * the result into the post record the host passed, so the host's list shows it too. A transport
- * failure changes nothing and says nothing; a refusal shows the server's message.
+ * The post's writes: each waits for its own request (a second tap meanwhile or just after does
+ * nothing) and writes the result into the post record the host passed, so the host's list shows it
+ * too. A transport failure changes nothing and says nothing; a refusal shows the server's message.
  */
 export function useCellActions(
   model: MealringInfoItemModel,

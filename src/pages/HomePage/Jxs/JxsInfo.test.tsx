@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../net/actions';
-import { Fault, fakeServer, renderRoute, type FakeServer, type Reply } from '../../../test';
+import { fakeServer, Fault, passSendHold, renderRoute, type FakeServer, type Reply } from '../../../test';
 import { JxsInfo } from './JxsInfo';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -89,6 +89,7 @@ describe('dealer detail', () => {
 
     fireEvent.click(screen.getByLabelText('错误'));
     fireEvent.change(remark(), { target: { value: '  ' } });
+    passSendHold();
     fireEvent.click(screen.getByText('提交留言'));
     await waitFor(() => expect(toasts).toEqual(['请填写内容', '请勿重复提交']));
     const query = fqUrls()[0].searchParams;

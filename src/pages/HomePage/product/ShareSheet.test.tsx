@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebPageShare } from '../../../platform/wechat';
 import { ShareSheet, type SharedPage } from './ShareSheet';
-import { renderRoute } from '../../../test';
+import { passSendHold, renderRoute, settle } from '../../../test';
 
 const shares = vi.hoisted(() => [] as WebPageShare[]);
 vi.mock('../../../platform/wechat', () => ({
@@ -41,6 +41,19 @@ describe('ShareSheet', () => {
       },
     ]);
     expect(screen.getByText('海报')).toBeInTheDocument();
+  });
+
+  it('shares once for a double tap on 微信 however fast WeChat answers; a later tap shares again', async () => {
+    show(PAGE);
+    fireEvent.click(screen.getByText('微信'));
+    await settle();
+    fireEvent.click(screen.getByText('微信'));
+    fireEvent.click(screen.getByText('朋友圈'));
+    await settle();
+    expect(shares.map((s) => s.scene)).toEqual(['session', 'timeline']);
+    passSendHold();
+    fireEvent.click(screen.getByText('微信'));
+    expect(shares.map((s) => s.scene)).toEqual(['session', 'timeline', 'session']);
   });
 
   it.each([undefined, ''])('describes the page by its link when the company name is %j', (description) => {

@@ -1,4 +1,5 @@
 import { Config } from '../../../config/Config';
+import { useSendOnce } from '../../../kit';
 import { showModalBottomSheet } from '../../../navigation/Navigator';
 import { debugLog } from '../../../platform/log';
 import { wechat, type WechatScene } from '../../../platform/wechat';
@@ -31,9 +32,9 @@ export function shareDescription(page: SharedPage): string {
   return page.description ? page.description : page.link;
 }
 
-function shareTo(scene: WechatScene, page: SharedPage | null): void {
+async function shareTo(scene: WechatScene, page: SharedPage | null): Promise<void> {
   if (!page) return;
-  void wechat
+  await wechat
     .shareWebPage({
       scene,
       url: page.link,
@@ -44,9 +45,11 @@ function shareTo(scene: WechatScene, page: SharedPage | null): void {
     .catch((error: unknown) => debugLog('wechat share', error));
 }
 
-function Entry({ picture, text, onTap }: { picture: string; text: string; onTap: () => void }) {
+/** One entry of the sheet, which stays open: a double tap shares once. */
+function Entry({ picture, text, onTap }: { picture: string; text: string; onTap: () => unknown }) {
+  const { once } = useSendOnce();
   return (
-    <button type="button" className="gw-share-sheet__entry" onClick={onTap}>
+    <button type="button" className="gw-share-sheet__entry" onClick={() => void once(async () => onTap())}>
       <img
         src={picture}
         alt=""

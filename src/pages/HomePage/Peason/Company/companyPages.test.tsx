@@ -4,7 +4,7 @@ import { saveMember } from '../../../../kit';
 import { Navigator, type RouteCall } from '../../../../navigation/Navigator';
 import { Api } from '../../../../net/actions';
 import { UserServices } from '../../../../services/UserServices';
-import { fakeServer, renderRoute, type SentRequest, type TestRoutes } from '../../../../test';
+import { fakeServer, passSendHold, renderRoute, type SentRequest, type TestRoutes } from '../../../../test';
 import { FAULTS, NO_RECORD } from '../../product/testFaults';
 import { CompanyCertPage } from './CompanyCertPage';
 import { CompanyDesc } from './CompanyDesc';
@@ -122,6 +122,7 @@ describe('CompanyCertPage', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '营业执照' }).querySelector('img')).not.toBeNull(),
     );
+    passSendHold();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await screen.findByText('me tab');
@@ -188,6 +189,7 @@ describe('CompanyDesc', () => {
     expect(toasts).toEqual(['请输入公司介绍']);
     await act(async () => {});
     fireEvent.change(screen.getByRole('textbox', { name: '公司介绍' }), { target: { value: '<b>好</b>' } });
+    passSendHold();
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(sent).toHaveLength(1));
     await waitFor(() => expect(toasts).toEqual(['请输入公司介绍', '保存失败']));

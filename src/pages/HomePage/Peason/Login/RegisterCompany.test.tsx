@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../navigation/Navigator';
 import { Api } from '../../../../net/actions';
 import { Storage } from '../../../../services/Storage';
-import { fakeServer, renderRoute } from '../../../../test';
+import { fakeServer, passSendHold, renderRoute } from '../../../../test';
 import { RegisterCompany } from './RegisterCompany';
 
 const toasts: string[] = [];
@@ -82,6 +82,7 @@ describe('RegisterCompany', () => {
     fireEvent.click(screen.getByText('注册成企业会员'));
     expect(toasts).toEqual(['请填写公司名']);
     await fillForm();
+    passSendHold();
     fireEvent.click(screen.getByText('注册成企业会员'));
     await waitFor(() => expect(toasts).toContain('该用户名已被注册'));
     const reg = server.sent(Api.peason.regCompanyStep)[0];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../net/actions';
-import { fakeServer, renderRoute, type Answer } from '../../../../test';
+import { fakeServer, passSendHold, renderRoute, type Answer } from '../../../../test';
 import { RegisterPage } from './RegisterPage';
 
 const toasts: string[] = [];
@@ -52,6 +52,7 @@ describe('RegisterPage', () => {
     expect(screen.getByText('发送验证码')).toBeInTheDocument();
 
     status = '1';
+    passSendHold();
     fireEvent.click(screen.getByText('发送验证码'));
     expect(await screen.findByText('60秒后重发')).toBeInTheDocument();
     expect(toasts).toContain('验证码发送成功');

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../net/actions';
-import { fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../../../test';
+import { fakeServer, passSendHold, renderRoute, settle, type FakeServer, type Reply } from '../../../../test';
 import { loadFaults } from '../../product/testFaults';
 import { Update } from './Update';
 
@@ -56,6 +56,7 @@ describe('Update', () => {
     fireEvent.change(screen.getByPlaceholderText('与营业执照的名称保持一致'), {
       target: { value: '新公司' },
     });
+    passSendHold();
     fireEvent.click(screen.getByText('注册会员'));
     expect(toasts.at(-1)).toBe('请选择销售渠道');
   });
@@ -69,6 +70,7 @@ describe('Update', () => {
     await settle();
     expect(toasts).toEqual(['请选择省市']);
     await saveArea();
+    passSendHold();
     fireEvent.click(screen.getByText('注册会员'));
     await settle();
     expect(paths()).toContain(

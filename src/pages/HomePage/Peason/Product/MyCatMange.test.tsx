@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveMember } from '../../../../kit';
 import { GongqiuItemModel } from '../../../../model/GongqiuType';
 import { Api } from '../../../../net';
-import { fakeServer, listReply, renderRoute, row, seen, settle } from '../../../../test';
+import { fakeServer, listReply, passSendHold, renderRoute, row, seen, settle } from '../../../../test';
 import { NETWORK_ERROR_TEXT } from '../../../../widget/ErrorView';
 import { LIST_FAULTS, failedCases, noRowsCases } from '../listFaults';
 import { MyCatMange } from './MyCatMange';
@@ -55,6 +55,7 @@ describe('MyCatMange', () => {
     expect(field()).toHaveValue(' 夏季 ');
 
     fake.on(Api.product.mytypepage, cats([7, '热销系列'], [8, '新品'], [9, ' 夏季 ']));
+    passSendHold();
     fireEvent.click(dialogButton('确定'));
     await waitFor(() => expect(toasts).toEqual(['添加成功']));
     // Sent as typed, then the list is read again.

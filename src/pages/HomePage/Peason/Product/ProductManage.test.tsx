@@ -6,7 +6,17 @@ import { ProductItemCount } from '../../../../model/ProductCount';
 import { ProductDetailItemModel } from '../../../../model/ProductDetailModel';
 import { Api } from '../../../../net';
 import type { RoutePageProps } from '../../../../navigation/routeMap';
-import { Fault, fakeServer, listReply, renderRoute, row, rows, seen, settle } from '../../../../test';
+import {
+  Fault,
+  fakeServer,
+  listReply,
+  passSendHold,
+  renderRoute,
+  row,
+  rows,
+  seen,
+  settle,
+} from '../../../../test';
 import { layOutLists } from '../../../../widget/list/testScroll';
 import { LIST_FAULTS, failedCases, noRowsCases } from '../listFaults';
 import { ProductManage } from './ProductManage';
@@ -191,6 +201,7 @@ describe('ProductManage', () => {
       expect(rowOf('产品1').getByText(tap, { exact: true })).toBeInTheDocument();
 
       fake.on(Api.product.main, { status: 1, message: '操作成功' });
+      passSendHold();
       fireEvent.click(rowOf('产品1').getByText(tap, { exact: true }));
       await waitFor(() => expect(rowOf('产品1').getByText(after, { exact: true })).toBeInTheDocument());
       expect(fake.sent(Api.product.main).map((r) => r.param('ismain'))).toEqual([String(sent), String(sent)]);
@@ -301,8 +312,33 @@ describe('ProductManage', () => {
     expect(fake.waiting(Api.product.refresh)).toBe(1);
     fake.release(Api.product.main, { status: 1, message: '操作成功' });
     await waitFor(() => expect(rowOf('产品1').getByText('取消推荐')).toBeInTheDocument());
+    passSendHold();
     fireEvent.click(rowOf('产品1').getByText('取消推荐'));
     await waitFor(() => expect(fake.count(Api.product.main)).toBe(2));
+  });
+
+  it('a double tap on 推荐 answered before the second tap sends one ismain; a later tap withdraws it', async () => {
+    const { fake } = open();
+    fake.on(Api.product.list, listReply(products(2)));
+    fake.on(Api.product.main, { status: 1, message: '操作成功' });
+    await seen('产品2');
+    const toggle = (title: string) => fireEvent.click(rowOf(title).getByText(/^(取消)?推荐$/));
+    toggle('产品1');
+    await waitFor(() => expect(rowOf('产品1').getByText('取消推荐')).toBeInTheDocument());
+    toggle('产品1');
+    // Another row is free at once.
+    toggle('产品2');
+    await settle();
+    const sent = () => fake.sent(Api.product.main).map((r) => [r.param('itemid'), r.param('ismain')]);
+    expect(sent()).toEqual([
+      ['1', '1'],
+      ['2', '1'],
+    ]);
+    expect(rowOf('产品1').getByText('取消推荐')).toBeInTheDocument();
+    passSendHold();
+    toggle('产品1');
+    await waitFor(() => expect(rowOf('产品1').getByText('推荐', { exact: true })).toBeInTheDocument());
+    expect(sent().at(-1)).toEqual(['1', '0']);
   });
 
   it('a visitor’s add tap does nothing: no toast, no form', async () => {

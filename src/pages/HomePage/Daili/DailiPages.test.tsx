@@ -2,7 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../net/actions';
 import type { ActionDef } from '../../../net/defineAction';
-import { Fault, fakeServer, renderRoute, settle, type FakeServer, type Reply } from '../../../test';
+import {
+  Fault,
+  fakeServer,
+  passSendHold,
+  renderRoute,
+  settle,
+  type FakeServer,
+  type Reply,
+} from '../../../test';
 import { NETWORK_ERROR_TEXT } from '../../../widget/ErrorView';
 import { DailiSearch } from '../Search/DailiSearch';
 import { DailiPages } from './DailiPages';
@@ -175,6 +183,7 @@ describe('agency board', () => {
       fireEvent.click(await screen.findByText('点击查看'));
       await waitFor(() => expect(queries(Api.common.showcontact)).toHaveLength(1));
       await settle();
+      passSendHold();
       fireEvent.click(screen.getByText('点击查看'));
       await waitFor(() => expect(queries(Api.common.showcontact)).toHaveLength(2));
       await settle();
@@ -183,6 +192,7 @@ describe('agency board', () => {
       expect(screen.queryByText('需要VIP会员才能查看')).toBeNull();
 
       contact = { status: 1 };
+      passSendHold();
       fireEvent.click(screen.getByText('点击查看'));
       await screen.findByRole('alertdialog', { name: '联系方式' });
     },

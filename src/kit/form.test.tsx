@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, fireEvent, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { passSendHold } from '../test';
 import { firstFailure, isBlank, isMobile, isPasswordLength, messageText, useSendOnce } from '.';
@@ -95,6 +95,24 @@ describe('useSendOnce', () => {
     passSendHold();
     await act(async () => void (await result.current.once(send).catch(() => undefined)));
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['nothing but the tap itself', 1, [] as string[]],
+    ['a press elsewhere first (a dialog’s button)', 2, ['press']],
+    ['typing first', 2, ['type']],
+  ])('a tap just after a send answered at once, with %s since: %i sends', async (_, sends, before) => {
+    const { result } = renderHook(() => useSendOnce());
+    const send = vi.fn(() => Promise.resolve('sent'));
+    await act(async () => void (await result.current.once(send)));
+    for (const step of before) {
+      if (step === 'press') fireEvent.pointerDown(document.body);
+      else fireEvent.input(document.body);
+    }
+    // The tap: its pointer goes down, then the click sends.
+    fireEvent.pointerDown(document.body);
+    await act(async () => void (await result.current.once(send)));
+    expect(send).toHaveBeenCalledTimes(sends);
   });
 
   it('holds each hook alone: another control sends at once', async () => {

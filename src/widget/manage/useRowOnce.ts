@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { holding } from '../useSendOnce';
+import { useCallback, useEffect, useRef } from 'react';
+import { holding, sendEnded, watchActivity, type SendEnd } from '../useSendOnce';
 import { deleteRow } from './deleteRow';
 
 export interface RowOnce {
@@ -25,7 +25,8 @@ export interface RowOnce {
 export function useRowOnce(): RowOnce {
   const running = useRef(new Set<string>());
   // When each key's last send ended; a key is dropped once its hold has passed.
-  const ended = useRef(new Map<string, number>());
+  const ended = useRef(new Map<string, SendEnd>());
+  useEffect(watchActivity, []);
   const once = useCallback(async <T>(key: string, send: () => Promise<T>) => {
     if (running.current.has(key)) return undefined;
     if (holding(ended.current.get(key))) return undefined;
@@ -35,7 +36,7 @@ export function useRowOnce(): RowOnce {
       return await send();
     } finally {
       running.current.delete(key);
-      ended.current.set(key, Date.now());
+      ended.current.set(key, sendEnded());
     }
   }, []);
   const remove = useCallback(

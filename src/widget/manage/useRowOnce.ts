@@ -4,9 +4,9 @@ import { deleteRow } from './deleteRow';
 
 export interface RowOnce {
   /**
-   * Runs `send` unless the same action of the same row (`key`) still runs or ended a moment ago
-   * (`SEND_HOLD_MS`): a double tap sends once however fast the server answers, while other rows,
-   * and other actions of the row, stay free.
+   * Runs `send` unless the same action of the same row (`key`) still runs, or its double tap's
+   * second press comes just after it ended (`holding`): a double tap sends once however fast the
+   * server answers, while other rows, and other actions of the row, stay free.
    */
   once: <T>(key: string, send: () => Promise<T>) => Promise<T | undefined>;
   /**
@@ -24,7 +24,7 @@ export interface RowOnce {
 /** Send-once for the actions of list rows, so that two deletes confirmed one after the other each go out. */
 export function useRowOnce(): RowOnce {
   const running = useRef(new Set<string>());
-  // When each key's last send ended; a key is dropped once its hold has passed.
+  // When each key's last send ended, until the key sends again.
   const ended = useRef(new Map<string, SendEnd>());
   useEffect(watchActivity, []);
   const once = useCallback(async <T>(key: string, send: () => Promise<T>) => {

@@ -3,8 +3,7 @@
  * the leave question, the certification demand of a refused publish and the save that opens the
  * management page. Each form keeps its own fields, checks and texts.
  */
-import { useRef } from 'react';
-import { readMember, toastReplyMessage } from '../../../kit';
+import { readMember, toastReplyMessage, useSendOnce } from '../../../kit';
 import { CERTIFY_DEMANDS, CertifyDialog } from '../../../kit/certifyDemand';
 import { AlertDialog, Navigator, showDialog } from '../../../navigation/Navigator';
 import type { ActionReply } from '../../../net';
@@ -43,17 +42,11 @@ export function removeDraft(slot: { readonly key: string }): Promise<void> {
 /**
  * The leave question of a publish form: each button keeps or removes the draft and opens the
  * management page above the question, which stays open beneath it and is asked again on the way
- * back. A second press before the page has opened does nothing.
+ * back. The dialog stays, so its buttons send once: a double tap opens one page.
  */
 function LeaveDialog({ onAnswer }: { onAnswer: (keep: boolean) => Promise<void> }) {
-  const leaving = useRef(false);
-  const answer = (keep: boolean) => {
-    if (leaving.current) return;
-    leaving.current = true;
-    void onAnswer(keep).finally(() => {
-      leaving.current = false;
-    });
-  };
+  const { once } = useSendOnce();
+  const answer = (keep: boolean) => void once(() => onAnswer(keep));
   return (
     <AlertDialog
       title="提示信息!"
